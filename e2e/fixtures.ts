@@ -1,0 +1,122 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import ar from '../assets/language/ar.json';
+import en from '../assets/language/en.json';
+
+export type AppLanguage = 'ar' | 'en';
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface Fault {
+  method?: 'GET' | 'POST' | 'PUT';
+  path: string;
+  status?: number;
+  reason?: string;
+  body?: string | object | null;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Drives the stand-in server's test seam. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`stand-in ${method} ${path}: ${response.status}`);
+    return response;
+  }
+
+  async reset(scenario = 'default'): Promise<void> {
+    await this.call('POST', '/__test/reset', { scenario });
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__test/fault', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__test/faults');
+  }
+
+  async offline(offline: boolean): Promise<void> {
+    await this.call('POST', '/__test/offline', { offline });
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all = (await (await this.call('GET', '/__test/requests')).json()) as RecordedRequest[];
+    return path === undefined ? all : all.filter((r) => r.path === path);
+  }
+
+  async setOtp(code: string): Promise<void> {
+    await this.call('POST', '/__test/otp', { code });
+  }
+}
+
+export interface TestOptions {
+  appLanguage: AppLanguage;
+  platform: PlatformName;
+}
+
+/** Preferences as the app stores them (Capacitor's web store: localStorage, JSON values). */
+function preferenceScript(entries: Record<string, string | boolean>): string {
+  return Object.entries(entries)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(JSON.stringify(v))});`)
+    .join('\n');
+}
+
+export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { url: string } }>({
+  appLanguage: ['ar', { option: true }],
+  platform: ['web', { option: true }],
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright's fixture signature
+    async ({}, use) => {
+      const server = await startServer({ port: 0, testMode: true });
+      await use({ url: `http://127.0.0.1:${server.port}` });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const standIn = new StandIn(server.url);
+    await standIn.reset();
+    await use(standIn);
+  },
+  page: async ({ page, server, appLanguage, platform }, use) => {
+    const seam = { platform, apiBaseUrl: server.url, updateHost: server.url };
+    const languagePrefs = appLanguage === 'en' ? { language_code: 'en', agent_country_code: 'US' } : { language_code: 'ar', agent_country_code: 'SA' };
+    await page.addInitScript(`window.__QUILLMAR_TEST__ = ${JSON.stringify(seam)};
+if (!sessionStorage.getItem('quillmar-e2e-seeded')) {
+  sessionStorage.setItem('quillmar-e2e-seeded', '1');
+  ${preferenceScript(languagePrefs)}
+}`);
+    await use(page);
+  },
+});
+
+/** The translation tables, for asserting on texts in the language under test. */
+const TABLES: Record<AppLanguage, Record<string, string>> = { ar, en };
+
+export function text(language: AppLanguage, key: string): string {
+  return TABLES[language][key] ?? TABLES.ar[key] ?? key;
+}
+
+export async function expectNoSecretsInStorage(page: Page, secrets: string[]): Promise<void> {
+  const dump = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie }));
+  for (const secret of secrets) expect(dump).not.toContain(secret);
+}
+
+export { expect };

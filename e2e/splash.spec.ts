@@ -1,0 +1,59 @@
+import { expect, test, text } from './fixtures';
+
+const NO_INTERNET = 'Connection to API server failed due to internet connection';
+
+test.describe('splash', () => {
+  test('paints the logo, then moves to the login screen 3 seconds after the configuration', async ({ page, standIn, appLanguage }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', delayMs: 500, times: 1 });
+    await page.goto('/some/deep/link');
+    await expect(page.locator('html')).toHaveAttribute('dir', appLanguage === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.getByRole('img', { name: 'quillmar Agent' })).toBeVisible();
+    const configured = Date.now();
+    await expect(page.getByTestId('login-phone-number')).toBeAttached({ timeout: 10_000 });
+    expect(Date.now() - configured).toBeGreaterThanOrEqual(3_000);
+    // the splash is gone from the stack: back does not return to it
+    await page.goBack().catch(() => {});
+    await expect(page.getByTestId('login-phone-number')).toBeAttached();
+    const [request] = await standIn.requests('/api/v1/config');
+    expect(request.headers['authorization']).toBe('Bearer null');
+  });
+
+  test('carries the stored number to the login screen', async ({ page, standIn }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.agent_number', JSON.stringify('933123456'));
+      localStorage.setItem('CapacitorStorage.country_code', JSON.stringify('+963'));
+    });
+    await standIn.reset();
+    await page.goto('/');
+    await expect(page.getByTestId('login-phone-number')).toHaveText('933123456');
+  });
+
+  const refusals = [
+    { name: 'a 500 HTML page shows its reason phrase', fault: { status: 500, reason: 'Server Melted', body: '<html><body>oops</body></html>', contentType: 'text/html' }, message: 'Server Melted' },
+    { name: 'a 422 errors body shows its first message', fault: { status: 422, body: { errors: [{ code: 'config', message: 'Config unavailable' }, { code: 'x', message: 'second' }] } }, message: 'Config unavailable' },
+    { name: 'no connection shows the no-internet message', fault: { drop: true }, message: NO_INTERNET },
+  ];
+  for (const { name, fault, message } of refusals) {
+    test(name, async ({ page, standIn }) => {
+      await standIn.fault({ method: 'GET', path: '/api/v1/config', ...fault });
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await page.waitForTimeout(3_500);
+      await expect(page.getByRole('img', { name: 'quillmar Agent' })).toBeVisible();
+      await expect(page.getByTestId('login-phone-number')).toHaveCount(0);
+    });
+  }
+
+  test('losing and regaining the network shows both states and fetches again', async ({ page, context, standIn, appLanguage }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', drop: true });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(NO_INTERNET);
+    await context.setOffline(true);
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'no_connection'));
+    await standIn.clearFaults();
+    await context.setOffline(false);
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'connected'));
+    await expect(page.getByTestId('login-phone-number')).toBeAttached({ timeout: 10_000 });
+    expect((await standIn.requests('/api/v1/config')).length).toBeGreaterThanOrEqual(1);
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationController } from './controller/localization_controller';
+import { ThemeController } from './controller/theme_controller';
+import { translations, tr } from './platform/i18n/translations';
+import { appNavigator } from './platform/navigation/navigator';
+import { NavigatorHost } from './platform/navigation/navigator_host';
+import { SnackbarHost } from './platform/snackbar/snackbar_host';
+import { snackbarSlot } from './platform/snackbar/snackbar';
+import { useController } from './platform/state/use_controller';
+import { buildTheme } from './theme/app_theme';
+
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
+
+/** The root view: rebuilt whole on a change of theme or language. */
+export function MyApp() {
+  const themeController = useController(ThemeController);
+  useController(LocalizationController);
+  const isRtl = useSyncExternalStore(
+    (l) => translations.subscribe(l),
+    () => translations.isRtl,
+  );
+  const languageCode = useSyncExternalStore(
+    (l) => translations.subscribe(l),
+    () => translations.locale.languageCode,
+  );
+  const direction = isRtl ? 'rtl' : 'ltr';
+  const theme = useMemo(() => buildTheme(themeController.darkTheme, direction), [themeController.darkTheme, direction]);
+
+  useEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = languageCode;
+  }, [direction, languageCode]);
+
+  return (
+    <CacheProvider value={isRtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={direction} style={{ position: 'fixed', inset: 0 }} key={languageCode}>
+          <NavigatorHost navigator={appNavigator} />
+          <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,189 @@
+import { ApiClient, type FetchLike } from './api_client';
+import type { DeviceInformation } from '../../platform/device/device_info';
+import type { PlatformName } from '../../platform/test_seam';
+
+interface Answer {
+  status: number;
+  statusText?: string;
+  body?: string | Uint8Array;
+  contentType?: string;
+}
+
+function fetchAnswering(answer: Answer, seen: Array<{ url: string; init: RequestInit }> = []): FetchLike {
+  return async (url, init) => {
+    seen.push({ url, init });
+    const headers = new Headers();
+    if (answer.contentType !== undefined) headers.set('content-type', answer.contentType);
+    return new Response((answer.body ?? '') as BodyInit, { status: answer.status, statusText: answer.statusText ?? '', headers });
+  };
+}
+
+const phone: DeviceInformation = { model: 'SM-A105F', isPhysicalDevice: true };
+const browser: DeviceInformation = { model: null, isPhysicalDevice: null };
+
+function client(fetch: FetchLike, platform: PlatformName = 'web', info: DeviceInformation = browser, timeoutMs?: number) {
+  return new ApiClient(info, platform === 'web' ? 'UIDBROWSER' : 'SERIAL-9', { platform, baseUrl: 'https://api.test', fetch, timeoutMs });
+}
+
+describe('ApiClient answers', () => {
+  it.each<[string, Answer, number, string | undefined, unknown]>([
+    ['200 JSON keeps the reason phrase', { status: 200, statusText: 'OK', body: '{"a":1}' }, 200, 'OK', { a: 1 }],
+    ['200 non-JSON gives the text', { status: 200, statusText: 'OK', body: '<html>hi</html>' }, 200, 'OK', '<html>hi</html>'],
+    ['the literal null gives the text "null"', { status: 200, statusText: 'OK', body: 'null' }, 200, 'OK', 'null'],
+    ['an empty answer gives the empty text', { status: 202, statusText: 'Accepted', body: '' }, 202, 'Accepted', ''],
+    [
+      '422 with errors first, code before message: the first message',
+      { status: 422, statusText: 'Unprocessable Entity', body: '{"errors":[{"code":"a","message":"first"},{"code":"b","message":"second"}]}' },
+      422,
+      'first',
+      { errors: [{ code: 'a', message: 'first' }, { code: 'b', message: 'second' }] },
+    ],
+    [
+      '422 whose first error lists message before code keeps the phrase',
+      { status: 422, statusText: 'Unprocessable Entity', body: '{"errors":[{"message":"first","code":"a"}]}' },
+      422,
+      'Unprocessable Entity',
+      { errors: [{ message: 'first', code: 'a' }] },
+    ],
+    [
+      'errors not first keeps the phrase',
+      { status: 400, statusText: 'Bad Request', body: '{"status":0,"errors":[{"code":"a","message":"m"}]}' },
+      400,
+      'Bad Request',
+      { status: 0, errors: [{ code: 'a', message: 'm' }] },
+    ],
+    ['401 with message first', { status: 401, statusText: 'Unauthorized', body: '{"message":"Token expired","x":1}' }, 401, 'Token expired', { message: 'Token expired', x: 1 }],
+    [
+      'a first member named message… without "message" gives no status text',
+      { status: 403, statusText: 'Forbidden', body: '{"messages":["a"]}' },
+      403,
+      undefined,
+      { messages: ['a'] },
+    ],
+    [
+      // a parsed object would put "0" first; the raw order says "message" came first
+      'member order is read from the text, not the parsed object',
+      { status: 409, statusText: 'Conflict', body: '{"message":"taken","0":"x"}' },
+      409,
+      'taken',
+      { message: 'taken', 0: 'x' },
+    ],
+    ['500 with an HTML page keeps the phrase and the text', { status: 500, statusText: 'Internal Server Error', body: '<h1>oops</h1>' }, 500, 'Internal Server Error', '<h1>oops</h1>'],
+    ['201 goes through the error rules too', { status: 201, statusText: 'Created', body: '{"message":"made"}' }, 201, 'made', { message: 'made' }],
+    ['a list body keeps the phrase', { status: 400, statusText: 'Bad Request', body: '[{"message":"x"}]' }, 400, 'Bad Request', [{ message: 'x' }]],
+  ])('%s', async (_name, answer, status, statusText, body) => {
+    const response = await client(fetchAnswering(answer)).getData('/api/v1/x');
+    expect(response).toEqual({ statusCode: status, statusText, body });
+  });
+
+  it.each([
+    ['no charset: UTF-8', 'application/json'],
+    ['charset named', 'application/json; charset=utf-8'],
+    ['no content type at all', undefined],
+  ])('decodes Arabic text (%s)', async (_name, contentType) => {
+    const bytes = new TextEncoder().encode('{"name":"وكيل تجريبي"}');
+    const response = await client(fetchAnswering({ status: 200, body: bytes, contentType })).getData('/x');
+    expect(response.body).toEqual({ name: 'وكيل تجريبي' });
+  });
+
+  it('honours a named Latin-1 charset', async () => {
+    const bytes = Uint8Array.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"n":"é"} in Latin-1
+    const response = await client(fetchAnswering({ status: 200, body: bytes, contentType: 'application/json; charset=ISO-8859-1' })).getData('/x');
+    expect(response.body).toEqual({ n: 'é' });
+  });
+
+  it('turns a refused connection into status 1 with the no-internet message', async () => {
+    const refusing: FetchLike = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    expect(await client(refusing).postData('/x', { a: 'b' })).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
+  });
+
+  it('gives up after the time-out, but never on the upload', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging: FetchLike = (_url, init) =>
+        new Promise((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          setTimeout(() => resolve(new Response('{}', { status: 200, statusText: 'OK' })), 120_000);
+        });
+      const c = client(hanging, 'web', browser);
+      const get = c.getData('/slow');
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void get.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await get).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
+
+      const upload = c.postMultipartData({}, []);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect((await upload).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('ApiClient requests', () => {
+  it.each<[string, PlatformName, DeviceInformation, Record<string, string>]>([
+    ['a browser sends no device headers', 'web', browser, {}],
+    ['Android sends its serial', 'android', phone, { 'device-id': 'SERIAL-9', os: 'android', 'device-model': 'SM-A105F' }],
+    ['iOS too', 'ios', { model: 'iPhone12,1', isPhysicalDevice: false }, { 'device-id': 'SERIAL-9', os: 'ios', 'device-model': 'iPhone12,1' }],
+    ['another physical device is a "windows" browser', 'web', { model: null, isPhysicalDevice: true }, { 'device-id': 'UNIDBROSWER', os: 'windows', 'device-model': 'null' }],
+  ])('%s', async (_name, platform, info, device) => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    await client(fetchAnswering({ status: 200, body: '{}' }, seen), platform, info).getData('/api/v1/config');
+    expect(seen[0].url).toBe('https://api.test/api/v1/config');
+    expect(seen[0].init.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer null', ...device });
+  });
+
+  it('carries the token once it is given, and null again once it is dropped', async () => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    const c = client(fetchAnswering({ status: 200, body: '{}' }, seen));
+    c.token = 'tok-1';
+    c.updateHeader('tok-1');
+    await c.postData('/api/v1/agent/get-agent', {});
+    c.dropToken();
+    await c.getData('/api/v1/config');
+    expect((seen[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
+    expect((seen[1].init.headers as Record<string, string>).Authorization).toBe('Bearer null');
+    expect(c.token).toBeUndefined();
+  });
+
+  it('sends POST and PUT bodies as JSON and keeps query strings', async () => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    const c = client(fetchAnswering({ status: 200, body: '{}' }, seen));
+    await c.postData('/api/v1/agent/auth/login', { phone: '933', password: '1234', dial_country_code: '+963' });
+    await c.putData({ phone: '+963933' });
+    await c.getData('/api/v1/agent/transaction-history?limit=1000&offset=1');
+    expect(seen.map((s) => [s.init.method, s.url, s.init.body])).toEqual([
+      ['POST', 'https://api.test/api/v1/agent/auth/login', '{"phone":"933","password":"1234","dial_country_code":"+963"}'],
+      ['PUT', 'https://api.test/api/v1/agent/auth/reset-password', '{"phone":"+963933"}'],
+      ['GET', 'https://api.test/api/v1/agent/transaction-history?limit=1000&offset=1', undefined],
+    ]);
+  });
+
+  it('uploads text fields before the file parts, in order, skipping parts without a file', async () => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    const c = client(fetchAnswering({ status: 200, body: '{}' }, seen));
+    await c.postMultipartData({ f_name: 'أحمد', l_name: 'B' }, [
+      { key: 'image', file: { path: '/data/user/0/cache/selfie.jpg', data: new Blob(['img']) } },
+      { key: 'empty', file: null },
+      { key: 'second', file: { path: 'other.png', data: new Blob(['two']) } },
+    ]);
+    const { url, init } = seen[0];
+    expect(url).toBe('https://api.test/api/v1/agent/update-profile');
+    expect(init.headers).not.toHaveProperty('Content-Type');
+    const form = init.body as FormData;
+    const entries = Array.from(form.entries()).map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
+    expect(entries).toEqual([
+      ['f_name', 'أحمد'],
+      ['l_name', 'B'],
+      ['image', 'selfie.jpg'],
+      ['second', 'other.png'],
+    ]);
+    expect((form.get('image') as File).type).toBe('application/octet-stream');
+  });
+});

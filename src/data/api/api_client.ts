@@ -1,0 +1,171 @@
+import type { DeviceInformation } from '../../platform/device/device_info';
+import type { PlatformName } from '../../platform/test_seam';
+import { AppConstants } from '../../util/app_constants';
+import { errorResponseFromJson } from '../model/response/error_response';
+import { isJsonObject } from '../model/decode';
+import type { ApiResponse } from './api_response';
+import { firstMemberName, firstMemberOfFirstElement } from './json_member_order';
+
+/** A picked file of the multipart upload. */
+export interface PickedFile {
+  /** Its path on the device; the part's file name is the last segment. */
+  readonly path: string;
+  readonly data: Blob;
+}
+
+export interface MultipartBody {
+  readonly key: string;
+  readonly file?: PickedFile | null;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  readonly platform: PlatformName;
+  readonly baseUrl?: string;
+  readonly timeoutMs?: number;
+  readonly fetch?: FetchLike;
+}
+
+const RESET_PASSWORD_URI = '/api/v1/agent/auth/reset-password';
+const UPDATE_PROFILE_URI = '/api/v1/agent/update-profile';
+
+function charsetOf(contentType: string | null): string {
+  const match = contentType ? /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
+  // JSON's own encoding when the answer names none; Latin-1 would garble every Arabic name
+  return match ? match[1] : 'utf-8';
+}
+
+function decodeText(bytes: ArrayBuffer, charset: string): string {
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+/**
+ * The only way to the REST server. Every call completes with an {@link ApiResponse};
+ * nothing is thrown to the caller and no body is ever logged.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly noInternetMessage = AppConstants.noInternetMessage;
+  readonly timeoutSeconds: number;
+  token: string | undefined;
+  mainHeaders: Record<string, string> = {};
+  private readonly platform: PlatformName;
+  private readonly timeoutMs: number;
+  private readonly fetchImpl: FetchLike;
+
+  constructor(
+    readonly deviceInfo: DeviceInformation,
+    readonly deviceId: string,
+    options: ApiClientOptions,
+  ) {
+    this.platform = options.platform;
+    this.baseUrl = (options.baseUrl ?? AppConstants.baseUrl).replace(/\/+$/, '');
+    this.timeoutMs = options.timeoutMs ?? AppConstants.apiTimeoutMs;
+    this.timeoutSeconds = this.timeoutMs / 1000;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.updateHeader(undefined);
+  }
+
+  /** Rebuilds the headers for the token; the caller stores the token in `token` first. */
+  updateHeader(token: string | undefined | null): void {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+    const isPhone = this.platform === 'android' || this.platform === 'ios';
+    if (String(this.deviceInfo.isPhysicalDevice) === 'true' || isPhone) {
+      headers['device-id'] = isPhone ? this.deviceId : 'UNIDBROSWER';
+      headers['os'] = this.platform === 'android' ? 'android' : this.platform === 'ios' ? 'ios' : 'windows';
+      headers['device-model'] = String(this.deviceInfo.model ?? null);
+    }
+    this.mainHeaders = headers;
+  }
+
+  /** Forgets the token held in memory (a sign-out by the failure policy). */
+  dropToken(): void {
+    this.token = undefined;
+    this.updateHeader(undefined);
+  }
+
+  getData(uri: string): Promise<ApiResponse> {
+    return this.send('GET', uri);
+  }
+
+  postData(uri: string, body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.send('POST', uri, body);
+  }
+
+  putData(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.send('PUT', RESET_PASSWORD_URI, body);
+  }
+
+  /** The one upload; it has no time-out, since a slow line must still get a picture through. */
+  async postMultipartData(fields: Record<string, string>, parts: readonly MultipartBody[]): Promise<ApiResponse> {
+    try {
+      const form = new FormData();
+      // text fields precede the file parts on the wire
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const part of parts) {
+        if (!part.file) continue;
+        const fileName = part.file.path.split('/').pop() ?? part.file.path;
+        form.append(part.key, new Blob([part.file.data], { type: 'application/octet-stream' }), fileName);
+      }
+      // the multipart type with its boundary replaces ours
+      const { 'Content-Type': _contentType, ...headers } = this.mainHeaders;
+      const answer = await this.fetchImpl(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form });
+      return await this.handleResponse(answer);
+    } catch {
+      return this.failed();
+    }
+  }
+
+  async handleResponse(answer: Response): Promise<ApiResponse> {
+    const text = decodeText(await answer.arrayBuffer(), charsetOf(answer.headers.get('content-type')));
+    let body: unknown = text;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null) body = parsed;
+    } catch {
+      // not JSON: the body is the text itself
+    }
+    let statusText: string | undefined = answer.statusText;
+    if (answer.status !== 200 && typeof body !== 'string' && isJsonObject(body)) {
+      const first = firstMemberName(text);
+      if (first === 'errors' && Array.isArray(body['errors']) && firstMemberOfFirstElement(text) === 'code') {
+        statusText = errorResponseFromJson(body).errors?.[0]?.message ?? undefined;
+      } else if (first !== null && first.startsWith('message')) {
+        const message = body['message'];
+        statusText = message === undefined ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
+      }
+    }
+    return { statusCode: answer.status, statusText, body };
+  }
+
+  private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const answer = await this.fetchImpl(this.baseUrl + uri, {
+        method,
+        headers: this.mainHeaders,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      // reading the answer counts against the same 30 seconds
+      return await this.handleResponse(answer);
+    } catch {
+      return this.failed();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private failed(): ApiResponse {
+    return { statusCode: 1, statusText: this.noInternetMessage };
+  }
+}

@@ -1,0 +1,64 @@
+import { AuthController } from '../controller/auth_controller';
+import { LanguageController } from '../controller/language_controller';
+import { LocalizationController } from '../controller/localization_controller';
+import { SplashController } from '../controller/splash_controller';
+import { ThemeController } from '../controller/theme_controller';
+import { ApiClient } from '../data/api/api_client';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { LanguageRepo } from '../data/repository/language_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
+import type { DeviceInformation } from '../platform/device/device_info';
+import type { TranslationMap } from '../platform/i18n/translations';
+import type { PreferencesStore } from '../platform/preferences/preferences_store';
+import type { PlatformServices } from '../platform/services';
+import { Get, Token } from '../platform/state/container';
+import type { CameraDescription } from '../platform/system/system_ui';
+import { loadTranslationTables } from '../util/messages';
+import { NetworkInfo } from './network_info';
+
+export const PreferencesToken = new Token<PreferencesStore>('preferences store');
+export const DeviceIdToken = new Token<string>('device identifier');
+export const DeviceInfoToken = new Token<DeviceInformation>('device information');
+export const PlatformToken = new Token<PlatformServices>('platform services');
+
+/** The device's cameras, read once at start on phones; absent elsewhere. */
+export let cameras: CameraDescription[] | undefined;
+
+export function setCameras(list: CameraDescription[] | undefined): void {
+  cameras = list;
+}
+
+/** Opens the stores, registers every service, repository and controller, and answers the translation tables. */
+export async function init(services: PlatformServices): Promise<TranslationMap> {
+  const preferences = await services.openPreferences();
+  const deviceInfo = await services.device.info();
+  const isPhone = services.platform === 'android' || services.platform === 'ios';
+  const deviceId = isPhone ? await services.device.serial() : 'UIDBROWSER';
+
+  Get.lazyPut(PlatformToken, () => services);
+  Get.lazyPut(PreferencesToken, () => preferences);
+  Get.lazyPut(DeviceIdToken, () => deviceId);
+  Get.lazyPut(DeviceInfoToken, () => deviceInfo);
+  Get.lazyPut(ApiClient, () => {
+    Get.find(PreferencesToken);
+    return new ApiClient(Get.find(DeviceInfoToken), Get.find(DeviceIdToken), { platform: services.platform });
+  });
+  Get.lazyPut(NetworkInfo, () => new NetworkInfo(services.network));
+
+  // repositories
+  Get.lazyPut(SplashRepo, () => new SplashRepo(Get.find(PreferencesToken), Get.find(ApiClient)));
+  Get.lazyPut(LanguageRepo, () => new LanguageRepo());
+  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore));
+
+  // controllers
+  Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
+  Get.lazyPut(SplashController, () => new SplashController(Get.find(SplashRepo)));
+  Get.lazyPut(LocalizationController, () => new LocalizationController(Get.find(PreferencesToken)));
+  Get.lazyPut(LanguageController, () => {
+    Get.find(PreferencesToken);
+    return new LanguageController();
+  });
+  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo)));
+
+  return loadTranslationTables();
+}

@@ -1,0 +1,51 @@
+import { SplashController } from '../controller/splash_controller';
+import type { ConfigModel } from '../data/model/response/config_model';
+import { Get } from '../platform/state/container';
+
+// the splash leaves only after a configuration arrived, so every money screen finds one
+function config(): ConfigModel {
+  const configModel = Get.find(SplashController).configModel;
+  if (!configModel) throw new Error('PriceConverter used before the configuration was loaded');
+  return configModel;
+}
+
+const NARROW_NO_BREAK_SPACE = '\u202F';
+const NO_BREAK_SPACE = '\u00A0';
+
+/**
+ * Reads a typed money text back as a number: the symbol, every "," and every narrow
+ * no-break space go; so does the no-break space that the "fr" style puts before the
+ * symbol. Null when what remains is not a plain decimal number.
+ */
+export function readMoneyText(text: string, symbol: string): number | null {
+  let cleaned = symbol === '' ? text : text.split(symbol).join('');
+  cleaned = cleaned.replaceAll(',', '').replaceAll(NARROW_NO_BREAK_SPACE, '').replaceAll(NO_BREAK_SPACE, '').trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
+  return Number(cleaned);
+}
+
+/** Money texts of every screen, placed by the configured currency symbol and position. */
+export class PriceConverter {
+  /** Two decimals, "," between groups; the symbol first only for the position "right". */
+  static convertPrice(price: number): string {
+    const { currencySymbol, currencyPosition } = config();
+    const text = price.toFixed(2).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+    return currencyPosition === 'right' ? currencySymbol + text : text + currencySymbol;
+  }
+
+  /** The text unchanged with the symbol; first only for the position "left". */
+  static balanceWithSymbol(balance: string): string {
+    const { currencySymbol, currencyPosition } = config();
+    return currencyPosition === 'left' ? currencySymbol + balance : balance + currencySymbol;
+  }
+
+  /** The hint of an empty money field. */
+  static balanceInputHint(): string {
+    return PriceConverter.balanceWithSymbol('0');
+  }
+
+  /** The amount with the flat send charge; there is no percentage charge. */
+  static withSendMoneyCharge(amount: number): number {
+    return amount + config().sendMoneyChargeFlat;
+  }
+}

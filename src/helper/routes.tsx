@@ -1,0 +1,21 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
+import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { RouteHelper } from './route_helper';
+
+// every screen but the splash loads with its route, so the first paint needs only start-up code
+const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
+
+function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
+  return () => <Screen />;
+}
+
+/** The named routes: each name and the builder of its screen. */
+export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
+  { name: RouteHelper.splash, builder: page(SplashScreen) },
+  { name: RouteHelper.login, builder: page(LoginScreen) },
+];
+
+const byName = new Map(routes.map((r) => [r.name, r.builder]));
+
+export const resolveRoute: RouteResolver = (path) => byName.get(path);

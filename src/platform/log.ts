@@ -1,0 +1,9 @@
+/**
+ * Diagnostic output: plain console lines without levels. Callers pass only what is safe
+ * to print: never a PIN, a one-time code, a token or a request or answer body.
+ */
+export function debugPrint(message: string): void {
+  if (import.meta.env.MODE === 'test') return;
+  // eslint-disable-next-line no-console -- the one place the app prints diagnostics
+  console.log(message);
+}

@@ -1,0 +1,103 @@
+import { Navigator } from './navigator';
+
+function navigator() {
+  const nav = new Navigator();
+  nav.setResolver((path) => (['/a', '/b', '/c'].includes(path) ? () => path : undefined));
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => `${e.kind}:${e.name}`);
+
+describe('Navigator', () => {
+  it('pushes, replaces and replaces all, resolving the results of removed entries', async () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    const b = nav.toNamed<string>('/b?x=1');
+    expect(nav.currentRoute).toBe('/b?x=1');
+    void nav.offNamed('/c');
+    expect(names(nav)).toEqual(['page:/a', 'page:/c']);
+    expect(await b).toBeUndefined();
+    void nav.offAllNamed('/a');
+    expect(names(nav)).toEqual(['page:/a']);
+  });
+
+  it('answers an awaited push with the result given to back', async () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    const result = nav.toNamed<number>('/b');
+    nav.back(42);
+    expect(await result).toBe(42);
+  });
+
+  it('treats back at the root as a no-op, and the system back there as the root action', () => {
+    const nav = navigator();
+    const rootBack = vi.fn();
+    nav.setRootBack(rootBack);
+    void nav.toNamed('/a');
+    nav.back();
+    expect(names(nav)).toEqual(['page:/a']);
+    nav.handleSystemBack();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps dialogs and sheets on the one stack, the current route naming the page below', async () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    const dialog = nav.dialog<string>(() => 'd');
+    void nav.bottomSheet(() => 's');
+    expect(names(nav)).toEqual(['page:/a', 'dialog:/dialog', 'sheet:/sheet']);
+    expect(nav.currentRoute).toBe('/a');
+    nav.handleSystemBack();
+    nav.handleSystemBack();
+    expect(await dialog).toBeUndefined();
+    expect(names(nav)).toEqual(['page:/a']);
+  });
+
+  it('closes an overlay on a barrier tap only when it allows it', () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    void nav.dialog(() => 'fixed');
+    nav.handleBarrierTap(nav.stack[1].key);
+    expect(nav.stack).toHaveLength(2);
+    void nav.dialog(() => 'loose', { barrierDismissible: true });
+    nav.handleBarrierTap(nav.stack[2].key);
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it('lets a back handler decide instead of closing', () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const handler = vi.fn();
+    nav.setBackHandler(nav.stack[1].key, handler);
+    nav.handleSystemBack();
+    expect(handler).toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
+    nav.back();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('removes a given entry once: a second removal is refused', () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    void nav.dialog(() => 'd');
+    const key = nav.stack[1].key;
+    expect(nav.remove(key)).toBe(true);
+    expect(nav.remove(key)).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('hands a new stack snapshot to its listeners at every change', () => {
+    const nav = navigator();
+    const seen: unknown[] = [];
+    nav.subscribe(() => seen.push(nav.stack));
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    nav.back();
+    expect(new Set(seen).size).toBe(3);
+  });
+
+  it('refuses a name it does not know', () => {
+    expect(() => navigator().toNamed('/nowhere')).toThrow('/nowhere');
+  });
+});

@@ -1,0 +1,140 @@
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import type { Navigator, RouteEntry } from './navigator';
+
+const EntryContext = createContext<{ navigator: Navigator; entry: RouteEntry } | null>(null);
+
+/** The entry (page, dialog or sheet) the calling view belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const ctx = useContext(EntryContext);
+  if (!ctx) throw new Error('useRouteEntry outside a navigator entry');
+  return ctx.entry;
+}
+
+/** Query parameters of the route the calling view was opened with. */
+export function useRouteParams(): URLSearchParams {
+  return useRouteEntry().params;
+}
+
+/**
+ * Replaces the system back action for the calling view's entry while it is mounted; the
+ * handler decides itself whether anything closes.
+ */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const ctx = useContext(EntryContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const installed = handler !== undefined;
+  useEffect(() => {
+    if (!ctx || !installed) return;
+    const key = ctx.entry.key;
+    ctx.navigator.setBackHandler(key, () => latest.current?.());
+    return () => ctx.navigator.setBackHandler(key, undefined);
+  }, [ctx, installed]);
+}
+
+const zoomIn = keyframes`
+  from { opacity: 0; transform: scale(0.9); }
+  to { opacity: 1; transform: scale(1); }
+`;
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const slideUp = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
+
+export const PAGE_TRANSITION_MS = 500;
+
+function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boolean; animate: boolean }) {
+  return (
+    <Box
+      aria-hidden={hidden || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: hidden ? 'none' : 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        animation: animate ? `${zoomIn} ${PAGE_TRANSITION_MS}ms ease-out` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {entry.render()}
+    </Box>
+  );
+}
+
+function OverlayView({ navigator, entry }: { navigator: Navigator; entry: RouteEntry }) {
+  const isSheet = entry.kind === 'sheet';
+  const barrier = entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200, display: 'flex', flexDirection: 'column', justifyContent: isSheet ? 'flex-end' : 'center', alignItems: 'center' }}>
+      <Box
+        data-testid="barrier"
+        onClick={() => navigator.handleBarrierTap(entry.key)}
+        sx={{ position: 'absolute', inset: 0, bgcolor: barrier, animation: `${fadeIn} 200ms ease-out` }}
+      />
+      <Box
+        role={isSheet ? 'presentation' : undefined}
+        sx={{
+          position: 'relative',
+          width: isSheet ? '100%' : 'auto',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          animation: isSheet ? `${slideUp} 250ms ease-out` : `${fadeIn} 200ms ease-out`,
+        }}
+      >
+        {entry.render()}
+      </Box>
+    </Box>
+  );
+}
+
+function EntryScope({ navigator, entry, children }: { navigator: Navigator; entry: RouteEntry; children: ReactNode }) {
+  const value = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
+}
+
+/**
+ * Renders the whole stack. Pages below the topmost page stay mounted (their state
+ * survives) but are hidden; overlays draw above the page they were opened on.
+ */
+export function NavigatorHost({ navigator, fallback = null }: { navigator: Navigator; fallback?: ReactNode }) {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  const first = stack[0]?.key;
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {stack.map((entry, i) => (
+        <EntryScope key={entry.key} navigator={navigator} entry={entry}>
+          <Suspense fallback={fallback}>
+            {entry.kind === 'page' ? (
+              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} />
+            ) : (
+              <OverlayView navigator={navigator} entry={entry} />
+            )}
+          </Suspense>
+        </EntryScope>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { Network, type ConnectionType } from '@capacitor/network';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { Connectivity, NetworkState } from './network_state';
+
+// The plugin knows no ethernet or VPN; its "unknown" is anything it cannot name.
+function map(type: ConnectionType): Connectivity {
+  switch (type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+/** @capacitor/network; in a browser it follows navigator.onLine and reports "wifi" when online. */
+export class CapacitorNetwork implements NetworkState {
+  async current(): Promise<Connectivity> {
+    return map((await Network.getStatus()).connectionType);
+  }
+
+  watch(listener: (state: Connectivity) => void): () => void {
+    let active = true;
+    let handle: PluginListenerHandle | undefined;
+    void this.current().then((state) => {
+      if (active) listener(state);
+    });
+    void Network.addListener('networkStatusChange', (status) => {
+      if (active) listener(map(status.connectionType));
+    }).then((h) => {
+      handle = h;
+      if (!active) void h.remove();
+    });
+    return () => {
+      active = false;
+      void handle?.remove();
+    };
+  }
+}

@@ -1,0 +1,81 @@
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { CameraDescription, CameraLister, SystemUi } from './system_ui';
+
+export class CapacitorSystemUi implements SystemUi {
+  onBack(listener: () => void): () => void {
+    let handle: PluginListenerHandle | undefined;
+    let active = true;
+    void App.addListener('backButton', () => listener()).then((h) => {
+      handle = h;
+      if (!active) void h.remove();
+    });
+    return () => {
+      active = false;
+      void handle?.remove();
+    };
+  }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
+
+  lockPortrait(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
+  setStatusBarColor(color: string): Promise<void> {
+    return StatusBar.setBackgroundColor({ color });
+  }
+}
+
+/**
+ * In a browser the back action is the history's back and the Escape key. A guard entry
+ * is kept on top of the history so that "back" never leaves the page.
+ */
+export class BrowserSystemUi implements SystemUi {
+  onBack(listener: () => void): () => void {
+    const guard = () => window.history.pushState({ quillmarGuard: true }, '');
+    guard();
+    const onPop = () => {
+      guard();
+      listener();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) listener();
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
+  }
+
+  exitApp(): void {
+    // a page cannot close itself
+  }
+
+  async lockPortrait(): Promise<void> {
+    // browsers lock the orientation only in fullscreen; the layout is built for portrait anyway
+  }
+
+  async setStatusBarColor(): Promise<void> {
+    // no status bar in a browser tab
+  }
+}
+
+/** The web view's own media devices: the same list on Android, iOS and the browser. */
+export class MediaDevicesCameraLister implements CameraLister {
+  async list(): Promise<CameraDescription[]> {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.enumerateDevices) return [];
+    try {
+      const devices = await navigator.mediaDevices.enumerateDevices();
+      return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ id: d.deviceId, label: d.label }));
+    } catch {
+      return [];
+    }
+  }
+}

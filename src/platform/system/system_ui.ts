@@ -1,0 +1,21 @@
+/**
+ * The app's frame on the device: the system back action, leaving the app, the screen
+ * orientation and the status bar.
+ */
+export interface SystemUi {
+  /** Calls the listener on every system back action; returns the unsubscribe. */
+  onBack(listener: () => void): () => void;
+  /** Leaves the app where the platform allows it (Android); a no-op elsewhere. */
+  exitApp(): void;
+  lockPortrait(): Promise<void>;
+  setStatusBarColor(color: string): Promise<void>;
+}
+
+export interface CameraDescription {
+  readonly id: string;
+  readonly label: string;
+}
+
+export interface CameraLister {
+  list(): Promise<CameraDescription[]>;
+}

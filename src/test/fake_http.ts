@@ -1,0 +1,73 @@
+import type { FetchLike } from '../data/api/api_client';
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  /** The parsed JSON body, or the FormData of an upload. */
+  readonly body: unknown;
+}
+
+export interface CannedAnswer {
+  readonly status?: number;
+  readonly statusText?: string;
+  readonly body?: unknown;
+  /** Sent as it is, for answers that are not JSON. */
+  readonly raw?: string;
+  /** Fails like a dropped connection. */
+  readonly fail?: boolean;
+}
+
+type Handler = CannedAnswer | ((request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>);
+
+const PHRASES: Record<number, string> = { 200: 'OK', 201: 'Created', 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 422: 'Unprocessable Entity', 429: 'Too Many Requests', 500: 'Internal Server Error' };
+
+/**
+ * A fake HTTP layer: answers what the test set up for "METHOD /path" (query included) and
+ * records every request; a request nobody expected fails the test loudly.
+ */
+export class FakeHttp {
+  /** Every instance of the running test, checked for unexpected requests after it. */
+  static readonly live = new Set<FakeHttp>();
+  readonly requests: RecordedRequest[] = [];
+  private readonly routes = new Map<string, { handlers: Handler[]; used: number }>();
+  readonly unexpected: string[] = [];
+
+  constructor() {
+    FakeHttp.live.add(this);
+  }
+
+  /** Adds an answer for "METHOD path": requests take the answers in order, and the last one repeats. */
+  on(method: string, path: string, handler: Handler): this {
+    const key = `${method.toUpperCase()} ${path}`;
+    const route = this.routes.get(key) ?? { handlers: [], used: 0 };
+    route.handlers.push(handler);
+    this.routes.set(key, route);
+    return this;
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  readonly fetch: FetchLike = async (url, init) => {
+    const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '');
+    const method = (init.method ?? 'GET').toUpperCase();
+    let body: unknown = undefined;
+    if (typeof init.body === 'string') body = JSON.parse(init.body);
+    else if (init.body instanceof FormData) body = init.body;
+    const request: RecordedRequest = { method, path, headers: { ...(init.headers as Record<string, string>) }, body };
+    this.requests.push(request);
+    const route = this.routes.get(`${method} ${path}`);
+    if (!route) {
+      this.unexpected.push(`${method} ${path}`);
+      throw new Error(`FakeHttp: unexpected request ${method} ${path}`);
+    }
+    const handler = route.handlers[Math.min(route.used++, route.handlers.length - 1)];
+    const answer = typeof handler === 'function' ? await handler(request) : handler;
+    if (answer.fail) throw new TypeError('Failed to fetch');
+    const status = answer.status ?? 200;
+    const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    return new Response(text, { status, statusText: answer.statusText ?? PHRASES[status] ?? '', headers: { 'content-type': 'application/json' } });
+  };
+}

@@ -1,0 +1,9 @@
+import '@testing-library/jest-dom/vitest';
+import { FakeHttp } from './fake_http';
+
+// a request nobody set an answer for fails the test that sent it
+afterEach(() => {
+  const unexpected = [...FakeHttp.live].flatMap((http) => http.unexpected);
+  FakeHttp.live.clear();
+  expect(unexpected, 'requests nobody expected').toEqual([]);
+});

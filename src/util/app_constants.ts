@@ -1,0 +1,37 @@
+import type { LanguageModel } from '../data/model/response/language_model';
+import { testSeam } from '../platform/test_seam';
+
+export const AppConstants = {
+  appName: 'quillmar Agent',
+  appVersion: '44',
+  appId: 'com.pradol.quillmra_agent',
+  dialCode: '+963',
+  baseUrl: testSeam()?.apiBaseUrl ?? (import.meta.env.VITE_API_BASE_URL as string),
+  updateHost: testSeam()?.updateHost ?? (import.meta.env.VITE_UPDATE_HOST as string),
+  noInternetMessage: 'Connection to API server failed due to internet connection',
+
+  configUri: '/api/v1/config',
+
+  // preference keys
+  theme: 'theme',
+  languageCode: 'language_code',
+  countryCode: 'agent_country_code',
+  cartList: 'cart_list',
+  sendMoneySuggestList: 'send_money_suggest',
+  requestMoneySuggestList: 'request_money_suggest',
+  showOnboardScreen: 'show_onboard_screen',
+  recentAgentList: 'recent_agent_list',
+
+  languages: [
+    { imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' },
+    { imageUrl: 'assets/image/english.png', languageName: 'English', languageCode: 'en', countryCode: 'US' },
+  ] as readonly LanguageModel[],
+
+  // durations, in milliseconds
+  apiTimeoutMs: 30_000,
+  splashDelayMs: 3_000,
+  snackbarMs: 5_000,
+  connectedSnackbarMs: 3_000,
+  // "until the connection returns": the red bar is hidden by the next "connected"
+  noConnectionSnackbarMs: 6_000_000,
+} as const;

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { Get } from '../../../platform/state/container';
+import { SplashController } from '../../../controller/splash_controller';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+
+const CONFIG = { company_name: 'quillmar', two_factor: 0, currency_symbol: 'SYP', country: 'SY' };
+
+let app: TestApp;
+
+async function flush() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function openSplash() {
+  render(<NavigatorHost navigator={appNavigator} />);
+  await act(async () => {
+    void appNavigator.offAllNamed('/splash');
+  });
+  await flush();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('moves to the login screen 3 seconds after a 2xx configuration, leaving no splash behind', async () => {
+    app.http.on('GET', '/api/v1/config', { status: 201, body: CONFIG });
+    await openSplash();
+    expect(Get.find(SplashController).configModel?.country).toBe('SY');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2_999);
+    });
+    expect(appNavigator.currentRoute).toBe('/splash');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']);
+    expect(app.http.requests[0].headers.Authorization).toBe('Bearer null');
+  });
+
+  it.each([
+    ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, null],
+    ['a refusal', { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' }, 'Server Melted'],
+    ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+  ])('stays on the splash after %s', async (_name, answer, message) => {
+    app.http.on('GET', '/api/v1/config', answer);
+    await openSplash();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5_000);
+    });
+    expect(appNavigator.currentRoute).toBe('/splash');
+    expect(snackbarSlot.current?.message ?? null).toBe(message);
+    expect(screen.getByRole('img')).toBeInTheDocument();
+  });
+
+  it('ignores the first network event, then reports losses and returns and fetches again', async () => {
+    app.services.network.state = 'none';
+    app.http.on('GET', '/api/v1/config', { fail: true });
+    await openSplash();
+    snackbarSlot.hide();
+    expect(snackbarSlot.current).toBeNull();
+
+    act(() => app.services.network.set('ethernet'));
+    expect(snackbarSlot.current).toMatchObject({ message: tr('no_connection'), background: SNACKBAR_RED, durationMs: 6_000_000, centred: true });
+
+    app.http.on('GET', '/api/v1/config', { body: CONFIG });
+    act(() => app.services.network.set('mobile'));
+    expect(snackbarSlot.current).toMatchObject({ message: tr('connected'), background: SNACKBAR_GREEN, durationMs: 3_000 });
+    await flush();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
+  });
+
+  it('keeps at most one move pending, and starts nothing once it is gone', async () => {
+    app.http.on('GET', '/api/v1/config', { body: CONFIG });
+    const offNamed = vi.spyOn(appNavigator, 'offNamed');
+    await openSplash();
+    act(() => app.services.network.set('wifi'));
+    await flush();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(offNamed).toHaveBeenCalledTimes(1);
+    expect(app.services.network.subscriberCount).toBe(0);
+    act(() => app.services.network.set('wifi'));
+    await flush();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);
+  });
+
+  it('cancels its pending move when it is left early', async () => {
+    app.http.on('GET', '/api/v1/config', { body: CONFIG });
+    await openSplash();
+    await act(async () => {
+      void appNavigator.offAllNamed('/login_screen?country-code=&phone-number=');
+    });
+    const offNamed = vi.spyOn(appNavigator, 'offNamed');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(offNamed).not.toHaveBeenCalled();
+  });
+});

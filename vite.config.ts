@@ -1,0 +1,57 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { DEFAULT_API_BASE_URL, DEFAULT_UPDATE_HOST } from './scripts/defaults';
+
+// The production page may talk only to the API and the update host; the CSP is
+// written from the same settings the bundle is built with.
+function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild: boolean): Plugin {
+  const origin = (url: string) => {
+    try {
+      return new URL(url).origin;
+    } catch {
+      return url;
+    }
+  };
+  // a test build talks to a stand-in server per test worker, each on its own loopback port
+  const hosts = isTestBuild ? ['http://127.0.0.1:*'] : [origin(apiBase), origin(updateHost)];
+  const connect = Array.from(new Set(["'self'", ...hosts])).join(' ');
+  const img = Array.from(new Set(["'self'", 'data:', 'blob:', ...hosts])).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // emotion injects its rules as <style> elements at run time
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${img}`,
+    "font-src 'self'",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBase = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
+  const updateHost = env.VITE_UPDATE_HOST || DEFAULT_UPDATE_HOST;
+  return {
+    plugins: [react(), contentSecurityPolicy(apiBase, updateHost, mode === 'e2e')],
+    define: {
+      'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
+      'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(updateHost),
+    },
+    publicDir: 'public',
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+    },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  };
+});
