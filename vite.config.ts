@@ -1,6 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_API_BASE_URL, DEFAULT_UPDATE_HOST } from './scripts/defaults';
+
+// the stand-in server's address: what the app talks to when no setting is given
+const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+const DEFAULT_UPDATE_HOST = 'http://127.0.0.1:8787';
 
 // The production page may talk only to the API and the update host; the CSP is
 // written from the same settings the bundle is built with.

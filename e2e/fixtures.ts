@@ -1,7 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
-import ar from '../assets/language/ar.json';
-import en from '../assets/language/en.json';
+import { readFileSync } from 'node:fs';
 
 export type AppLanguage = 'ar' | 'en';
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -108,7 +107,8 @@ if (!sessionStorage.getItem('quillmar-e2e-seeded')) {
 });
 
 /** The translation tables, for asserting on texts in the language under test. */
-const TABLES: Record<AppLanguage, Record<string, string>> = { ar, en };
+const table = (code: AppLanguage) => JSON.parse(readFileSync(new URL(`../assets/language/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+const TABLES: Record<AppLanguage, Record<string, string>> = { ar: table('ar'), en: table('en') };
 
 export function text(language: AppLanguage, key: string): string {
   return TABLES[language][key] ?? TABLES.ar[key] ?? key;

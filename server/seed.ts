@@ -1,0 +1,75 @@
+import { qrCodeSvg } from './assets';
+import type { Agent, ConfigSettings } from './state';
+
+export interface Seed {
+  config: ConfigSettings;
+  agents: Agent[];
+}
+
+export const DEMO_PHONE = '+963933123456';
+export const DEMO_PIN = '1234';
+/** Not the PIN, so that an app sending one in place of the other is caught. */
+export const DEFAULT_OTP_CODE = '2580';
+
+const TERMS = `<h2>الشروط والأحكام</h2>
+<p>باستخدامك تطبيق الوكيل فإنك توافق على هذه الشروط. الوكيل مسؤول عن صحة أرقام المستلمين وعن المبالغ التي يرسلها.</p>
+<ul><li>لا يجوز مشاركة الرمز السري مع أي شخص.</li><li>تُسجَّل كل عملية باسم الوكيل ورقمه.</li></ul>`;
+
+const PRIVACY = `<h2>سياسة الخصوصية</h2>
+<p>نحتفظ برقم هاتفك واسمك وسجل عملياتك لتقديم الخدمة فقط، ولا نشاركها مع أي طرف ثالث إلا بموجب القانون.</p>`;
+
+const ABOUT = `<h2>من نحن</h2>
+<p>كويلمار خدمة لتوزيع الرصيد عبر شبكة من الوكلاء ونقاط البيع في سوريا.</p>`;
+
+export function defaultConfig(): ConfigSettings {
+  return {
+    companyName: 'Quillmar',
+    companyPhone: '+963112345678',
+    companyEmail: 'support@quillmar.example',
+    companyLogo: 'logo.png',
+    agentAppVersion: '44',
+    agentAppVersionInfo: 'الإصدار 44: تحسينات في السرعة والثبات',
+    agentAppMaintenanceMode: '0',
+    currencySymbol: 'ل.س',
+    currencyPosition: 'right',
+    sendMoneyChargeFlat: 0,
+    twoFactor: 0,
+    country: 'SY',
+    termsAndConditions: TERMS,
+    privacyPolicy: PRIVACY,
+    aboutUs: ABOUT,
+  };
+}
+
+export function demoAgent(): Agent {
+  const uniqueId = '482193';
+  return {
+    id: 1,
+    fName: 'محمد',
+    lName: 'الحلبي',
+    phone: DEMO_PHONE,
+    email: 'agent.demo@quillmar.example',
+    city: 'دمشق',
+    image: 'agent-demo.png',
+    gender: 'Male',
+    occupation: 'تاجر',
+    type: 1,
+    isBulkMoney: '1',
+    twoFactor: 0,
+    balance: 150000,
+    realMoney: 75000,
+    uniqueId,
+    qrCode: qrCodeSvg(`agent:${uniqueId}`),
+    isKycVerified: 1,
+    pin: DEMO_PIN,
+    fcmToken: null,
+  };
+}
+
+/** Named starting points for a test: "default" is the demo agent under the standard configuration. */
+export const SCENARIOS: Record<string, () => Seed> = {
+  default: () => ({ config: defaultConfig(), agents: [demoAgent()] }),
+  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }] }),
+  outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
+  maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
+};

@@ -1,0 +1,98 @@
+import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+
+/** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
+export interface Agent {
+  id: number;
+  fName: string;
+  lName: string;
+  /** Full international form, e.g. "+963933123456". */
+  phone: string;
+  email: string;
+  city: string;
+  image: string;
+  gender: string;
+  occupation: string;
+  type: number;
+  isBulkMoney: string;
+  twoFactor: number;
+  balance: number;
+  realMoney: number;
+  uniqueId: string;
+  qrCode: string;
+  isKycVerified: number;
+  pin: string;
+  /** The device's push token; kept, never answered back or logged. */
+  fcmToken: string | null;
+}
+
+/** The service settings behind GET /api/v1/config (the image base URLs are added per request). */
+export interface ConfigSettings {
+  companyName: string;
+  companyPhone: string;
+  companyEmail: string;
+  companyLogo: string;
+  agentAppVersion: string;
+  agentAppVersionInfo: string;
+  agentAppMaintenanceMode: string;
+  currencySymbol: string;
+  currencyPosition: 'left' | 'right';
+  sendMoneyChargeFlat: number;
+  twoFactor: number;
+  country: string;
+  termsAndConditions: string;
+  privacyPolicy: string;
+  aboutUs: string;
+}
+
+export interface OtpState {
+  /** The one code every "sent" message carries; fixed for the demo, set by the test seam. */
+  code: string;
+  /** Agents that asked check-otp for a transaction code not yet used. */
+  transaction: Set<number>;
+  /** Agents that asked forgot-password for a reset code not yet used. */
+  reset: Set<number>;
+}
+
+export interface State {
+  scenario: string;
+  config: ConfigSettings;
+  agents: Agent[];
+  /** Access token -> agent id. */
+  sessions: Map<string, number>;
+  otp: OtpState;
+}
+
+export function scenarioNames(): string[] {
+  return Object.keys(SCENARIOS);
+}
+
+export function isScenario(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+/** A fresh, independent state from a named seed (copies, so a run never changes the seed). */
+export function createState(scenario = 'default'): State {
+  const seed: Seed | undefined = isScenario(scenario) ? SCENARIOS[scenario]() : undefined;
+  if (!seed) throw new Error(`unknown scenario "${scenario}"`);
+  return {
+    scenario,
+    config: { ...seed.config },
+    agents: seed.agents.map((a) => ({ ...a })),
+    sessions: new Map(),
+    otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
+  };
+}
+
+/** One agent per phone: the stored form is "+963" and the national number without leading zeros. */
+export function normalizePhone(raw: string): string {
+  let phone = raw.replace(/[\s\-()]/g, '');
+  if (phone.startsWith('00')) phone = '+' + phone.slice(2);
+  if (phone.startsWith('+963')) return '+963' + phone.slice(4).replace(/^0+/, '');
+  if (phone.startsWith('+')) return phone;
+  return '+963' + phone.replace(/^0+/, '');
+}
+
+export function findAgentByPhone(state: State, raw: string): Agent | undefined {
+  const phone = normalizePhone(raw);
+  return state.agents.find((a) => a.phone === phone);
+}
