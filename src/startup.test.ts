@@ -1,0 +1,62 @@
+import { startApp } from './startup';
+import { cameras, DeviceIdToken } from './helper/get_di';
+import { ThemeController } from './controller/theme_controller';
+import { SplashController } from './controller/splash_controller';
+import { ApiClient } from './data/api/api_client';
+import { appNavigator } from './platform/navigation/navigator';
+import { Get } from './platform/state/container';
+import { translations } from './platform/i18n/translations';
+import { fakePlatformServices } from './test/fake_services';
+
+beforeEach(() => {
+  Get.clear();
+  appNavigator.reset();
+});
+
+describe('start-up', () => {
+  it('prepares nothing phone-only in a browser and identifies it as UIDBROWSER', async () => {
+    const services = fakePlatformServices({ platform: 'web' });
+    services.notificationPermission.denied = true;
+    const mount = vi.fn();
+    await startApp(services, mount);
+    expect(services.notificationPermission.requests).toBe(0);
+    expect(services.systemUi.portraitLocked).toBe(false);
+    expect(cameras).toBeUndefined();
+    expect(Get.find(DeviceIdToken)).toBe('UIDBROWSER');
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(appNavigator.currentRoute).toBe('/splash');
+    expect(services.systemUi.statusBarColor).toBe('#000000');
+  });
+
+  it('asks for the notification permission, lists the cameras and locks portrait on a phone', async () => {
+    const services = fakePlatformServices({ platform: 'android' });
+    services.notificationPermission.denied = true;
+    await startApp(services, () => {});
+    expect(services.notificationPermission.requests).toBe(1);
+    expect(services.systemUi.portraitLocked).toBe(true);
+    expect(cameras?.map((c) => c.id)).toEqual(['back', 'front']);
+    expect(Get.find(DeviceIdToken)).toBe('TEST-SERIAL-1');
+  });
+
+  it('registers without creating, and loads both tables Arabic first', async () => {
+    await startApp(fakePlatformServices(), () => {});
+    expect(Get.isRegistered(SplashController)).toBe(true);
+    expect(Get.isCreated(SplashController)).toBe(false);
+    expect(Get.isCreated(ApiClient)).toBe(false);
+    expect(translations.tr('no_connection')).not.toBe('no_connection');
+  });
+
+  it('reads the stored theme when ThemeController is first looked up', async () => {
+    await startApp(fakePlatformServices({ preferences: { theme: true } }), () => {});
+    expect(Get.find(ThemeController).darkTheme).toBe(true);
+  });
+
+  it('sends the system back action to the navigator', async () => {
+    const services = fakePlatformServices();
+    await startApp(services, () => {});
+    const root = vi.fn();
+    appNavigator.setRootBack(root);
+    services.systemUi.pressBack();
+    expect(root).toHaveBeenCalled();
+  });
+});

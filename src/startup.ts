@@ -1,0 +1,35 @@
+import { init, setCameras } from './helper/get_di';
+import { RouteHelper } from './helper/route_helper';
+import { resolveRoute } from './helper/routes';
+import { translations } from './platform/i18n/translations';
+import { appNavigator } from './platform/navigation/navigator';
+import type { PlatformServices } from './platform/services';
+import { ColorResources } from './util/color_resources';
+
+/**
+ * The start-up sequence, each step finished before the next: the phone-only preparations,
+ * the container and the translation tables, then the first route. `mount` shows the root view.
+ */
+export async function startApp(services: PlatformServices, mount: () => void): Promise<void> {
+  if (services.platform === 'android' || services.platform === 'ios') {
+    try {
+      // the check is awaited, the request is not
+      if (await services.notificationPermission.isDenied()) void services.notificationPermission.request().catch(() => {});
+    } catch {
+      // a permission service that cannot answer never stops the start
+    }
+    setCameras(await services.cameras.list());
+    await services.systemUi.lockPortrait().catch(() => {});
+  }
+  const tables = await init(services);
+  translations.setTables(tables);
+
+  appNavigator.setResolver(resolveRoute);
+  appNavigator.setRootBack(() => services.systemUi.exitApp());
+  services.systemUi.onBack(() => appNavigator.handleSystemBack());
+  // every start begins at the splash, whatever the address says
+  void appNavigator.offAllNamed(RouteHelper.splash);
+
+  mount();
+  void services.systemUi.setStatusBarColor(ColorResources.blackColor).catch(() => {});
+}
