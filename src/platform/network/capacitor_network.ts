@@ -1,5 +1,5 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { pluginListener } from '../plugin_listener';
 import type { Connectivity, NetworkState } from './network_state';
 
 // The plugin knows no ethernet or VPN; its "unknown" is anything it cannot name.
@@ -24,19 +24,17 @@ export class CapacitorNetwork implements NetworkState {
 
   watch(listener: (state: Connectivity) => void): () => void {
     let active = true;
-    let handle: PluginListenerHandle | undefined;
     void this.current().then((state) => {
       if (active) listener(state);
     });
-    void Network.addListener('networkStatusChange', (status) => {
-      if (active) listener(map(status.connectionType));
-    }).then((h) => {
-      handle = h;
-      if (!active) void h.remove();
-    });
+    const stop = pluginListener(() =>
+      Network.addListener('networkStatusChange', (status) => {
+        if (active) listener(map(status.connectionType));
+      }),
+    );
     return () => {
       active = false;
-      void handle?.remove();
+      stop();
     };
   }
 }

@@ -1,21 +1,12 @@
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { pluginListener } from '../plugin_listener';
 import type { CameraDescription, CameraLister, SystemUi } from './system_ui';
 
 export class CapacitorSystemUi implements SystemUi {
   onBack(listener: () => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let active = true;
-    void App.addListener('backButton', () => listener()).then((h) => {
-      handle = h;
-      if (!active) void h.remove();
-    });
-    return () => {
-      active = false;
-      void handle?.remove();
-    };
+    return pluginListener(() => App.addListener('backButton', () => listener()));
   }
 
   exitApp(): void {
