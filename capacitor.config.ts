@@ -5,8 +5,9 @@ const config = {
   appName: 'quillmar Agent',
   webDir: 'dist',
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LocalNotifications: { smallIcon: 'ic_stat_notification' },
+    LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
+    // the app shows a foreground push itself, as a local notification: iOS must not show it too
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

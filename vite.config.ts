@@ -28,6 +28,8 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
     "font-src 'self'",
     `connect-src ${connect}`,
     "object-src 'none'",
+    // the image cache's service worker, served from the app's own origin
+    "worker-src 'self'",
     "base-uri 'self'",
   ].join('; ');
   return {

@@ -25,7 +25,7 @@ test.describe('splash', () => {
     });
     await standIn.reset();
     await page.goto('/');
-    await expect(page.getByTestId('login-phone-number')).toHaveText('933123456');
+    await expect(page.getByTestId('login-phone-number')).toHaveValue('933123456');
   });
 
   const refusals = [

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { error, notFound, Router, type Json, type JsonObject, type Reply, type RequestContext } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
+import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
 import { createState } from './state';
@@ -39,6 +40,7 @@ export function buildRouter(): Router {
   registerAuthRoutes(router);
   registerProfileRoutes(router);
   registerFileRoutes(router);
+  registerCustomerRoutes(router);
   return router;
 }
 

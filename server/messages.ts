@@ -18,6 +18,7 @@ export const MESSAGES = {
   otpNotRequested: 'Ask for a new code first.',
   phoneUnknown: 'No agent with this phone number.',
   passwordReset: 'Password changed successfully.',
+  customerSaved: 'Customer saved successfully.',
 } as const;
 
 /** Response codes of the login envelope. */

@@ -53,6 +53,21 @@ export interface OtpState {
   reset: Set<number>;
 }
 
+/** A saved bulk customer of one agent, under the keys the app reads ("user_id" is `userId`). */
+export interface SavedCustomer {
+  userId: number;
+  /** The agent that saved it; each agent sees only its own. */
+  agentId: number;
+  enduserName: string;
+  companyType: string | null;
+  phone: string;
+  price: string | null;
+  amount: string | null;
+  simType: string | null;
+  mtnNumber: string | null;
+  transType: string | null;
+}
+
 export interface State {
   scenario: string;
   config: ConfigSettings;
@@ -60,6 +75,8 @@ export interface State {
   /** Access token -> agent id. */
   sessions: Map<string, number>;
   otp: OtpState;
+  /** Saved bulk customers of every agent, oldest first. */
+  customers: SavedCustomer[];
 }
 
 export function scenarioNames(): string[] {
@@ -79,6 +96,7 @@ export function createState(scenario = 'default'): State {
     config: { ...seed.config },
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
+    customers: [],
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }

@@ -6,8 +6,11 @@ import '@fontsource/cairo/latin-400.css';
 import '@fontsource/cairo/latin-500.css';
 import '@fontsource/cairo/latin-700.css';
 import { MyApp } from './app';
+import { registerImageCache } from './platform/image_cache/register_image_cache';
 import { createPlatformServices } from './platform/services';
+import { IS_TEST_BUILD } from './platform/test_seam';
 import { startApp } from './startup';
+import { AppConstants } from './util/app_constants';
 
 // the start-up steps themselves live in startup.ts, where tests can run them with fakes
 void startApp(createPlatformServices(), () => {
@@ -15,3 +18,6 @@ void startApp(createPlatformServices(), () => {
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
 });
+
+// network pictures are kept on disk only by a real build: dev, unit tests and e2e runs load them fresh
+if (import.meta.env.PROD && !IS_TEST_BUILD) registerImageCache([AppConstants.baseUrl, AppConstants.updateHost]);

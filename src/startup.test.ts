@@ -21,6 +21,7 @@ describe('start-up', () => {
     await startApp(services, mount);
     expect(services.notificationPermission.requests).toBe(0);
     expect(services.systemUi.portraitLocked).toBe(false);
+    expect(services.push.initialised).toBe(false);
     expect(cameras).toBeUndefined();
     expect(Get.find(DeviceIdToken)).toBe('UIDBROWSER');
     expect(mount).toHaveBeenCalledTimes(1);
@@ -34,6 +35,7 @@ describe('start-up', () => {
     await startApp(services, () => {});
     expect(services.notificationPermission.requests).toBe(1);
     expect(services.systemUi.portraitLocked).toBe(true);
+    expect(services.push.initialised).toBe(true);
     expect(cameras?.map((c) => c.id)).toEqual(['back', 'front']);
     expect(Get.find(DeviceIdToken)).toBe('TEST-SERIAL-1');
   });

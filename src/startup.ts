@@ -18,6 +18,8 @@ export async function startApp(services: PlatformServices, mount: () => void): P
     } catch {
       // a permission service that cannot answer never stops the start
     }
+    // a push service that fails to start leaves the app usable without push
+    await services.push.init().catch(() => {});
     setCameras(await services.cameras.list());
     await services.systemUi.lockPortrait().catch(() => {});
   }

@@ -1,12 +1,364 @@
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { isJsonObject } from '../data/model/decode';
+import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
+import { RouteHelper } from '../helper/route_helper';
+import type { BiometricKind, BiometricPromptOptions, Biometrics } from '../platform/biometrics/biometrics';
+import { tr } from '../platform/i18n/translations';
+import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
+import { debugPrint } from '../platform/log';
+import { appNavigator } from '../platform/navigation/navigator';
+import type { CameraPermission } from '../platform/permissions/camera_permission';
+import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import type { PlatformName } from '../platform/test_seam';
+import { AppConstants } from '../util/app_constants';
+import { BottomSliderController } from './bottom_slider_controller';
+import { ProfileController } from './profile_controller';
 
-/** The agent's sign-in state and the stored number, dial code and name. */
+export const LOGIN_SUCCESS_CODE = 'auth_login_200';
+
+/** Whether a sign-in answer let the agent in (the HTTP status plays no part). */
+export function isLoginAccepted(response: ApiResponse): boolean {
+  return isJsonObject(response.body) && responseModelApiFromJson(response.body).responseCode === LOGIN_SUCCESS_CODE;
+}
+
+const BIOMETRIC_PROMPT: BiometricPromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true };
+
+/** What the sign-in needs from the device. */
+export interface AuthDevice {
+  readonly platform: PlatformName;
+  readonly biometrics: Biometrics;
+  readonly cameraPermission: CameraPermission;
+}
+
+/** The dialogs shown when the camera permission is refused (the camera screen's controller has them). */
+export interface CameraPermissionDialogs {
+  showDeniedDialog(): void;
+  showPermanentlyDeniedDialog(): void;
+}
+
+/** Opens a named route; a route whose screen is not in this build opens nothing. */
+function openIfRegistered(open: () => Promise<unknown>): boolean {
+  try {
+    void open();
+    return true;
+  } catch {
+    debugPrint('route not available in this build');
+    return false;
+  }
+}
+
+/**
+ * The agent's sign-in state and every sign-in operation: PIN and biometric sign-in, the
+ * biometric switch and its kept PIN, logout, the transaction one-time code, the forgotten-PIN
+ * calls, and the stored number, dial code and name.
+ */
 export class AuthController extends Controller {
+  /** A sign-in, logout, one-time-code request or forgotten-PIN request is running. */
   isLoading = false;
+  /** A one-time-code check is running. */
+  isVerifying = false;
+  /** The biometric sign-in switch. */
+  biometric: boolean;
+  /** The biometric kinds enrolled on the device, as last asked. */
+  bioList: BiometricKind[] = [];
+  /** Set by the camera screen's controller once it exists. */
+  cameraPermissionDialogs: CameraPermissionDialogs | undefined = undefined;
 
-  constructor(readonly authRepo: AuthRepo) {
+  private isPromptShowing = false;
+  // the app goes to the background while the platform's prompt covers it; its return then
+  // is the prompt closing, not the agent coming back, and must not offer the check again
+  private isPausedByPrompt = false;
+
+  constructor(
+    readonly authRepo: AuthRepo,
+    private readonly device: AuthDevice,
+  ) {
     super();
+    this.biometric = authRepo.isBiometricEnabled();
+  }
+
+  /**
+   * PIN or biometric sign-in. The answer is judged by its "response_code" alone. A PIN
+   * sign-in passes `lockCode`: the PIN becomes the debt-repayment lock code, but only once
+   * the server accepted it, so a blank or refused PIN never does.
+   */
+  async login(dialCode: string, pin: string, number: string, { lockCode }: { lockCode?: string } = {}): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    let response: ApiResponse = { statusCode: 1, statusText: AppConstants.noInternetMessage };
+    try {
+      response = await this.authRepo.login(String(number), String(pin), String(dialCode));
+      const body = response.body;
+      if (!isJsonObject(body)) {
+        this.isLoading = false;
+        ApiChecker.checkApi(response);
+      } else {
+        const model = responseModelApiFromJson(body);
+        if (model.responseCode === LOGIN_SUCCESS_CODE) {
+          const token = typeof model.content === 'string' ? model.content : String(model.content);
+          // the header carries the token before this returns; the upload waits for the stored copy
+          void this.authRepo
+            .saveUserToken(token)
+            .then(() => this.authRepo.updateToken())
+            .then((answer) => debugPrint(`push token upload answered ${answer.statusCode}`))
+            .catch(() => debugPrint('push token upload failed'));
+          if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
+          this.setCustomerCountryCode(dialCode);
+          this.setUserNumber(number);
+          void appNavigator.offAllNamed(RouteHelper.navbar);
+          this.isLoading = false;
+        } else {
+          this.isLoading = false;
+          ApiChecker.checkApi(response);
+        }
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return response;
+  }
+
+  /** Offers the biometric check when it is switched on and possible, and signs in with the kept PIN. */
+  async authenticateWithBiometric(): Promise<void> {
+    if (this.isPromptShowing) return;
+    const biometrics = this.device.biometrics;
+    try {
+      this.bioList = await biometrics.enrolledKinds();
+      const capable = (await biometrics.canCheckBiometrics()) || (await biometrics.isDeviceSupported());
+      if (!capable) return;
+      if (!this.authRepo.isBiometricEnabled()) return;
+      if ((await biometrics.enrolledKinds()).length === 0) return;
+      await this.biometricPin();
+      if (this.isPromptShowing) return;
+      this.isPromptShowing = true;
+      let passed = false;
+      try {
+        passed = await biometrics.authenticate(tr('please_authenticate_to_login'), BIOMETRIC_PROMPT);
+      } finally {
+        this.isPromptShowing = false;
+      }
+      if (!passed) return;
+      const pin = await this.biometricPin();
+      await this.login(this.getCustomerCountryCode(), pin, this.getUserNumber());
+    } catch {
+      // a failed, cancelled or unavailable check leaves the login screen as it was
+    }
+  }
+
+  /** The login screen's observer: every change of the app's state may offer the check. */
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (this.isPromptShowing) {
+      this.isPausedByPrompt = state === 'paused';
+      return;
+    }
+    if (state === 'resumed' && this.isPausedByPrompt) {
+      this.isPausedByPrompt = false;
+      return;
+    }
+    void this.authenticateWithBiometric();
+  }
+
+  /**
+   * The profile page's biometric switch, after the agent typed the PIN into the shared buffer.
+   * Answers the switch as it was; the change follows once the server accepted the PIN.
+   */
+  setBiometric(value: boolean): boolean {
+    void this.callSetting().then(() => this.callSetting());
+    const pin = Get.find(BottomSliderController).pin ?? '';
+    const before = this.biometric;
+    void Get.find(ProfileController)
+      .pinVerify(pin, { isUpdateTwoFactor: false })
+      .then(async (response) => {
+        if (response.statusCode !== 200 || response.body === undefined || response.body === null) return;
+        this.biometric = value;
+        const isOn = value && this.bioList.length > 0;
+        await this.authRepo.setBiometric(isOn);
+        // the PIN is kept only while biometric sign-in is on; switching off deleted it
+        if (isOn) await this.authRepo.writeSecureData(pin);
+        // the PIN check has already closed the PIN dialog; only overlays left above the page go
+        appNavigator.backUntil((entry) => entry.kind === 'page');
+        this.update();
+      })
+      .catch(() => debugPrint('biometric switch not changed'));
+    return before;
+  }
+
+  /** Refreshes the enrolled kinds; with none, opens the device's lock settings. */
+  private async callSetting(): Promise<void> {
+    try {
+      this.bioList = await this.device.biometrics.enrolledKinds();
+    } catch {
+      this.bioList = [];
+    }
+    if (this.bioList.length === 0) {
+      await this.device.biometrics.openSecuritySettings().catch(() => {});
+    }
+  }
+
+  /** The PIN kept for biometric sign-in; "" when none can be read. */
+  biometricPin(): Promise<string> {
+    return this.authRepo.readSecureData();
+  }
+
+  /**
+   * The new PIN after a PIN change or reset. It is kept only while biometric sign-in is on;
+   * otherwise an older kept PIN is deleted, so none outlives the switch.
+   */
+  async updatePin(pin: string): Promise<void> {
+    if (this.authRepo.isBiometricEnabled()) await this.authRepo.writeSecureData(pin);
+    else await this.authRepo.deleteSecureData();
+  }
+
+  /** The clearing logout's first step: the kept PIN, the token and the lock code go. */
+  removeBiometricPin(): Promise<void> {
+    return this.authRepo.removeSecureEntries();
+  }
+
+  /** The lock code: the PIN of the last accepted PIN sign-in. */
+  savePinCode2(pin: string): Promise<void> {
+    return this.authRepo.savePinCode2(pin);
+  }
+
+  readPinCode2(): Promise<string> {
+    return this.authRepo.readPinCode2();
+  }
+
+  async logout(): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.logout();
+      if (response.statusCode === 200) {
+        void appNavigator.offAllNamed(RouteHelper.splash);
+        this.isLoading = false;
+      } else {
+        this.isLoading = false;
+        ApiChecker.checkApi(response);
+      }
+      return response;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Asks the server to send a transaction one-time code. */
+  async checkOtp(): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.checkOtpApi();
+      this.isLoading = false;
+      if (response.statusCode !== 200) ApiChecker.checkApi(response);
+      return response;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Has the server check the code; on success the code dialog closes. */
+  async verifyOtp(otp: string): Promise<ApiResponse> {
+    this.isVerifying = true;
+    this.update();
+    try {
+      const response = await this.authRepo.verifyOtpApi(otp);
+      if (response.statusCode === 200) {
+        this.isVerifying = false;
+        appNavigator.back();
+      } else {
+        ApiChecker.checkApi(response);
+        this.isVerifying = false;
+      }
+      return response;
+    } finally {
+      this.isVerifying = false;
+      this.update();
+    }
+  }
+
+  /** Forgotten PIN, step 1: the server sends a code to the phone (dial code and number). */
+  async otpForForgetPass(phone: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.forgetPassOtp(phone);
+      this.isLoading = false;
+      if (response.statusCode === 200) openIfRegistered(() => appNavigator.toNamed(RouteHelper.getFVeryficationRoute(phone)));
+      else ApiChecker.checkApi(response);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Forgotten PIN, step 2: the code check; the new-PIN screen takes this screen's place. */
+  async verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.forgetPassVerification(phone, otp);
+      this.isLoading = false;
+      if (response.statusCode === 200) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getFResetPassRoute(phone)));
+      else ApiChecker.checkApi(response);
+      return response;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Forgotten PIN, step 3: the new PIN; the agent then signs in again. */
+  async resetPassword(phone: string, otp: string, password: string, confirmPassword: string): Promise<ApiResponse> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.forgetPassReset(phone, otp, password, confirmPassword);
+      if (response.statusCode === 200) {
+        this.isLoading = false;
+        await this.updatePin(password);
+        const number = phone.split(AppConstants.dialCode).join('');
+        void appNavigator.offAllNamed(RouteHelper.getLoginRoute(AppConstants.dialCode, number));
+      } else {
+        this.isLoading = false;
+        ApiChecker.checkApi(response);
+      }
+      return response;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The camera permission before the selfie screen of the profile edit. */
+  async requestCameraPermission(): Promise<void> {
+    const { platform, cameraPermission } = this.device;
+    let goOn = false;
+    try {
+      if (platform === 'ios') {
+        // the camera asks for itself there
+        goOn = true;
+      } else if (platform === 'android' && (await cameraPermission.status()) === 'granted') {
+        goOn = true;
+      } else {
+        const result = await cameraPermission.request();
+        if (result === 'granted') goOn = true;
+        else if (result === 'denied') this.cameraPermissionDialogs?.showDeniedDialog();
+        else if (result === 'permanentlyDenied') this.cameraPermissionDialogs?.showPermanentlyDeniedDialog();
+      }
+    } catch {
+      debugPrint('camera permission not available');
+    }
+    if (goOn) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getSelfieRoute('edit-profile')));
+  }
+
+  /** Only notifies. */
+  change(): void {
+    this.update();
   }
 
   setUserNumber(number: string): void {

@@ -1,11 +1,18 @@
 import { AuthController } from '../controller/auth_controller';
+import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { CustomerController } from '../controller/customer_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { MenusController } from '../controller/menus_controller';
+import { ProfileController } from '../controller/profile_controller';
+import { ScreenShootWidgetController } from '../controller/screen_shoot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { CustomerRepo } from '../data/repository/customer_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
+import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
@@ -15,6 +22,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
+import { ProfileReloader } from './push_reloads';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
 export const DeviceIdToken = new Token<string>('device identifier');
@@ -48,7 +56,9 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   // repositories
   Get.lazyPut(SplashRepo, () => new SplashRepo(Get.find(PreferencesToken), Get.find(ApiClient)));
   Get.lazyPut(LanguageRepo, () => new LanguageRepo());
-  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore));
+  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
+  Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
+  Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -58,7 +68,13 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     Get.find(PreferencesToken);
     return new LanguageController();
   });
-  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo)));
+  Get.lazyPut(CustomerController, () => new CustomerController(Get.find(CustomerRepo)));
+  Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
+  Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
+  Get.lazyPut(BottomSliderController, () => new BottomSliderController());
+  Get.lazyPut(MenusController, () => new MenusController());
+  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
 
   return loadTranslationTables();
 }

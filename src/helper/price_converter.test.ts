@@ -1,4 +1,6 @@
+import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
+import type { UserInfo } from '../data/model/response/user_info';
 import type { ConfigModel } from '../data/model/response/config_model';
 import { Get } from '../platform/state/container';
 import { PriceConverter, readMoneyText } from './price_converter';
@@ -62,6 +64,26 @@ describe('PriceConverter.withSendMoneyCharge', () => {
   ])('%s with a flat charge of %s is %s', (amount, sendMoneyChargeFlat, expected) => {
     withConfig({ sendMoneyChargeFlat });
     expect(PriceConverter.withSendMoneyCharge(amount)).toBe(expected);
+  });
+});
+
+describe('PriceConverter.availableBalance', () => {
+  function withBalance(balance: number): void {
+    Get.clear();
+    const profile = Object.create(ProfileController.prototype) as ProfileController;
+    profile.userInfo = { balance } as UserInfo;
+    Get.put(ProfileController, profile);
+  }
+
+  it.each([
+    [250, '250.00'],
+    [1234567.891, '1234567.89'],
+    [0.005, '0.01'],
+    [-12.5, '-12.50'],
+    [0, '0.00'],
+  ])('%s reads %s, without grouping or symbol', (balance, expected) => {
+    withBalance(balance);
+    expect(PriceConverter.availableBalance()).toBe(expected);
   });
 });
 

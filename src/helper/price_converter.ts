@@ -1,3 +1,4 @@
+import { ProfileController } from '../controller/profile_controller';
 import { SplashController } from '../controller/splash_controller';
 import type { ConfigModel } from '../data/model/response/config_model';
 import { Get } from '../platform/state/container';
@@ -47,5 +48,13 @@ export class PriceConverter {
   /** The amount with the flat send charge; there is no percentage charge. */
   static withSendMoneyCharge(amount: number): number {
     return amount + config().sendMoneyChargeFlat;
+  }
+
+  /** The cached profile record's balance with exactly two decimals, no grouping and no symbol. */
+  static availableBalance(): string {
+    const info = Get.find(ProfileController).userInfo;
+    // its only caller shows a progress indicator while the record is absent
+    if (!info) throw new Error('PriceConverter.availableBalance used before the profile record was loaded');
+    return info.balance.toFixed(2);
   }
 }

@@ -5,6 +5,8 @@ import { RouteHelper } from './route_helper';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
 const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
+const NavBarScreen = lazy(() => import('../view/screens/deshboard/nav_bar_screen'));
+const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -14,6 +16,8 @@ function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): Route
 export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.splash, builder: page(SplashScreen) },
   { name: RouteHelper.login, builder: page(LoginScreen) },
+  { name: RouteHelper.navbar, builder: page(NavBarScreen) },
+  { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));

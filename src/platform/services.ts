@@ -17,7 +17,36 @@ import {
 import type { NotificationPermission } from './permissions/notification_permission';
 import { BrowserSystemUi, CapacitorSystemUi, MediaDevicesCameraLister } from './system/capacitor_system_ui';
 import type { CameraLister, SystemUi } from './system/system_ui';
+import { HtmlToImageCapture } from './capture/html_to_image_capture';
+import type { ViewCapture } from './capture/view_capture';
 import { exposeFake, testSeam, type PlatformName } from './test_seam';
+import type { Biometrics } from './biometrics/biometrics';
+import { BrowserBiometrics } from './biometrics/browser_biometrics';
+import { CapacitorBiometrics } from './biometrics/capacitor_biometrics';
+import { FakeBiometrics } from './biometrics/fake_biometrics';
+import type { AppLifecycle } from './lifecycle/app_lifecycle';
+import { BrowserAppLifecycle, CapacitorAppLifecycle } from './lifecycle/capacitor_app_lifecycle';
+import type { CameraPermission } from './permissions/camera_permission';
+import { BrowserCameraPermission, CapacitorCameraPermission } from './permissions/capacitor_camera_permission';
+import { FakeCameraPermission } from './permissions/fake_camera_permission';
+import { CapacitorUpdateInstaller } from './update_installer/capacitor_update_installer';
+import { FakeUpdateInstaller } from './update_installer/fake_update_installer';
+import { UnsupportedUpdateInstaller, type UpdateInstaller } from './update_installer/update_installer';
+import { BrowserPushMessaging } from './push/browser_push_messaging';
+import { CapacitorPushMessaging } from './push/capacitor_push_messaging';
+import { FakePushMessaging } from './push/fake_push_messaging';
+import type { PushMessaging } from './push/push_messaging';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { AppFiles } from './files/app_files';
+import { CapacitorAppFiles } from './files/capacitor_app_files';
+import { MemoryAppFiles } from './files/memory_app_files';
+import { BrowserUrlLauncher } from './browser/browser_url_launcher';
+import { CapacitorUrlLauncher } from './browser/capacitor_url_launcher';
+import { FakeUrlLauncher } from './browser/fake_url_launcher';
+import type { UrlLauncher } from './browser/url_launcher';
 
 /**
  * Every platform service the app uses, chosen once at start. Nothing outside src/platform/
@@ -34,6 +63,22 @@ export interface PlatformServices {
   readonly notificationPermission: NotificationPermission;
   readonly systemUi: SystemUi;
   readonly cameras: CameraLister;
+  /** The biometric check and the device's lock settings; "not available" in a browser. */
+  readonly biometrics: Biometrics;
+  /** Foreground and background changes of the app (a tab's visibility in a browser). */
+  readonly lifecycle: AppLifecycle;
+  readonly cameraPermission: CameraPermission;
+  /** Android only: downloads, checks and installs a new package of the app. */
+  readonly updateInstaller: UpdateInstaller;
+  /** Firebase Cloud Messaging on phones; "unsupported" in a browser. */
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  /** The app's documents directory (in memory in a browser). */
+  readonly files: AppFiles;
+  /** Opens http(s), tel and mailto addresses outside the app's page; refuses every other scheme. */
+  readonly urlLauncher: UrlLauncher;
+  /** Pictures an on-screen view as PNG; the same renderer on every platform. */
+  readonly viewCapture: ViewCapture;
 }
 
 export function currentPlatform(): PlatformName {
@@ -66,5 +111,23 @@ export function createPlatformServices(): PlatformServices {
         : new BrowserNotificationPermission(),
     systemUi: isNative ? new CapacitorSystemUi() : new BrowserSystemUi(),
     cameras: new MediaDevicesCameraLister(),
+    biometrics: isNative ? new CapacitorBiometrics() : playsPhone ? fake('biometrics', new FakeBiometrics()) : new BrowserBiometrics(),
+    lifecycle: isNative ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
+    cameraPermission: isNative ? new CapacitorCameraPermission() : playsPhone ? fake('cameraPermission', new FakeCameraPermission()) : new BrowserCameraPermission(),
+    updateInstaller:
+      isNative && platform === 'android'
+        ? new CapacitorUpdateInstaller()
+        : platform === 'android' && playsPhone
+          ? fake('updateInstaller', new FakeUpdateInstaller())
+          : new UnsupportedUpdateInstaller(platform === 'ios' ? 'iOS has no external storage for a package' : 'packages install only on Android'),
+    push: isNative ? new CapacitorPushMessaging(platform === 'ios' ? 'ios' : 'android') : playsPhone ? fake('push', new FakePushMessaging()) : new BrowserPushMessaging(),
+    localNotifications: isNative
+      ? new CapacitorLocalNotifications(platform === 'ios' ? 'ios' : 'android')
+      : playsPhone
+        ? fake('localNotifications', new FakeLocalNotifications())
+        : new BrowserLocalNotifications(),
+    files: isNative ? new CapacitorAppFiles() : new MemoryAppFiles(),
+    urlLauncher: isNative ? new CapacitorUrlLauncher() : playsPhone ? fake('urlLauncher', new FakeUrlLauncher()) : new BrowserUrlLauncher(),
+    viewCapture: new HtmlToImageCapture(),
   };
 }

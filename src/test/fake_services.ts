@@ -7,6 +7,15 @@ import { FakeNetwork } from '../platform/network/fake_network';
 import { FakeNotificationPermission } from '../platform/permissions/capacitor_notification_permission';
 import { FakeCameraLister, FakeSystemUi } from '../platform/system/fake_system_ui';
 import type { PlatformName } from '../platform/test_seam';
+import { FakePushMessaging } from '../platform/push/fake_push_messaging';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
+import { FakeAppFiles } from '../platform/files/fake_app_files';
+import { FakeBiometrics } from '../platform/biometrics/fake_biometrics';
+import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
+import { FakeCameraPermission } from '../platform/permissions/fake_camera_permission';
+import { FakeUpdateInstaller } from '../platform/update_installer/fake_update_installer';
+import { FakeUrlLauncher } from '../platform/browser/fake_url_launcher';
+import { FakeViewCapture } from '../platform/capture/fake_view_capture';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferencesBackend: FakePreferencesBackend;
@@ -16,6 +25,15 @@ export interface FakePlatform extends PlatformServices {
   readonly notificationPermission: FakeNotificationPermission;
   readonly systemUi: FakeSystemUi;
   readonly cameras: FakeCameraLister;
+  readonly push: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly files: FakeAppFiles;
+  readonly biometrics: FakeBiometrics;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly cameraPermission: FakeCameraPermission;
+  readonly updateInstaller: FakeUpdateInstaller;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly viewCapture: FakeViewCapture;
 }
 
 /** Every platform service as a fake, for unit and screen tests. */
@@ -33,5 +51,14 @@ export function fakePlatformServices(options: { platform?: PlatformName; prefere
     notificationPermission: new FakeNotificationPermission(false),
     systemUi: new FakeSystemUi(),
     cameras: new FakeCameraLister(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    files: new FakeAppFiles(),
+    biometrics: new FakeBiometrics(),
+    lifecycle: new FakeAppLifecycle(),
+    cameraPermission: new FakeCameraPermission(),
+    updateInstaller: new FakeUpdateInstaller(),
+    urlLauncher: new FakeUrlLauncher(),
+    viewCapture: new FakeViewCapture(),
   };
 }

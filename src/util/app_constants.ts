@@ -34,4 +34,8 @@ export const AppConstants = {
   connectedSnackbarMs: 3_000,
   // "until the connection returns": the red bar is hidden by the next "connected"
   noConnectionSnackbarMs: 6_000_000,
+  // a page shown only to be pictured: time to draw it, then a last settle before the capture
+  statementCaptureDelayMs: 1_000,
+  qrCaptureDelayMs: 100,
+  captureSettleMs: 20,
 } as const;

@@ -1,20 +1,225 @@
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { RouteParams } from '../../../helper/route_helper';
+import { useTheme } from '@mui/material/styles';
+import { AuthController, isLoginAccepted } from '../../../controller/auth_controller';
+import { MenusController } from '../../../controller/menus_controller';
+import { ProfileController } from '../../../controller/profile_controller';
+import { PlatformToken } from '../../../helper/get_di';
+import { RouteHelper, RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { useRouteParams } from '../../../platform/navigation/navigator_host';
+import { Get } from '../../../platform/state/container';
+import { useController } from '../../../platform/state/use_controller';
+import { AppConstants } from '../../../util/app_constants';
+import { AppIcon } from '../../base/app_icon';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { outlinedFieldSx } from '../../base/outlined_field_sx';
+import { AppbarSection, openIfRegistered } from './widget/appbar_section';
+import { isUpdateDue, showUpdateBottomSheet } from './widget/update_bottom_sheet';
 
-/** The sign-in screen; for now it shows the number the route carries. */
+export const COVER_IMAGE = '/assets/image/cover.jpg';
+export const PIN_HINT = 'كلمة المرور أو رمزك السرّي';
+
+const CARD_TOP = 190;
+const LOCK_PATH = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
+
+/** The local number as sent: leading zeros removed, a number of zeros only keeps one "0". */
+export function localNumberOf(typed: string): string {
+  return typed.replace(/^0+(?=.)/, '');
+}
+
+// the PIN may be pasted in but never copied or cut out of the field
+const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
+
+/** The sign-in screen: phone number and PIN, or the biometric check when it is switched on. */
 export default function LoginScreen() {
+  const theme = useTheme();
   const { phoneNumber } = RouteParams.login(useRouteParams());
+  const auth = useController(AuthController);
+  // filled from the route once; later rebuilds keep what the agent typed
+  const [phone, setPhone] = useState(phoneNumber);
+  const [pin, setPin] = useState('');
+  const pinRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void auth.authenticateWithBiometric();
+    return Get.find(PlatformToken).lifecycle.onChange((state) => auth.onAppLifecycleChanged(state));
+  }, [auth]);
+
+  const submit = () => {
+    if (pin.length === 0) {
+      showCustomSnackBar(tr('enter_pass'));
+      return;
+    }
+    if (isUpdateDue()) {
+      void showUpdateBottomSheet();
+      return;
+    }
+    const number = localNumberOf(phone);
+    const trimmedPin = pin.trim();
+    Get.find(MenusController).logOutSelect();
+    if (number.length === 0) {
+      showCustomSnackBar(tr('empty_message'));
+      return;
+    }
+    if (trimmedPin.length === 0) {
+      showCustomSnackBar(tr('please_enter_your_valid_pin'));
+      return;
+    }
+    void auth.login(AppConstants.dialCode, trimmedPin, number, { lockCode: trimmedPin }).then((response) => {
+      // a refused sign-in has no profile to load
+      if (response.statusCode === 200 && isLoginAccepted(response)) void Get.find(ProfileController).profileData({ reload: true });
+    });
+  };
+
+  const name = auth.getCustomerName();
+  const fieldSx = { ...outlinedFieldSx(theme, 25), '& input': { textAlign: 'center', caretColor: theme.palette.primary.main } };
+
   return (
-    <Box sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', gap: 2, justifyContent: 'center' }}>
-      <Typography variant="h5" component="h1">
-        {tr('Welcome_back')}
-      </Typography>
-      <Typography data-testid="login-phone-number" dir="ltr">
-        {phoneNumber}
-      </Typography>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: 'primary.main', overflow: 'hidden' }}>
+      <Box
+        aria-busy={auth.isLoading || undefined}
+        sx={{ position: 'absolute', inset: 0, pointerEvents: auth.isLoading ? 'none' : 'auto' }}
+        // while a sign-in runs the page takes no input; the button below stays pressable
+        inert={auth.isLoading || undefined}
+      >
+        <Box component="img" src={COVER_IMAGE} alt="" sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '50%', objectFit: 'cover' }} />
+        <Box sx={{ position: 'absolute', top: 32, left: 0, right: 0 }}>
+          <AppbarSection isLanguage />
+        </Box>
+        <Box
+          component="main"
+          sx={{
+            position: 'absolute',
+            top: CARD_TOP,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 40,
+            borderTopRightRadius: 40,
+            overflowY: 'auto',
+            px: 3,
+            pt: 4,
+            pb: 12,
+          }}
+        >
+          <Box sx={{ textAlign: 'center' }}>
+            <Typography component="h1" sx={{ fontSize: 16, color: 'text.secondary' }}>
+              {tr('Welcome_back')}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 24, fontWeight: 700, maxWidth: '60vw', mx: 'auto', color: 'titleLarge' }}>
+              {name === '' ? tr('user') : name}
+            </Typography>
+          </Box>
+
+          <OutlinedInput
+            value={phone}
+            onChange={(event) => setPhone(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              pinRef.current?.focus();
+            }}
+            placeholder={tr('account')}
+            fullWidth
+            inputProps={{
+              'aria-label': tr('account'),
+              'data-testid': 'login-phone-number',
+              type: 'tel',
+              inputMode: 'tel',
+              autoComplete: 'tel-national',
+              enterKeyHint: 'next',
+              dir: 'ltr',
+            }}
+            sx={{ ...fieldSx, mt: 4 }}
+          />
+
+          <Divider sx={{ my: 3 }} />
+          <Typography component="label" htmlFor="login-pin" sx={{ display: 'block', textAlign: 'center', fontWeight: 600, mb: 1.5 }}>
+            {tr('4_Digit_PIN')}
+          </Typography>
+
+          <OutlinedInput
+            id="login-pin"
+            inputRef={pinRef}
+            value={pin}
+            onChange={(event) => setPin(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              submit();
+            }}
+            onCopy={blockClipboard}
+            onCut={blockClipboard}
+            placeholder={PIN_HINT}
+            type="password"
+            fullWidth
+            startAdornment={
+              <InputAdornment position="start">
+                <SvgIcon aria-hidden sx={{ color: 'text.secondary' }}>
+                  <path d={LOCK_PATH} />
+                </SvgIcon>
+              </InputAdornment>
+            }
+            inputProps={{
+              inputMode: 'text',
+              autoComplete: 'off',
+              autoCorrect: 'off',
+              autoCapitalize: 'off',
+              spellCheck: false,
+              enterKeyHint: 'go',
+            }}
+            sx={fieldSx}
+          />
+
+          <Typography
+            sx={{
+              mt: 3,
+              fontSize: 12,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {tr('by_proceeding_you')}{' '}
+            <Link component="button" type="button" onClick={() => openIfRegistered(RouteHelper.terms)} sx={{ fontSize: 'inherit', verticalAlign: 'baseline' }}>
+              {tr('terms')}
+            </Link>{' '}
+            {tr('و')}{' '}
+            <Link component="button" type="button" onClick={() => openIfRegistered(RouteHelper.privacy)} sx={{ fontSize: 'inherit', verticalAlign: 'baseline' }}>
+              {tr('privacy_policy')}
+            </Link>
+          </Typography>
+        </Box>
+      </Box>
+
+      <Fab
+        onClick={submit}
+        aria-label={tr('login')}
+        sx={{
+          position: 'absolute',
+          bottom: 16,
+          insetInlineEnd: 16,
+          bgcolor: 'secondaryHeader',
+          color: 'titleLarge',
+          boxShadow: 'none',
+          '&:hover': { bgcolor: 'secondaryHeader' },
+          '&:active': { boxShadow: 'none' },
+        }}
+      >
+        {auth.isLoading ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
+      </Fab>
     </Box>
   );
 }

@@ -1,0 +1,64 @@
+/* global self, caches, fetch, URL, Response, Headers */
+// The disk cache of network pictures: pictures from the API and update hosts (named in this
+// script's query, ?origin=...) are kept for 30 days, at most 200 of them, and served from here
+// first. Nothing else goes through this worker.
+const CACHE = 'network-images-v1';
+const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+const MAX_ENTRIES = 200;
+const STAMP = 'x-image-cache-time';
+
+const origins = new Set(new URL(self.location.href).searchParams.getAll('origin'));
+// hosts that answered without CORS headers: their pictures cannot be checked, so they pass uncached
+const opaqueOrigins = new Set();
+
+self.addEventListener('install', () => self.skipWaiting());
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name.startsWith('network-images-') && name !== CACHE) await caches.delete(name);
+      await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || request.destination !== 'image') return;
+  let url;
+  try {
+    url = new URL(request.url);
+  } catch {
+    return;
+  }
+  if (!origins.has(url.origin)) return;
+  event.respondWith(cachedImage(request, url));
+});
+
+async function cachedImage(request, url) {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(url.href);
+  if (hit && Date.now() - Number(hit.headers.get(STAMP) ?? 0) < MAX_AGE_MS) return hit;
+  if (opaqueOrigins.has(url.origin)) return hit ?? fetch(request);
+  let response;
+  try {
+    response = await fetch(url.href, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    if (hit) return hit; // an old picture beats none while offline
+    opaqueOrigins.add(url.origin);
+    return fetch(request);
+  }
+  // only a picture that really arrived is kept: a refusal must not stand in for 30 days
+  if (response.status !== 200) return response;
+  const body = await response.blob();
+  const headers = new Headers(response.headers);
+  headers.set(STAMP, String(Date.now()));
+  await cache.put(url.href, new Response(body, { status: 200, statusText: response.statusText, headers }));
+  await trim(cache);
+  return new Response(body, { status: 200, statusText: response.statusText, headers: response.headers });
+}
+
+async function trim(cache) {
+  const keys = await cache.keys();
+  for (let i = 0; i < keys.length - MAX_ENTRIES; i++) await cache.delete(keys[i]);
+}

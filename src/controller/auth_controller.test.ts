@@ -1,0 +1,437 @@
+import { ApiClient } from '../data/api/api_client';
+import { AuthKeys, decodeBiometricEntry, encodeBiometricEntry } from '../data/repository/auth_repo';
+import { resolveRoute } from '../helper/routes';
+import { appNavigator } from '../platform/navigation/navigator';
+import { snackbarSlot } from '../platform/snackbar/snackbar';
+import { Get } from '../platform/state/container';
+import type { PlatformName } from '../platform/test_seam';
+import { setUpTestApp, type TestApp } from '../test/test_app';
+import { AuthController } from './auth_controller';
+import { BottomSliderController } from './bottom_slider_controller';
+
+const LOGIN = '/api/v1/agent/auth/login';
+const FCM = '/api/v1/agent/update-fcm-token';
+const TOKEN = 'tok-3f9a';
+const ACCEPTED = { response_code: 'auth_login_200', message: 'Successfully logged in.', content: TOKEN };
+const REFUSED = { response_code: 'auth_login_401', message: 'Invalid phone number or PIN.', content: null };
+
+let app: TestApp;
+
+async function setUp(platform: PlatformName = 'android', preferences: Record<string, string | boolean> = {}) {
+  app = await setUpTestApp({ platform, preferences });
+  // the screens of these routes are other features'; a stand-in page is enough here
+  appNavigator.setResolver((path) => resolveRoute(path) ?? (['/f_varification_screen', '/f_reset_pass_screen', '/selfie_screen'].includes(path) ? () => null : undefined));
+  void appNavigator.offAllNamed('/login_screen?country-code=&phone-number=');
+  return Get.find(AuthController);
+}
+
+/** Lets every pending promise chain run. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const names = () => appNavigator.stack.map((e) => e.name);
+
+afterEach(() => {
+  appNavigator.reset();
+  snackbarSlot.hide();
+});
+
+describe('AuthController.login', () => {
+  it('signs in on "auth_login_200": token in the headers, number and dial code stored, the dashboard alone on the stack', async () => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: { message: 'ok' } });
+    const response = await auth.login('+963', '1234', '933123456');
+    expect(response.statusCode).toBe(200);
+    expect(JSON.stringify(app.http.requestsTo(LOGIN)[0].body)).toBe('{"phone":"933123456","password":"1234","dial_country_code":"+963"}');
+    expect(Get.find(ApiClient).mainHeaders.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(names()).toEqual(['/navbar']);
+    expect(auth.isLoading).toBe(false);
+    await settle();
+    expect(auth.getUserNumber()).toBe('933123456');
+    expect(auth.getCustomerCountryCode()).toBe('+963');
+    expect(app.services.secureStore.entries.get(AuthKeys.token)).toBe(TOKEN);
+    expect(app.http.requestsTo(FCM)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('signs in on "auth_login_200" whatever the HTTP status', async () => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { status: 403, body: ACCEPTED }).on('POST', FCM, { body: {} });
+    await auth.login('+963', '1234', '933123456');
+    expect(names()).toEqual(['/navbar']);
+    expect(snackbarSlot.current).toBeNull();
+  });
+
+  it.each([
+    ['a 200 answer with another response code', { status: 200, body: REFUSED }, 'Invalid phone number or PIN.'],
+    ['a 403 errors body', { status: 403, body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] } }, 'The phone field is required.'],
+    ['an answer that is not JSON', { status: 200, raw: '<html>oops</html>', statusText: 'OK' }, 'OK'],
+    ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+  ])('stays on the login screen after %s, shows the message and is usable again', async (_name, answer, message) => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, answer);
+    await auth.login('+963', '1234', '933123456');
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+    expect(snackbarSlot.current?.message).toBe(message);
+    expect(auth.isLoading).toBe(false);
+    expect(Get.find(ApiClient).mainHeaders.Authorization).toBe('Bearer null');
+    await settle();
+    expect(app.services.secureStore.entries.size).toBe(0);
+    expect(auth.getUserNumber()).toBe('');
+  });
+
+  it('has the token in the header before the dashboard opens, and uploads the push token only once the token is stored', async () => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
+    const headerWhenNavbarOpened: string[] = [];
+    const unsubscribe = appNavigator.subscribe(() => {
+      if (appNavigator.currentRoute === '/navbar') headerWhenNavbarOpened.push(Get.find(ApiClient).mainHeaders.Authorization);
+    });
+    let finishWrite: () => void = () => {};
+    const store = app.services.secureStore;
+    const write = store.write.bind(store);
+    vi.spyOn(store, 'write').mockImplementation((key, value) =>
+      key === AuthKeys.token ? new Promise<void>((resolve) => (finishWrite = () => void write(key, value).then(resolve))) : write(key, value),
+    );
+    await auth.login('+963', '1234', '933123456');
+    unsubscribe();
+    expect(headerWhenNavbarOpened[0]).toBe(`Bearer ${TOKEN}`);
+    await settle();
+    expect(app.http.requestsTo(FCM)).toHaveLength(0);
+    finishWrite();
+    await settle();
+    expect(app.http.requestsTo(FCM)).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 'authorized', 'fake-push-token', 0],
+    ['ios', 'authorized', 'fake-push-token', 1],
+    ['ios', 'denied', null, 1],
+  ] as const)('on %s with push permission %s uploads token %s and subscribes to both topics', async (platform, permission, token, asked) => {
+    const auth = await setUp(platform);
+    app.services.push.permission = permission;
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
+    await auth.login('+963', '1234', '933123456');
+    await settle();
+    expect(app.http.requestsTo(FCM).map((r) => r.body)).toEqual([{ _method: 'put', token }]);
+    expect(new Set(app.services.push.topics)).toEqual(new Set(['all', 'agents']));
+    expect(app.services.push.permissionRequests).toBe(asked);
+  });
+
+  it('stores the lock code only when the server accepted the PIN', async () => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { body: REFUSED });
+    await auth.login('+963', '9999', '933123456', { lockCode: '9999' });
+    await settle();
+    expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
+
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
+    await auth.login('+963', '1234', '933123456', { lockCode: '1234' });
+    // written before the dashboard is there
+    expect(app.services.secureStore.entries.get(AuthKeys.pinCode2)).toBe('1234');
+    expect(await auth.readPinCode2()).toBe('1234');
+  });
+});
+
+describe('AuthController.logout', () => {
+  it('goes to the splash on 200 and keeps every stored key', async () => {
+    const auth = await setUp('android', { agent_number: '933123456', country_code: '+963', biometric_auth: true });
+    app.services.secureStore.entries.set(AuthKeys.token, TOKEN);
+    app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'ok' } });
+    const response = await auth.logout();
+    expect(response.statusCode).toBe(200);
+    expect(names()).toEqual(['/splash']);
+    expect(auth.isLoading).toBe(false);
+    expect(auth.getUserNumber()).toBe('933123456');
+    expect(app.services.secureStore.entries.get(AuthKeys.token)).toBe(TOKEN);
+    expect(app.http.requestsTo('/api/v1/agent/logout')[0].body).toEqual({});
+  });
+
+  it('stays where it is when refused', async () => {
+    const auth = await setUp();
+    app.http.on('POST', '/api/v1/agent/logout', { status: 500, body: { message: 'Try later' } });
+    await auth.logout();
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+    expect(snackbarSlot.current?.message).toBe('Try later');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('the clearing step deletes the kept PIN, the token and the lock code', async () => {
+    const auth = await setUp();
+    for (const key of [AuthKeys.biometricPin, AuthKeys.token, AuthKeys.pinCode2]) app.services.secureStore.entries.set(key, 'x');
+    await auth.removeBiometricPin();
+    expect(app.services.secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('the kept biometric PIN', () => {
+  it('round-trips, with a new random filler at every write', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    await auth.updatePin('4821');
+    const first = app.services.secureStore.entries.get(AuthKeys.biometricPin);
+    await auth.updatePin('4821');
+    const second = app.services.secureStore.entries.get(AuthKeys.biometricPin);
+    expect(first).not.toBe(second);
+    expect(first).not.toContain('4821');
+    expect(atob(first ?? '').startsWith('4821 ')).toBe(true);
+    expect(await auth.biometricPin()).toBe('4821');
+  });
+
+  it.each([
+    ['a longer PIN', encodeBiometricEntry('123456'), '1234'],
+    ['the URL-safe alphabet', encodeBiometricEntry('0000').replace(/\+/g, '-').replace(/\//g, '_'), '0000'],
+    ['an absent entry', null, ''],
+    ['an empty entry', '', ''],
+    ['text that is not Base64', 'not base64!', ''],
+    ['Base64 of bytes that are not UTF-8', btoa('\xff\xfe\xfd\xfc\xfb'), ''],
+    ['an entry shorter than a PIN', btoa('12'), ''],
+  ])('reads %s', (_name, entry, pin) => {
+    expect(decodeBiometricEntry(entry)).toBe(pin);
+  });
+
+  it('is not kept after a PIN change while biometric sign-in is off', async () => {
+    const auth = await setUp('android', { biometric_auth: false });
+    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
+    await auth.updatePin('2222');
+    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+  });
+});
+
+describe('AuthController.setBiometric', () => {
+  async function switchTo(value: boolean, verify: { status: number; body?: unknown }, preferences: Record<string, boolean> = {}) {
+    const auth = await setUp('android', preferences);
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', '/api/v1/agent/verify-pin', verify);
+    void appNavigator.dialog(() => null);
+    const before = auth.setBiometric(value);
+    await settle();
+    return { auth, before };
+  }
+
+  it('on, with nothing enrolled: asks for the lock settings twice and stores the switch off', async () => {
+    const { auth, before } = await switchTo(true, { status: 200, body: { message: 'ok' } });
+    expect(before).toBe(false);
+    expect(app.services.biometrics.settingsOpened).toBe(2);
+    expect(auth.biometric).toBe(true);
+    expect(Get.find(AuthController).authRepo.isBiometricEnabled()).toBe(false);
+    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(app.http.requestsTo('/api/v1/agent/verify-pin')[0].body).toEqual({ pin: '1234' });
+    expect(appNavigator.isOverlayOpen).toBe(false);
+  });
+
+  it('on, with a fingerprint enrolled: stores the switch and keeps the accepted PIN', async () => {
+    const auth = await setUp('android');
+    app.services.biometrics.enrolFingerprint();
+    Get.find(BottomSliderController).changePinComleted('5678');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    auth.setBiometric(true);
+    await settle();
+    expect(app.services.biometrics.settingsOpened).toBe(0);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(true);
+    expect(await auth.biometricPin()).toBe('5678');
+  });
+
+  it('off: deletes the kept PIN and stores the switch off', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    app.services.biometrics.enrolFingerprint();
+    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    expect(auth.setBiometric(false)).toBe(true);
+    await settle();
+    expect(auth.biometric).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+  });
+
+  it('closes the PIN dialog once, leaving the pages below it', async () => {
+    const auth = await setUp('android');
+    void appNavigator.offAllNamed('/splash');
+    void appNavigator.to(() => null, { name: '/settings' });
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    void appNavigator.dialog(() => null);
+    auth.setBiometric(true);
+    await settle();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash', '/settings']);
+  });
+
+  it('changes nothing when the server refuses the PIN', async () => {
+    const { auth } = await switchTo(true, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
+    expect(auth.biometric).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(snackbarSlot.current?.message).toBe('Incorrect PIN.');
+  });
+});
+
+describe('AuthController.authenticateWithBiometric', () => {
+  async function enabled(answer: boolean | Error = true) {
+    const auth = await setUp('android', { biometric_auth: true, agent_number: '933123456', country_code: '+963' });
+    app.services.biometrics.enrolFingerprint();
+    app.services.biometrics.answer = answer;
+    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    return auth;
+  }
+
+  it('signs in with the stored dial code, number and kept PIN, writing no lock code', async () => {
+    const auth = await enabled();
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
+    await auth.authenticateWithBiometric();
+    expect(app.services.biometrics.prompts).toEqual([
+      { reason: expect.any(String), options: { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true } },
+    ]);
+    expect(app.http.requestsTo(LOGIN)[0].body).toEqual({ phone: '933123456', password: '1234', dial_country_code: '+963' });
+    expect(names()).toEqual(['/navbar']);
+    expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
+  });
+
+  it.each([
+    ['the switch is off', { biometric_auth: false }, true],
+    ['nothing is enrolled', { biometric_auth: true }, false],
+  ])('offers nothing when %s', async (_name, preferences, enrolled) => {
+    const auth = await setUp('android', preferences);
+    if (enrolled) app.services.biometrics.enrolFingerprint();
+    else app.services.biometrics.deviceSupported = true;
+    await auth.authenticateWithBiometric();
+    expect(app.services.biometrics.prompts).toHaveLength(0);
+  });
+
+  it.each([
+    ['cancelled', false],
+    ['failing', new Error('lockout')],
+  ])('ignores a %s check', async (_name, answer) => {
+    const auth = await enabled(answer);
+    await auth.authenticateWithBiometric();
+    expect(app.http.requests).toHaveLength(0);
+    expect(snackbarSlot.current).toBeNull();
+  });
+
+  it('does not offer the check again when the app comes back from behind its own prompt', async () => {
+    const auth = await enabled(false);
+    let closePrompt: (passed: boolean) => void = () => {};
+    vi.spyOn(app.services.biometrics, 'authenticate').mockImplementationOnce(() => new Promise((resolve) => (closePrompt = resolve)));
+    const first = auth.authenticateWithBiometric();
+    await settle();
+    // the platform's prompt covers the app: it pauses, and returns when the prompt closes
+    auth.onAppLifecycleChanged('paused');
+    closePrompt(false);
+    await first;
+    auth.onAppLifecycleChanged('resumed');
+    await settle();
+    expect(app.services.biometrics.prompts).toHaveLength(0);
+    // the agent leaving the app and coming back is offered it again
+    auth.onAppLifecycleChanged('paused');
+    await settle();
+    auth.onAppLifecycleChanged('resumed');
+    await settle();
+    expect(app.services.biometrics.prompts.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('the one-time code', () => {
+  it('checkOtp posts an empty body and reports a refusal', async () => {
+    const auth = await setUp();
+    app.http.on('POST', '/api/v1/agent/check-otp', { status: 500, body: { message: 'SMS down' } });
+    await auth.checkOtp();
+    expect(app.http.requestsTo('/api/v1/agent/check-otp')[0].body).toEqual({});
+    expect(snackbarSlot.current?.message).toBe('SMS down');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('verifyOtp closes the code dialog on 200 and keeps it on a refusal', async () => {
+    const auth = await setUp();
+    void appNavigator.dialog(() => null);
+    app.http.on('POST', '/api/v1/agent/verify-otp', { status: 403, body: { errors: [{ code: 'otp', message: 'Wrong code.' }] } });
+    await auth.verifyOtp('1111');
+    expect(appNavigator.isOverlayOpen).toBe(true);
+    expect(auth.isVerifying).toBe(false);
+    app.http.on('POST', '/api/v1/agent/verify-otp', { body: { message: 'ok' } });
+    await auth.verifyOtp('2580');
+    expect(appNavigator.isOverlayOpen).toBe(false);
+    expect(app.http.requestsTo('/api/v1/agent/verify-otp').map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
+  });
+});
+
+describe('the forgotten PIN', () => {
+  it('asks for a code and opens the code screen for that phone', async () => {
+    const auth = await setUp();
+    app.http.on('POST', '/api/v1/agent/auth/forgot-password', { body: { message: 'sent' } });
+    await auth.otpForForgetPass('+9630933123456');
+    expect(app.http.requestsTo('/api/v1/agent/auth/forgot-password')[0].body).toEqual({ phone: '+9630933123456' });
+    expect(appNavigator.currentRoute).toBe('/f_varification_screen?phone-number=%2B9630933123456');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('replaces the code screen with the new-PIN screen after the check', async () => {
+    const auth = await setUp();
+    void appNavigator.toNamed('/f_varification_screen?phone-number=x');
+    app.http.on('POST', '/api/v1/agent/auth/verify-token', { body: { message: 'ok' } });
+    await auth.verificationForForgetPass('+963933123456', '2580');
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=', '/f_reset_pass_screen?phone-number=%2B963933123456']);
+  });
+
+  it('a refused code stays on its screen with the message', async () => {
+    const auth = await setUp();
+    app.http.on('POST', '/api/v1/agent/auth/verify-token', { status: 403, body: { errors: [{ code: 'otp', message: 'Wrong code.' }] } });
+    await auth.verificationForForgetPass('+963933123456', '0000');
+    expect(snackbarSlot.current?.message).toBe('Wrong code.');
+    expect(names()).toHaveLength(1);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('resetPassword returns to the login route without "+963" and keeps the new PIN for biometric sign-in', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    app.http.on('PUT', '/api/v1/agent/auth/reset-password', { body: { message: 'ok' } });
+    await auth.resetPassword('+963933123456', '2580', '4321', '4321');
+    expect(app.http.requestsTo('/api/v1/agent/auth/reset-password')[0].body).toEqual({ phone: '+963933123456', otp: '2580', password: '4321', confirm_password: '4321' });
+    expect(names()).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']);
+    expect(await auth.biometricPin()).toBe('4321');
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('a refused reset stays and says why', async () => {
+    const auth = await setUp();
+    app.http.on('PUT', '/api/v1/agent/auth/reset-password', { status: 403, body: { errors: [{ code: 'password', message: 'PIN must be 4 digits.' }] } });
+    await auth.resetPassword('+963933123456', '2580', '43', '43');
+    expect(snackbarSlot.current?.message).toBe('PIN must be 4 digits.');
+    expect(names()).toHaveLength(1);
+  });
+});
+
+describe('AuthController.requestCameraPermission', () => {
+  const selfie = '/selfie_screen?page=edit-profile';
+
+  it.each([
+    ['iOS, without asking', 'ios', 'undetermined', 'permanentlyDenied', 0],
+    ['Android with the permission', 'android', 'granted', 'denied', 0],
+    ['Android once granted', 'android', 'undetermined', 'granted', 1],
+    ['a browser once granted', 'web', 'granted', 'granted', 1],
+  ] as const)('goes on to the selfie screen on %s', async (_name, platform, current, answer, requests) => {
+    const auth = await setUp(platform);
+    app.services.cameraPermission.current = current;
+    app.services.cameraPermission.answer = answer;
+    await auth.requestCameraPermission();
+    expect(appNavigator.currentRoute).toBe(selfie);
+    expect(app.services.cameraPermission.requests).toBe(requests);
+  });
+
+  it.each([
+    ['denied', 'showDeniedDialog'],
+    ['permanentlyDenied', 'showPermanentlyDeniedDialog'],
+  ] as const)('shows the camera screen’s dialog when %s', async (answer, dialog) => {
+    const auth = await setUp('android');
+    app.services.cameraPermission.answer = answer;
+    const dialogs = { showDeniedDialog: vi.fn(), showPermanentlyDeniedDialog: vi.fn() };
+    auth.cameraPermissionDialogs = dialogs;
+    await auth.requestCameraPermission();
+    expect(dialogs[dialog]).toHaveBeenCalledOnce();
+    expect(appNavigator.currentRoute).not.toBe(selfie);
+  });
+});
+
+describe('the stored agent', () => {
+  it('answers "" for number, dial code and name on a fresh install', async () => {
+    const auth = await setUp('web');
+    expect([auth.getUserNumber(), auth.getCustomerCountryCode(), auth.getCustomerName()]).toEqual(['', '', '']);
+  });
+});

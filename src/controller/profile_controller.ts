@@ -1,0 +1,188 @@
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { DecodeError, isJsonObject } from '../data/model/decode';
+import { userInfoFromJson, type UserInfo } from '../data/model/response/user_info';
+import type { ProfileRepo } from '../data/repository/profile_repo';
+import { RouteHelper } from '../helper/route_helper';
+import { tr } from '../platform/i18n/translations';
+import { debugPrint } from '../platform/log';
+import { appNavigator } from '../platform/navigation/navigator';
+import { Get } from '../platform/state/container';
+import { Controller } from '../platform/state/controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';
+import { AuthController } from './auth_controller';
+import { BottomSliderController } from './bottom_slider_controller';
+import { MenusController } from './menus_controller';
+import { SplashController } from './splash_controller';
+import { ThemeController } from './theme_controller';
+
+const PIN_LENGTH = 4;
+
+/**
+ * The agent's own profile record, cached until a forced reload or a finished money
+ * operation forgets it, and the account actions of the profile page.
+ */
+export class ProfileController extends Controller {
+  readonly bottomSliderController: BottomSliderController;
+  /** Absent means not loaded: the next load fetches it. */
+  userInfo: UserInfo | undefined = undefined;
+  /** A profile load, PIN change or two-factor update is running. */
+  isLoading = false;
+  /** The registration page's gender choice. */
+  gender = 'Male';
+  isDarkMode: boolean;
+
+  constructor(readonly profileRepo: ProfileRepo) {
+    super();
+    this.bottomSliderController = Get.find(BottomSliderController);
+    this.isDarkMode = Get.find(ThemeController).darkTheme;
+  }
+
+  /** Fetches the record when none is cached or `reload` asks; notifies in every case. */
+  async profileData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (reload || this.userInfo === undefined) {
+      // a forced reload empties the cache at once, so readers wait for the fresh record
+      this.userInfo = undefined;
+      this.isLoading = true;
+    }
+    if (this.userInfo === undefined) {
+      try {
+        const response = await this.profileRepo.getProfileDataApi();
+        if (response.statusCode === 200) {
+          this.cacheRecord(response);
+        } else {
+          ApiChecker.checkApi(response);
+        }
+      } finally {
+        this.isLoading = false;
+      }
+    }
+    this.update();
+  }
+
+  private cacheRecord(response: ApiResponse): void {
+    let info: UserInfo;
+    try {
+      info = userInfoFromJson(response.body);
+    } catch (error) {
+      // the record stays absent and nothing is shown; only the failing field is named
+      debugPrint(error instanceof DecodeError ? `profile record not readable: ${error.record}.${error.field}` : 'profile record not readable');
+      return;
+    }
+    this.userInfo = info;
+    const auth = Get.find(AuthController);
+    auth.setCustomerName(`${info.fName ?? ''} ${info.lName ?? ''}`);
+    auth.setCustomerQrCode(info.qrCode ?? '');
+  }
+
+  /** Replaces the cache without notifying; absent makes the next load fetch again. */
+  setUserInfo(info: UserInfo | undefined): void {
+    this.userInfo = info;
+  }
+
+  /** The server judges the old PIN; on success the agent signs in again with the new one. */
+  async changePin(oldPin: string, newPin: string, confirmPin: string): Promise<void> {
+    if (oldPin.length < PIN_LENGTH || newPin.length < PIN_LENGTH || confirmPin.length < PIN_LENGTH) {
+      showCustomSnackBar(tr('please_input_4_digit_pin'));
+      return;
+    }
+    if (newPin !== confirmPin) {
+      showCustomSnackBar(tr('pin_not_match'));
+      return;
+    }
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.profileRepo.changePinApi(oldPin, newPin, confirmPin);
+      if (response.statusCode === 200) {
+        const auth = Get.find(AuthController);
+        try {
+          await auth.updatePin(newPin);
+        } catch {
+          // the server has the new PIN already: signing in again must not depend on the local copy
+          debugPrint('biometric PIN not updated');
+        }
+        Get.find(MenusController).logOutSelect();
+        void appNavigator.offAllNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Has the server check a typed PIN; the PIN dialog is closed on every answer. */
+  async pinVerify(pin: string, { isUpdateTwoFactor = true }: { isUpdateTwoFactor?: boolean } = {}): Promise<ApiResponse> {
+    const slider = this.bottomSliderController;
+    slider.setIsLoading(true);
+    let response: ApiResponse;
+    try {
+      response = await this.profileRepo.pinVerifyApi(pin);
+    } finally {
+      slider.setIsLoading(false);
+    }
+    if (response.statusCode === 200) {
+      if (isUpdateTwoFactor) void this.updateTwoFactor();
+      slider.resetPinField();
+    } else {
+      // resetPinField closes the dialog; a further step back would close the page it was opened on
+      slider.resetPinField();
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  /** Reloads the record whatever the server answered, then reports the answer. */
+  async updateTwoFactor(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.profileRepo.updateTwoFactorApi();
+      await this.profileData({ reload: true });
+      if (response.statusCode === 200) {
+        const body = response.body;
+        showCustomSnackBar(isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : '', { isError: false });
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The switch's value is not read: the switch and the theme flip together. */
+  toggleSwitch(_value: boolean): void {
+    this.isDarkMode = !this.isDarkMode;
+    Get.find(ThemeController).toggleTheme();
+    this.update();
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    this.update();
+  }
+
+  /** Asks which logout the agent wants: the plain one keeps every stored key, the clearing one removes them. */
+  logOut(): void {
+    showLogoutDialog({
+      onPlainLogout: (close) => {
+        void Get.find(AuthController).logout();
+        close(true);
+      },
+      onClearingLogout: async (close) => {
+        const auth = Get.find(AuthController);
+        await auth.removeBiometricPin();
+        auth.change();
+        void auth.logout();
+        Get.find(MenusController).logOutSelect();
+        void Get.find(SplashController).removeSharedData();
+        close(undefined);
+      },
+    });
+  }
+}

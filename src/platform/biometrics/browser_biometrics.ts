@@ -1,0 +1,24 @@
+import type { BiometricKind, Biometrics } from './biometrics';
+
+/** A browser tab has no biometric prompt the app could use to unlock a stored PIN. */
+export class BrowserBiometrics implements Biometrics {
+  async enrolledKinds(): Promise<BiometricKind[]> {
+    return [];
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    return false;
+  }
+
+  async isDeviceSupported(): Promise<boolean> {
+    return false;
+  }
+
+  async authenticate(): Promise<boolean> {
+    return false;
+  }
+
+  async openSecuritySettings(): Promise<void> {
+    throw new Error('no device settings in a browser');
+  }
+}

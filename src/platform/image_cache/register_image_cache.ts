@@ -1,0 +1,28 @@
+import { debugPrint } from '../log';
+
+export const IMAGE_CACHE_WORKER = '/image_cache_sw.js';
+
+/**
+ * Starts the disk cache of network pictures: a service worker (public/image_cache_sw.js) that
+ * keeps the pictures of the given hosts for 30 days. Registered after the page has loaded, so
+ * it never competes with the start. Where a web view has no service workers (iOS serves the
+ * app from capacitor://) pictures simply come from the network and the browser's own cache.
+ */
+export function registerImageCache(hosts: readonly string[]): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const origins = new Set<string>();
+  for (const host of hosts) {
+    try {
+      origins.add(new URL(host).origin);
+    } catch {
+      // a host setting that is not a URL has no pictures to cache
+    }
+  }
+  const query = new URLSearchParams();
+  for (const origin of origins) query.append('origin', origin);
+  const register = () => {
+    navigator.serviceWorker.register(`${IMAGE_CACHE_WORKER}?${query.toString()}`, { scope: '/' }).catch(() => debugPrint('image cache unavailable'));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

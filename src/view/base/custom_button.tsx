@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { CustomInkWell } from './custom_ink_well';
+
+export interface CustomButtonProps {
+  onTap: () => void;
+  text: string;
+  backgroundColor: string;
+  /** Layout from the caller (width, margins); the look is the button's own. */
+  sx?: SxProps<Theme>;
+}
+
+const RADIUS = 10;
+
+/** A rounded box in the given colour with its text in white on one line, cut with an ellipsis. */
+export function CustomButton({ onTap, text, backgroundColor, sx }: CustomButtonProps) {
+  return (
+    <Box sx={[{ bgcolor: backgroundColor, borderRadius: `${RADIUS}px`, minWidth: 0, display: 'flex' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <CustomInkWell radius={RADIUS} onTap={onTap} sx={{ flex: 1, minWidth: 0, height: 45, px: 1.5 }}>
+        <Typography component="span" noWrap sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, minWidth: 0 }}>
+          {text}
+        </Typography>
+      </CustomInkWell>
+    </Box>
+  );
+}

@@ -1,0 +1,251 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { MenusController } from '../../../controller/menus_controller';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from '../../../helper/push_reloads';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { NavigatorHost } from '../../../platform/navigation/navigator_host';
+import type { PushMessage } from '../../../platform/push/push_messaging';
+import { Get } from '../../../platform/state/container';
+import type { PlatformName } from '../../../platform/test_seam';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { buildTheme } from '../../../theme/app_theme';
+
+// each tab screen counts its mounts, so a test sees whether a new one was built
+const tabs = vi.hoisted(() => {
+  const mounts: string[] = [];
+  const module = (name: string) => async () => {
+    const { createElement, useState } = await import('react');
+    function TabScreen() {
+      useState(() => mounts.push(name));
+      return createElement('p', null, `${name} tab`);
+    }
+    return { default: TabScreen };
+  };
+  return { mounts, module };
+});
+vi.mock('../home/home_screen', tabs.module('home'));
+vi.mock('../history/history_screen', tabs.module('history'));
+vi.mock('../notification/notification_screen', tabs.module('notification'));
+vi.mock('../profile/profile_screen', tabs.module('profile'));
+
+let app: TestApp;
+let reloads: string[];
+
+async function openDashboard(platform: PlatformName = 'web') {
+  app = await setUpTestApp({ platform });
+  tabs.mounts.length = 0;
+  render(
+    <ThemeProvider theme={buildTheme(false, 'rtl')}>
+      <NavigatorHost navigator={appNavigator} />
+    </ThemeProvider>,
+  );
+  await act(async () => {
+    void appNavigator.offAllNamed('/navbar');
+  });
+  await screen.findByText('home tab');
+}
+
+function registerReloaders() {
+  reloads = [];
+  Get.put(ProfileReloader, { profileData: (o: { reload: boolean }) => reloads.push(`profile reload=${o.reload}`) });
+  Get.put(RequestedMoneyReloader, {
+    getRequestedMoneyListApprove: () => reloads.push('requests to me'),
+    getRequestedMoneyList: (page: number, o: { reload: boolean }) => reloads.push(`my requests page=${page} reload=${o.reload}`),
+  });
+  Get.put(TransactionHistoryReloader, { getTransactionData: (reload: boolean) => reloads.push(`history reload=${reload}`) });
+  Get.put(BulkSaleWaiter, { bulkChangeLoading: () => reloads.push('bulk loading off'), bulkChangeSheet: () => reloads.push('bulk success') });
+}
+
+const tab = (key: string) => screen.getByRole('button', { name: tr(key) });
+
+async function flush() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('NavBarScreen tabs', () => {
+  it('starts on Home and builds a new screen at every tap, the selected tab included', async () => {
+    await openDashboard();
+    expect(tab('home')).toHaveAttribute('aria-current', 'page');
+
+    fireEvent.click(tab('history'));
+    await screen.findByText('history tab');
+    expect(tab('history')).toHaveAttribute('aria-current', 'page');
+    expect(tab('home')).not.toHaveAttribute('aria-current');
+
+    fireEvent.click(tab('history'));
+    fireEvent.click(tab('notification'));
+    await screen.findByText('notification tab');
+    fireEvent.click(tab('profile'));
+    await screen.findByText('profile tab');
+    fireEvent.click(tab('home'));
+    await screen.findByText('home tab');
+    expect(tabs.mounts).toEqual(['home', 'history', 'history', 'notification', 'profile', 'home']);
+    expect(Get.find(MenusController).currentTab).toBe(0);
+  });
+
+  it('shows the bold image for the selected tab only', async () => {
+    await openDashboard();
+    const images = () => screen.getAllByRole('button').flatMap((b) => Array.from(b.querySelectorAll('[data-image]')).map((e) => e.getAttribute('data-image')));
+    expect(images()).toEqual(['assets/image/home_bold.png', 'assets/image/clock.png', 'assets/image/Notification.png', 'assets/image/Profile.png']);
+    fireEvent.click(tab('profile'));
+    expect(images()).toEqual(['assets/image/home.png', 'assets/image/clock.png', 'assets/image/Notification.png', 'assets/image/Profile_bold.png']);
+  });
+
+  it('opens a new dashboard on Home, whatever tab the last one was on', async () => {
+    await openDashboard();
+    fireEvent.click(tab('profile'));
+    await screen.findByText('profile tab');
+    await act(async () => {
+      void appNavigator.offAllNamed('/navbar');
+    });
+    await screen.findByText('home tab');
+    expect(Get.find(MenusController).currentTab).toBe(0);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['web', 0],
+    ['android', 1],
+    ['ios', 1],
+  ] as const)('on %s shows %i QR buttons', async (platform, count) => {
+    await openDashboard(platform);
+    expect(screen.queryAllByRole('button', { name: tr('scanner') })).toHaveLength(count);
+    expect(screen.getAllByRole('button')).toHaveLength(4 + count);
+  });
+
+  it('opens the scanner from the centre button', async () => {
+    await openDashboard('android');
+    fireEvent.click(screen.getByRole('button', { name: tr('scanner') }));
+    expect(await screen.findByText(tr('qr_scanner_unavailable'))).toBeInTheDocument();
+    expect(appNavigator.currentRoute).toBe('/qr_scanner');
+  });
+});
+
+describe('NavBarScreen system back', () => {
+  const exitDialog = () => screen.queryByRole('dialog', { name: tr('exit') });
+
+  it('asks before leaving; the barrier does not close the question, "no" does', async () => {
+    await openDashboard('android');
+    act(() => appNavigator.handleSystemBack());
+    expect(exitDialog()).toHaveTextContent(tr('do_you_want_to_exit_the_app'));
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(exitDialog()).toBeInTheDocument();
+
+    fireEvent.click(within(exitDialog()!).getByRole('button', { name: tr('no') }));
+    expect(exitDialog()).toBeNull();
+    expect(appNavigator.currentRoute).toBe('/navbar');
+    expect(app.services.systemUi.exits).toBe(0);
+  });
+
+  it('lets a second back close the question and keeps the dashboard', async () => {
+    await openDashboard('android');
+    act(() => appNavigator.handleSystemBack());
+    act(() => appNavigator.handleSystemBack());
+    expect(exitDialog()).toBeNull();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+    expect(screen.getByText('home tab')).toBeInTheDocument();
+  });
+
+  it('"yes" asks the platform to close the app and starts again from the splash', async () => {
+    await openDashboard('android');
+    app.http.on('GET', '/api/v1/config', { status: 500 });
+    act(() => appNavigator.handleSystemBack());
+    await act(async () => {
+      fireEvent.click(within(exitDialog()!).getByRole('button', { name: tr('yes') }));
+    });
+    expect(app.services.systemUi.exits).toBe(1);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    await flush();
+  });
+});
+
+describe('NavBarScreen push messages', () => {
+  const ordinary: PushMessage = { notification: { title: 'Transfer', body: 'You got money', titleLocKey: 'c7', android: {} }, data: {} };
+
+  it('starts the local notifications with the small icon', async () => {
+    await openDashboard('android');
+    expect(app.services.localNotifications.setup).toEqual({ androidSmallIcon: 'notification_icon' });
+  });
+
+  it('turns a foreground message into a local notification and reloads profile, requests to the agent and history', async () => {
+    await openDashboard('android');
+    registerReloaders();
+    act(() => app.services.push.emitMessage(ordinary));
+    await flush();
+    expect(app.services.localNotifications.shown).toEqual([
+      expect.objectContaining({ id: 0, title: 'Transfer', payload: 'c7', channel: expect.objectContaining({ id: 'mossgat_delivery channel id' }) }),
+    ]);
+    expect(reloads).toEqual(['profile reload=true', 'requests to me', 'history reload=true']);
+  });
+
+  it('reloads even for a message without a notification part, and shows nothing for it', async () => {
+    await openDashboard('android');
+    registerReloaders();
+    act(() => app.services.push.emitMessage({ data: {} }));
+    await flush();
+    expect(app.services.localNotifications.shown).toEqual([]);
+    expect(reloads).toEqual(['profile reload=true', 'requests to me', 'history reload=true']);
+  });
+
+  it.each([
+    ['"999" ends a pending bulk sale as a success', '999', undefined, ['bulk loading off', 'bulk success']],
+    ['"998" ends it as a failure', '998', undefined, ['bulk loading off']],
+    ['"999" with a picture does not end it', '999', 'pic.png', []],
+  ])('%s', async (_name, code, image, bulkCalls) => {
+    await openDashboard('android');
+    registerReloaders();
+    NotificationHelper.fetch = app.http.fetch;
+    app.http.on('GET', '/storage/app/public/notification/pic.png', { raw: 'x' });
+    act(() => app.services.push.emitMessage({ notification: { title: 'Bulk', body: 'Result', titleLocKey: code, android: { imageUrl: image } }, data: {} }));
+    await flush();
+    expect(reloads.filter((r) => r.startsWith('bulk'))).toEqual(bulkCalls);
+  });
+
+  it('reloads the four lists when a notification opened the app, and shows nothing', async () => {
+    await openDashboard('android');
+    registerReloaders();
+    act(() => app.services.push.emitOpenedApp(ordinary));
+    await flush();
+    expect(app.services.localNotifications.shown).toEqual([]);
+    expect(reloads).toEqual(['profile reload=true', 'requests to me', 'my requests page=1 reload=true', 'history reload=true']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+
+  it('skips the reloads whose controllers are not registered, and reaches those that are', async () => {
+    await openDashboard('android');
+    app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
+    act(() => app.services.push.emitMessage(ordinary));
+    act(() => app.services.push.emitOpenedApp(ordinary));
+    await flush();
+    expect(app.services.localNotifications.shown).toHaveLength(1);
+    // the profile controller registers itself as the profile's reloader
+    expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(2);
+  });
+
+  it('holds its two subscriptions only while it exists', async () => {
+    await openDashboard('android');
+    expect(app.services.push.listenerCount).toBe(2);
+    await act(async () => {
+      void appNavigator.offAllNamed('/navbar');
+    });
+    await screen.findByText('home tab');
+    expect(app.services.push.listenerCount).toBe(2);
+
+    app.http.on('GET', '/api/v1/config', { status: 500 });
+    await act(async () => {
+      void appNavigator.offAllNamed('/splash');
+    });
+    expect(app.services.push.listenerCount).toBe(0);
+    registerReloaders();
+    act(() => app.services.push.emitMessage(ordinary));
+    await flush();
+    expect(reloads).toEqual([]);
+    expect(app.services.localNotifications.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,216 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { MenusController, type TabScreenName } from '../../../controller/menus_controller';
+import { PlatformToken } from '../../../helper/get_di';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { openQrScanner } from '../../../helper/open_qr_scanner';
+import { PushReloads } from '../../../helper/push_reloads';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../platform/i18n/translations';
+import { debugPrint } from '../../../platform/log';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useBackHandler, useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { Get } from '../../../platform/state/container';
+import { useController } from '../../../platform/state/use_controller';
+import { ColorResources } from '../../../util/color_resources';
+import { showAnimatedDialog } from '../../base/animated_custom_dialog';
+import { assetUrl } from '../../base/asset_url';
+import { CustomDialog } from '../../base/custom_dialog';
+import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
+
+// each tab's code loads with its first visit
+const SCREENS: Readonly<Record<TabScreenName, LazyExoticComponent<ComponentType>>> = {
+  HomeScreen: lazy(() => import('../home/home_screen')),
+  HistoryScreen: lazy(() => import('../history/history_screen')),
+  NotificationScreen: lazy(() => import('../notification/notification_screen')),
+  ProfileScreen: lazy(() => import('../profile/profile_screen')),
+};
+
+interface Tab {
+  readonly index: number;
+  readonly label: string;
+  readonly selectedImage: string;
+  readonly image: string;
+  readonly select: (menus: MenusController) => void;
+}
+
+const TABS: readonly Tab[] = [
+  { index: 0, label: 'home', selectedImage: 'assets/image/home_bold.png', image: 'assets/image/home.png', select: (m) => m.selectHomePage() },
+  { index: 1, label: 'history', selectedImage: 'assets/image/clock_bold.png', image: 'assets/image/clock.png', select: (m) => m.selectHistoryPage() },
+  { index: 2, label: 'notification', selectedImage: 'assets/image/Notification_bold.png', image: 'assets/image/Notification.png', select: (m) => m.selectNotificationPage() },
+  { index: 3, label: 'profile', selectedImage: 'assets/image/Profile_bold.png', image: 'assets/image/Profile.png', select: (m) => m.selectProfilePage() },
+];
+
+/** The Android small icon of the app's local notifications, a resource of the platform project. */
+export const NOTIFICATION_SMALL_ICON = 'notification_icon';
+
+const BAR_HEIGHT = 70;
+const FAB_SIZE = 56;
+
+function ExitToAppRoundedIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M10.79 16.29c.39.39 1.02.39 1.41 0l3.59-3.59c.39-.39.39-1.02 0-1.41L12.2 7.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L12.67 11H4c-.55 0-1 .45-1 1s.45 1 1 1h8.67l-1.88 1.88c-.39.39-.38 1.03 0 1.41zM19 3H5c-1.11 0-2 .9-2 2v3c0 .55.45 1 1 1s1-.45 1-1V6c0-.55.45-1 1-1h12c.55 0 1 .45 1 1v12c0 .55-.45 1-1 1H6c-.55 0-1-.45-1-1v-2c0-.55-.45-1-1-1s-1 .45-1 1v3c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+    </SvgIcon>
+  );
+}
+
+function QrCodeScannerIcon(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z" />
+    </SvgIcon>
+  );
+}
+
+/** The system back action on the dashboard asks before the app is left. */
+function openExitDialog(): void {
+  showAnimatedDialog(
+    <CustomDialog
+      icon={<ExitToAppRoundedIcon sx={{ fontSize: 36 }} />}
+      title={tr('exit')}
+      description={tr('do_you_want_to_exit_the_app')}
+      onTapFalseText={tr('no')}
+      onTapTrueText={tr('yes')}
+      onTapFalse={() => appNavigator.back()}
+      onTapTrue={() => {
+        Get.find(PlatformToken).systemUi.exitApp();
+        // where the platform keeps the app (iOS, a browser), a return starts from the splash
+        void appNavigator.offAllNamed(RouteHelper.splash);
+      }}
+    />,
+  );
+}
+
+function TabItem({ tab, isSelected, onTap }: { tab: Tab; isSelected: boolean; onTap: () => void }) {
+  const theme = useTheme();
+  const color = isSelected ? theme.palette.titleLarge : ColorResources.nevDefaultColor;
+  const image = `url("${assetUrl(isSelected ? tab.selectedImage : tab.image)}")`;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={isSelected ? 'page' : undefined}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 1, py: 0.5, borderRadius: 2, minWidth: 56 }}
+    >
+      {/* the image is a mask, so that it takes the item's colour as the label does */}
+      <Box
+        aria-hidden
+        data-image={isSelected ? tab.selectedImage : tab.image}
+        sx={{
+          width: 20,
+          height: 20,
+          bgcolor: color,
+          maskImage: image,
+          WebkitMaskImage: image,
+          maskSize: 'contain',
+          WebkitMaskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+          maskPosition: 'center',
+          WebkitMaskPosition: 'center',
+        }}
+      />
+      <Box sx={{ height: 6 }} />
+      <Typography component="span" sx={{ fontSize: 10, fontWeight: 400, lineHeight: 1.2, color }}>
+        {tr(tab.label)}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The dashboard at "/navbar": the selected tab's screen above a bar of four tabs with, on
+ * phones, the QR scanner's button in its middle. While it exists it turns push messages into
+ * local notifications and reloads, and the system back action into an exit question.
+ */
+export function NavBarScreen() {
+  const entry = useRouteEntry();
+  const theme = useTheme();
+  const menus = useController(MenusController);
+  const [bucket] = useState(() => {
+    // a new dashboard starts on Home, without a rebuild
+    menus.selectHomePage({ isUpdate: false });
+    return new PageStorageBucket();
+  });
+
+  useEffect(() => {
+    const services = Get.find(PlatformToken);
+    const notifications = services.localNotifications;
+    void notifications.initialize({ androidSmallIcon: NOTIFICATION_SMALL_ICON }).catch(() => debugPrint('local notifications did not start'));
+    const stopMessages = services.push.onMessage((message) => {
+      void NotificationHelper.showNotification(message, notifications).catch(() => debugPrint('push message not shown'));
+      PushReloads.afterForegroundMessage();
+    });
+    const stopOpenedApp = services.push.onMessageOpenedApp(() => PushReloads.afterOpenedApp());
+    return () => {
+      stopMessages();
+      stopOpenedApp();
+    };
+  }, [entry.key]);
+
+  useBackHandler(openExitDialog);
+
+  const platform = Get.find(PlatformToken).platform;
+  const hasQrButton = platform === 'android' || platform === 'ios';
+  const Screen = SCREENS[menus.currentScreen.name];
+  const shadow = ColorResources.getBlackAndWhite(theme);
+
+  const item = (tab: Tab) => <TabItem key={tab.index} tab={tab} isSelected={menus.currentTab === tab.index} onTap={() => tab.select(menus)} />;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.palette.bottomNav.selected }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <PageStorageContext.Provider value={bucket}>
+          <Suspense fallback={null}>
+            <Screen key={menus.currentScreen.generation} />
+          </Suspense>
+        </PageStorageContext.Provider>
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          position: 'relative',
+          height: BAR_HEIGHT,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          bgcolor: theme.palette.bottomNav.background,
+          borderRadius: '20px 20px 0 0',
+          boxShadow: `0 20px 80px ${alpha(shadow, 0.14)}, 0 0 0.5px ${alpha(shadow, 0.2)}`,
+        }}
+      >
+        {TABS.slice(0, 2).map(item)}
+        <Box sx={{ width: 20, height: 20 }} />
+        {TABS.slice(2).map(item)}
+        {hasQrButton ? (
+          <Fab
+            aria-label={tr('scanner')}
+            onClick={() => void openQrScanner()}
+            sx={{
+              position: 'absolute',
+              top: -FAB_SIZE / 2,
+              left: 0,
+              right: 0,
+              mx: 'auto',
+              width: FAB_SIZE,
+              height: FAB_SIZE,
+              bgcolor: ColorResources.gradientColor,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: ColorResources.gradientColor },
+            }}
+          >
+            <QrCodeScannerIcon sx={{ fontSize: 40 }} />
+          </Fab>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+export default NavBarScreen;
