@@ -1,8 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationController } from './controller/localization_controller';
@@ -14,9 +11,8 @@ import { SnackbarHost } from './platform/snackbar/snackbar_host';
 import { snackbarSlot } from './platform/snackbar/snackbar';
 import { useController } from './platform/state/use_controller';
 import { buildTheme } from './theme/app_theme';
+import { ltrCache, rtlCache } from './theme/direction_cache';
 
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
 
 /** The root view: rebuilt whole on a change of theme or language. */
 export function MyApp() {
