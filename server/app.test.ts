@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test_server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sharedTestServer, startTestServer, type TestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__test/reset', { body: {} });
-});
+const server = sharedTestServer();
 
 const fault = async (spec: Record<string, unknown>) => {
   const response = await server.call('POST', '/__test/fault', { body: spec });

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LOGIN_FAILED_CODE, MESSAGES } from './messages';
 import { UNAUTHORIZED_BODY } from './router';
-import { startTestServer, type TestServer } from './test_server';
+import { sharedTestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__test/reset', { body: {} });
-});
+const server = sharedTestServer();
 
 const loginBody = (phone: string, password: string) => ({ phone, password, dial_country_code: '+963' });
 

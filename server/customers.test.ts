@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MESSAGES } from './messages';
 import { UNAUTHORIZED_BODY } from './router';
-import { startTestServer, type TestServer } from './test_server';
+import { sharedTestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.call('POST', '/__test/reset', { body: {} });
-});
+const server = sharedTestServer();
 
 const PATH = '/api/v1/agent/save-customer';
 const SAVED = { phone: '0944556677', name: 'أبو خالد', mtn_number: null, trans_type: 'syriatel_bulk', company_type: 'SYRIATEL', sim_type: 'Prepaid' };

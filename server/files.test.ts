@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { APK_SIZE } from './assets';
-import { startTestServer, type TestServer } from './test_server';
+import { sharedTestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = sharedTestServer();
 
 async function download(): Promise<{ response: Response; bytes: Buffer; reads: number; progress: number[] }> {
   const response = await fetch(server.url + '/quillmar_app/agent.apk');

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from './app';
 
 export interface CallOptions {
@@ -34,4 +35,20 @@ export async function startTestServer(testMode = true): Promise<TestServer> {
     return body.content;
   };
   return { ...server, call, login };
+}
+
+/**
+ * One stand-in for a whole test file, reset before each test. The object is filled in
+ * before the first test runs.
+ */
+export function sharedTestServer(): TestServer {
+  const holder = {} as TestServer;
+  beforeAll(async () => {
+    Object.assign(holder, await startTestServer());
+  });
+  afterAll(() => holder.close());
+  beforeEach(async () => {
+    await holder.call('POST', '/__test/reset', { body: {} });
+  });
+  return holder;
 }

@@ -86,40 +86,41 @@ export class AuthController extends Controller {
    * the server accepted it, so a blank or refused PIN never does.
    */
   async login(dialCode: string, pin: string, number: string, { lockCode }: { lockCode?: string } = {}): Promise<ApiResponse> {
-    this.isLoading = true;
-    this.update();
-    let response: ApiResponse = { statusCode: 1, statusText: AppConstants.noInternetMessage };
-    try {
-      response = await this.authRepo.login(String(number), String(pin), String(dialCode));
+    return this.whileLoading(async () => {
+      const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
       const body = response.body;
-      if (!isJsonObject(body)) {
+      if (!isJsonObject(body) || responseModelApiFromJson(body).responseCode !== LOGIN_SUCCESS_CODE) {
         this.isLoading = false;
         ApiChecker.checkApi(response);
-      } else {
-        const model = responseModelApiFromJson(body);
-        if (model.responseCode === LOGIN_SUCCESS_CODE) {
-          const token = typeof model.content === 'string' ? model.content : String(model.content);
-          // the header carries the token before this returns; the upload waits for the stored copy
-          void this.authRepo
-            .saveUserToken(token)
-            .then(() => this.authRepo.updateToken())
-            .then((answer) => debugPrint(`push token upload answered ${answer.statusCode}`))
-            .catch(() => debugPrint('push token upload failed'));
-          if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
-          this.setCustomerCountryCode(dialCode);
-          this.setUserNumber(number);
-          void appNavigator.offAllNamed(RouteHelper.navbar);
-          this.isLoading = false;
-        } else {
-          this.isLoading = false;
-          ApiChecker.checkApi(response);
-        }
+        return response;
       }
-    } finally {
+      const content = responseModelApiFromJson(body).content;
+      const token = typeof content === 'string' ? content : String(content);
+      // the header carries the token before this returns; the upload waits for the stored copy
+      void this.authRepo
+        .saveUserToken(token)
+        .then(() => this.authRepo.updateToken())
+        .then((answer) => debugPrint(`push token upload answered ${answer.statusCode}`))
+        .catch(() => debugPrint('push token upload failed'));
+      if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
+      this.setCustomerCountryCode(dialCode);
+      this.setUserNumber(number);
+      void appNavigator.offAllNamed(RouteHelper.navbar);
       this.isLoading = false;
+      return response;
+    });
+  }
+
+  /** Runs one request with its flag set; the flag is cleared and the views told on every path. */
+  private async whileLoading<T>(work: () => Promise<T>, flag: 'isLoading' | 'isVerifying' = 'isLoading'): Promise<T> {
+    this[flag] = true;
+    this.update();
+    try {
+      return await work();
+    } finally {
+      this[flag] = false;
       this.update();
     }
-    return response;
   }
 
   /** Offers the biometric check when it is switched on and possible, and signs in with the kept PIN. */
@@ -228,110 +229,80 @@ export class AuthController extends Controller {
   }
 
   async logout(): Promise<ApiResponse> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.authRepo.logout();
-      if (response.statusCode === 200) {
-        void appNavigator.offAllNamed(RouteHelper.splash);
-        this.isLoading = false;
-      } else {
-        this.isLoading = false;
-        ApiChecker.checkApi(response);
-      }
-      return response;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.logout();
+        if (response.statusCode === 200) {
+          void appNavigator.offAllNamed(RouteHelper.splash);
+          this.isLoading = false;
+        } else {
+          this.isLoading = false;
+          ApiChecker.checkApi(response);
+        }
+        return response;
+    });
   }
 
   /** Asks the server to send a transaction one-time code. */
   async checkOtp(): Promise<ApiResponse> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.authRepo.checkOtpApi();
-      this.isLoading = false;
-      if (response.statusCode !== 200) ApiChecker.checkApi(response);
-      return response;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.checkOtpApi();
+        this.isLoading = false;
+        if (response.statusCode !== 200) ApiChecker.checkApi(response);
+        return response;
+    });
   }
 
   /** Has the server check the code; on success the code dialog closes. */
   async verifyOtp(otp: string): Promise<ApiResponse> {
-    this.isVerifying = true;
-    this.update();
-    try {
-      const response = await this.authRepo.verifyOtpApi(otp);
-      if (response.statusCode === 200) {
-        this.isVerifying = false;
-        appNavigator.back();
-      } else {
-        ApiChecker.checkApi(response);
-        this.isVerifying = false;
-      }
-      return response;
-    } finally {
-      this.isVerifying = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.verifyOtpApi(otp);
+        if (response.statusCode === 200) {
+          this.isVerifying = false;
+          appNavigator.back();
+        } else {
+          ApiChecker.checkApi(response);
+          this.isVerifying = false;
+        }
+        return response;
+    }, 'isVerifying');
   }
 
   /** Forgotten PIN, step 1: the server sends a code to the phone (dial code and number). */
   async otpForForgetPass(phone: string): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.authRepo.forgetPassOtp(phone);
-      this.isLoading = false;
-      if (response.statusCode === 200) openIfRegistered(() => appNavigator.toNamed(RouteHelper.getFVeryficationRoute(phone)));
-      else ApiChecker.checkApi(response);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.forgetPassOtp(phone);
+        this.isLoading = false;
+        if (response.statusCode === 200) openIfRegistered(() => appNavigator.toNamed(RouteHelper.getFVeryficationRoute(phone)));
+        else ApiChecker.checkApi(response);
+    });
   }
 
   /** Forgotten PIN, step 2: the code check; the new-PIN screen takes this screen's place. */
   async verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.authRepo.forgetPassVerification(phone, otp);
-      this.isLoading = false;
-      if (response.statusCode === 200) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getFResetPassRoute(phone)));
-      else ApiChecker.checkApi(response);
-      return response;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.forgetPassVerification(phone, otp);
+        this.isLoading = false;
+        if (response.statusCode === 200) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getFResetPassRoute(phone)));
+        else ApiChecker.checkApi(response);
+        return response;
+    });
   }
 
   /** Forgotten PIN, step 3: the new PIN; the agent then signs in again. */
   async resetPassword(phone: string, otp: string, password: string, confirmPassword: string): Promise<ApiResponse> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.authRepo.forgetPassReset(phone, otp, password, confirmPassword);
-      if (response.statusCode === 200) {
-        this.isLoading = false;
-        await this.updatePin(password);
-        const number = phone.split(AppConstants.dialCode).join('');
-        void appNavigator.offAllNamed(RouteHelper.getLoginRoute(AppConstants.dialCode, number));
-      } else {
-        this.isLoading = false;
-        ApiChecker.checkApi(response);
-      }
-      return response;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    return this.whileLoading(async () => {
+        const response = await this.authRepo.forgetPassReset(phone, otp, password, confirmPassword);
+        if (response.statusCode === 200) {
+          this.isLoading = false;
+          await this.updatePin(password);
+          const number = phone.split(AppConstants.dialCode).join('');
+          void appNavigator.offAllNamed(RouteHelper.getLoginRoute(AppConstants.dialCode, number));
+        } else {
+          this.isLoading = false;
+          ApiChecker.checkApi(response);
+        }
+        return response;
+    });
   }
 
   /** The camera permission before the selfie screen of the profile edit. */

@@ -1,16 +1,8 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { tr } from '../../../platform/i18n/translations';
+import { TabTitle } from '../deshboard/widget/tab_title';
 
-/** The notification tab's screen; until its own content is built it shows only its title. */
+/** The notification tab's screen. */
 export function NotificationScreen() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500, color: 'titleLarge' }}>
-        {tr('notification')}
-      </Typography>
-    </Box>
-  );
+  return <TabTitle titleKey="notification" />;
 }
 
 export default NotificationScreen;
