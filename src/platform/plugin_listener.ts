@@ -2,12 +2,15 @@ import type { PluginListenerHandle } from '@capacitor/core';
 
 /**
  * Turns a plugin's asynchronous `addListener` into a synchronous unsubscribe. A caller may
- * unsubscribe before the plugin has answered; the handle is then removed as soon as it comes.
+ * unsubscribe before the plugin has answered: no event reaches the handler after that, and
+ * the handle is removed as soon as it comes.
  */
-export function pluginListener(register: () => Promise<PluginListenerHandle>): () => void {
+export function pluginListener<E>(add: (handler: (event: E) => void) => Promise<PluginListenerHandle>, handler: (event: E) => void): () => void {
   let handle: PluginListenerHandle | undefined;
   let active = true;
-  void register()
+  void add((event) => {
+    if (active) handler(event);
+  })
     .then((h) => {
       handle = h;
       if (!active) void h.remove();

@@ -1,20 +1,11 @@
-import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { App, type AppState } from '@capacitor/app';
+import { pluginListener } from '../plugin_listener';
 import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
 
 /** "appStateChange" fires for both directions, so "pause" and "resume" would only repeat it. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let active = true;
-    void App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')).then((h) => {
-      handle = h;
-      if (!active) void h.remove();
-    });
-    return () => {
-      active = false;
-      void handle?.remove();
-    };
+    return pluginListener<AppState>((handler) => App.addListener('appStateChange', handler), ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Network, type ConnectionType } from '@capacitor/network';
+import { Network, type ConnectionStatus, type ConnectionType } from '@capacitor/network';
 import { pluginListener } from '../plugin_listener';
 import type { Connectivity, NetworkState } from './network_state';
 
@@ -27,10 +27,9 @@ export class CapacitorNetwork implements NetworkState {
     void this.current().then((state) => {
       if (active) listener(state);
     });
-    const stop = pluginListener(() =>
-      Network.addListener('networkStatusChange', (status) => {
-        if (active) listener(map(status.connectionType));
-      }),
+    const stop = pluginListener<ConnectionStatus>(
+      (handler) => Network.addListener('networkStatusChange', handler),
+      (status) => listener(map(status.connectionType)),
     );
     return () => {
       active = false;

@@ -1,4 +1,4 @@
-import { registerPlugin, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PermissionState } from '@capacitor/core';
 import type {
   FirebaseMessagingPlugin,
   Notification as PluginNotification,
@@ -6,6 +6,7 @@ import type {
   NotificationReceivedEvent,
 } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushMessaging, PushNotificationPart, PushPermissionStatus } from './push_messaging';
+import { pluginListener } from '../plugin_listener';
 
 // Registered here without the package's web part: that part needs the Firebase JS SDK,
 // and in a browser the app uses its own adapter instead.
@@ -71,21 +72,6 @@ export function pushMessageFromPlugin(notification: PluginNotification | undefin
   return { notification: part, data };
 }
 
-function listen<E>(add: (handler: (event: E) => void) => Promise<PluginListenerHandle>, handler: (event: E) => void): () => void {
-  let handle: PluginListenerHandle | undefined;
-  let active = true;
-  void add((event) => {
-    if (active) handler(event);
-  }).then((h) => {
-    handle = h;
-    if (!active) void h.remove();
-  });
-  return () => {
-    active = false;
-    void handle?.remove();
-  };
-}
-
 /** Firebase Cloud Messaging through @capacitor-firebase/messaging (Android and iOS). */
 export class CapacitorPushMessaging implements PushMessaging {
   readonly isSupported = true;
@@ -120,14 +106,14 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    return listen<NotificationReceivedEvent>(
+    return pluginListener<NotificationReceivedEvent>(
       (h) => FirebaseMessaging.addListener('notificationReceived', h),
       (event) => listener(pushMessageFromPlugin(event.notification, this.platform)),
     );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return listen<NotificationActionPerformedEvent>(
+    return pluginListener<NotificationActionPerformedEvent>(
       (h) => FirebaseMessaging.addListener('notificationActionPerformed', h),
       (event) => listener(pushMessageFromPlugin(event.notification, this.platform)),
     );

@@ -6,7 +6,7 @@ import type { CameraDescription, CameraLister, SystemUi } from './system_ui';
 
 export class CapacitorSystemUi implements SystemUi {
   onBack(listener: () => void): () => void {
-    return pluginListener(() => App.addListener('backButton', () => listener()));
+    return pluginListener((handler) => App.addListener('backButton', handler), () => listener());
   }
 
   exitApp(): void {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import TextField from '@mui/material/TextField';
-import { CurrencyTextInputFormatter } from './currency_text_input_formatter';
-import type { TextInputFormatter } from './text_editing_value';
+import { CurrencyTextInputFormatter } from '../../helper/currency_text_input_formatter';
+import type { TextInputFormatter } from '../../helper/text_editing_value';
 import { useCurrencyInput } from './use_currency_input';
 
 /** Cuts the typed text to a length, as a length limit placed before the currency formatter. */
