@@ -45,8 +45,10 @@ async function cachedImage(request, url) {
     response = await fetch(url.href, { mode: 'cors', credentials: 'omit' });
   } catch {
     if (hit) return hit; // an old picture beats none while offline
-    opaqueOrigins.add(url.origin);
-    return fetch(request);
+    // offline, this fails like any picture; only a host that answers without CORS is marked
+    const plain = await fetch(request);
+    if (plain.type === 'opaque') opaqueOrigins.add(url.origin);
+    return plain;
   }
   // only a picture that really arrived is kept: a refusal must not stand in for 30 days
   if (response.status !== 200) return response;

@@ -119,7 +119,7 @@ async function send(res: ServerResponse, reply: Reply, isHead: boolean): Promise
   let bytes: Buffer;
   if (reply.kind === 'json') {
     bytes = Buffer.from(JSON.stringify(reply.body), 'utf8');
-    // the app decodes a body without a named charset as Latin-1, which would garble Arabic
+    // named, so that no client has to guess the encoding of the Arabic texts
     res.setHeader('Content-Type', 'application/json; charset=utf-8');
   } else {
     bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;

@@ -13,7 +13,6 @@ import { useController } from './platform/state/use_controller';
 import { buildTheme } from './theme/app_theme';
 import { ltrCache, rtlCache } from './theme/direction_cache';
 
-
 /** The root view: rebuilt whole on a change of theme or language. */
 export function MyApp() {
   const themeController = useController(ThemeController);
@@ -38,7 +37,8 @@ export function MyApp() {
     <CacheProvider value={isRtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <div dir={direction} style={{ position: 'fixed', inset: 0 }} key={languageCode}>
+        {/* no key by language: a switch re-renders every screen in place, and none starts over */}
+        <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
           <NavigatorHost navigator={appNavigator} />
           <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
         </div>

@@ -5,13 +5,14 @@ import { translations } from './platform/i18n/translations';
 import { appNavigator } from './platform/navigation/navigator';
 import type { PlatformServices } from './platform/services';
 import { ColorResources } from './util/color_resources';
+import { isPhone } from './platform/test_seam';
 
 /**
  * The start-up sequence, each step finished before the next: the phone-only preparations,
  * the container and the translation tables, then the first route. `mount` shows the root view.
  */
 export async function startApp(services: PlatformServices, mount: () => void): Promise<void> {
-  if (services.platform === 'android' || services.platform === 'ios') {
+  if (isPhone(services.platform)) {
     try {
       // the check is awaited, the request is not
       if (await services.notificationPermission.isDenied()) void services.notificationPermission.request().catch(() => {});

@@ -350,6 +350,20 @@ describe('the one-time code', () => {
     expect(appNavigator.isOverlayOpen).toBe(false);
     expect(app.http.requestsTo('/api/v1/agent/verify-otp').map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
   });
+
+  it('verifyOtp leaves the page alone when the code dialog was closed before the answer', async () => {
+    const auth = await setUp();
+    void appNavigator.to(() => null, { name: '/confirmation' });
+    void appNavigator.dialog(() => null);
+    let answer: () => void = () => {};
+    app.http.on('POST', '/api/v1/agent/verify-otp', () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
+    const check = auth.verifyOtp('2580');
+    await settle();
+    appNavigator.handleSystemBack();
+    answer();
+    await check;
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=', '/confirmation']);
+  });
 });
 
 describe('the forgotten PIN', () => {

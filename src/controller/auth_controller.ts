@@ -39,14 +39,12 @@ export interface CameraPermissionDialogs {
   showPermanentlyDeniedDialog(): void;
 }
 
-/** Opens a named route; a route whose screen is not in this build opens nothing. */
-function openIfRegistered(open: () => Promise<unknown>): boolean {
+/** Opens a named route (pushed unless `open` says otherwise); one whose screen is not in this build opens nothing. */
+export function openIfRegistered(name: string, open: (name: string) => Promise<unknown> = (route) => appNavigator.toNamed(route)): void {
   try {
-    void open();
-    return true;
+    void open(name);
   } catch {
-    debugPrint('route not available in this build');
-    return false;
+    debugPrint(`${name.split('?')[0]} is not available in this build`);
   }
 }
 
@@ -219,11 +217,7 @@ export class AuthController extends Controller {
     return this.authRepo.removeSecureEntries();
   }
 
-  /** The lock code: the PIN of the last accepted PIN sign-in. */
-  savePinCode2(pin: string): Promise<void> {
-    return this.authRepo.savePinCode2(pin);
-  }
-
+  /** The lock code: the PIN of the last accepted PIN sign-in ("" when none). */
   readPinCode2(): Promise<string> {
     return this.authRepo.readPinCode2();
   }
@@ -258,7 +252,8 @@ export class AuthController extends Controller {
         const response = await this.authRepo.verifyOtpApi(otp);
         if (response.statusCode === 200) {
           this.isVerifying = false;
-          appNavigator.back();
+          // the code dialog may have been closed meanwhile: the page beneath it must stay
+          if (appNavigator.isOverlayOpen) appNavigator.back();
         } else {
           ApiChecker.checkApi(response);
           this.isVerifying = false;
@@ -272,7 +267,7 @@ export class AuthController extends Controller {
     return this.whileLoading(async () => {
         const response = await this.authRepo.forgetPassOtp(phone);
         this.isLoading = false;
-        if (response.statusCode === 200) openIfRegistered(() => appNavigator.toNamed(RouteHelper.getFVeryficationRoute(phone)));
+        if (response.statusCode === 200) openIfRegistered(RouteHelper.getFVeryficationRoute(phone));
         else ApiChecker.checkApi(response);
     });
   }
@@ -282,7 +277,7 @@ export class AuthController extends Controller {
     return this.whileLoading(async () => {
         const response = await this.authRepo.forgetPassVerification(phone, otp);
         this.isLoading = false;
-        if (response.statusCode === 200) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getFResetPassRoute(phone)));
+        if (response.statusCode === 200) openIfRegistered(RouteHelper.getFResetPassRoute(phone), (route) => appNavigator.offNamed(route));
         else ApiChecker.checkApi(response);
         return response;
     });
@@ -324,7 +319,7 @@ export class AuthController extends Controller {
     } catch {
       debugPrint('camera permission not available');
     }
-    if (goOn) openIfRegistered(() => appNavigator.offNamed(RouteHelper.getSelfieRoute('edit-profile')));
+    if (goOn) openIfRegistered(RouteHelper.getSelfieRoute('edit-profile'), (route) => appNavigator.offNamed(route));
   }
 
   /** Only notifies. */

@@ -23,6 +23,7 @@ import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
 import { ProfileReloader } from './push_reloads';
+import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
 export const DeviceIdToken = new Token<string>('device identifier');
@@ -40,8 +41,8 @@ export function setCameras(list: CameraDescription[] | undefined): void {
 export async function init(services: PlatformServices): Promise<TranslationMap> {
   const preferences = await services.openPreferences();
   const deviceInfo = await services.device.info();
-  const isPhone = services.platform === 'android' || services.platform === 'ios';
-  const deviceId = isPhone ? await services.device.serial() : 'UIDBROWSER';
+  const onPhone = isPhone(services.platform);
+  const deviceId = onPhone ? await services.device.serial() : 'UIDBROWSER';
 
   Get.lazyPut(PlatformToken, () => services);
   Get.lazyPut(PreferencesToken, () => preferences);

@@ -8,6 +8,11 @@
  */
 export type PlatformName = 'android' | 'ios' | 'web';
 
+/** Android and iOS: where the phone-only paths run. */
+export function isPhone(platform: PlatformName): boolean {
+  return platform === 'android' || platform === 'ios';
+}
+
 export interface TestSeam {
   platform?: PlatformName;
   /** The stand-in server this test talks to, in place of the build's setting. */

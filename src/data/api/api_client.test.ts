@@ -69,6 +69,7 @@ describe('ApiClient answers', () => {
       { message: 'taken', 0: 'x' },
     ],
     ['500 with an HTML page keeps the phrase and the text', { status: 500, statusText: 'Internal Server Error', body: '<h1>oops</h1>' }, 500, 'Internal Server Error', '<h1>oops</h1>'],
+    ['a null message first gives no status text', { status: 400, statusText: 'Bad Request', body: '{"message":null,"x":1}' }, 400, undefined, { message: null, x: 1 }],
     ['201 goes through the error rules too', { status: 201, statusText: 'Created', body: '{"message":"made"}' }, 201, 'made', { message: 'made' }],
     ['a list body keeps the phrase', { status: 400, statusText: 'Bad Request', body: '[{"message":"x"}]' }, 400, 'Bad Request', [{ message: 'x' }]],
   ])('%s', async (_name, answer, status, statusText, body) => {

@@ -1,5 +1,5 @@
 import type { DeviceInformation } from '../../platform/device/device_info';
-import type { PlatformName } from '../../platform/test_seam';
+import { isPhone, type PlatformName } from '../../platform/test_seam';
 import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
@@ -77,9 +77,9 @@ export class ApiClient {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: `Bearer ${token ?? 'null'}`,
     };
-    const isPhone = this.platform === 'android' || this.platform === 'ios';
-    if (String(this.deviceInfo.isPhysicalDevice) === 'true' || isPhone) {
-      headers['device-id'] = isPhone ? this.deviceId : 'UNIDBROSWER';
+    const onPhone = isPhone(this.platform);
+    if (String(this.deviceInfo.isPhysicalDevice) === 'true' || onPhone) {
+      headers['device-id'] = onPhone ? this.deviceId : 'UNIDBROSWER';
       headers['os'] = this.platform === 'android' ? 'android' : this.platform === 'ios' ? 'ios' : 'windows';
       headers['device-model'] = String(this.deviceInfo.model ?? null);
     }
@@ -140,7 +140,8 @@ export class ApiClient {
         statusText = errorResponseFromJson(body).errors?.[0]?.message ?? undefined;
       } else if (first !== null && first.startsWith('message')) {
         const message = body['message'];
-        statusText = message === undefined ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
+        // a null message is no message: the snackbar must not show the word "null"
+        statusText = message === undefined || message === null ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
       }
     }
     return { statusCode: answer.status, statusText, body };

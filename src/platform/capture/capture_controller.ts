@@ -23,10 +23,6 @@ export class CaptureController {
     };
   };
 
-  get isBound(): boolean {
-    return this.node !== null && this.node.isConnected;
-  }
-
   /** PNG bytes of the bound view at the device's pixel ratio; null when no view is on screen. */
   async capture(): Promise<Uint8Array | null> {
     await new Promise((resolve) => setTimeout(resolve, this.settleMs));

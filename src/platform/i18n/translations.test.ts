@@ -16,6 +16,8 @@ describe('translation lookup', () => {
     ['en', 'US', 'ارسال رصيد', 'ارسال رصيد'],
     ['ar', 'SA', 'home', 'الرئيسية'],
     ['fr', 'FR', 'home', 'الرئيسية'],
+    ['en', 'US', 'constructor', 'constructor'],
+    ['ar', 'SA', 'toString', 'toString'],
   ])('%s_%s %s -> %s', (languageCode, countryCode, key, expected) => {
     t.updateLocale({ languageCode, countryCode });
     expect(t.tr(key)).toBe(expected);

@@ -24,6 +24,11 @@ export function localeKey(locale: AppLocale): string {
   return `${locale.languageCode}_${locale.countryCode}`;
 }
 
+// own entries only: a key such as "constructor" (a word the server sent) is no text of ours
+function has(table: TranslationTable, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
 export class Translations {
   private tables: TranslationMap = {};
   private currentLocale: AppLocale;
@@ -61,13 +66,13 @@ export class Translations {
   /** The current locale's table, then another country's table of the same language, then the fallback's; else the key itself. */
   tr(key: string): string {
     const exact = this.tables[localeKey(this.currentLocale)];
-    if (exact && key in exact) return exact[key];
+    if (exact && has(exact, key)) return exact[key];
     const prefix = `${this.currentLocale.languageCode}_`;
     for (const [name, table] of Object.entries(this.tables)) {
-      if (name.startsWith(prefix) && key in table) return table[key];
+      if (name.startsWith(prefix) && has(table, key)) return table[key];
     }
     const fallback = this.tables[localeKey(this.fallback)];
-    if (fallback && key in fallback) return fallback[key];
+    if (fallback && has(fallback, key)) return fallback[key];
     return key;
   }
 

@@ -1,13 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import type { SnackbarSlot } from './snackbar';
+import type { SnackbarSlot, SnackbarState } from './snackbar';
 
 const SLIDE_MS = 1000;
 const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+/** How far a finger must move the bar sideways to dismiss it. */
+export const SWIPE_DISMISS_PX = 60;
 
 function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" easing={easeOutCirc} />;
@@ -19,6 +21,13 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
     () => slot.current,
     () => slot.current,
   );
+  // the last bar shown stays rendered while it slides out; a new message replaces it at once
+  const [leaving, setLeaving] = useState<SnackbarState | null>(null);
+  const [previous, setPrevious] = useState<SnackbarState | null>(current);
+  if (previous !== current) {
+    setPrevious(current);
+    setLeaving(current === null ? previous : null);
+  }
   const id = current?.id;
   const duration = current?.durationMs;
   // our own timer: MUI's pauses while the window has no focus, which a message must not
@@ -27,25 +36,40 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
     const timer = setTimeout(() => slot.hide(id), duration);
     return () => clearTimeout(timer);
   }, [slot, id, duration]);
-  if (!current) return null;
+
+  const swipeStart = useRef<number | null>(null);
+  const shown = current ?? leaving;
+  if (!shown) return null;
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start !== null && Math.abs(event.clientX - start) >= SWIPE_DISMISS_PX) slot.hide(shown.id);
+  };
   return (
     <Snackbar
-      key={current.id}
-      open
+      key={shown.id}
+      open={current !== null}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: SlideUp }}
+      slotProps={{ transition: { onExited: () => setLeaving(null) } }}
       transitionDuration={SLIDE_MS}
       onClose={(_, reason) => {
-        if (reason !== 'clickaway') slot.hide(current.id);
+        if (reason !== 'clickaway') slot.hide(shown.id);
       }}
       sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
     >
       <SnackbarContent
         role="alert"
-        message={current.message}
+        message={shown.message}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipeStart.current = null)}
         action={
-          current.closeIcon ? (
-            <IconButton aria-label={closeLabel} size="small" onClick={() => slot.hide(current.id)} sx={{ color: '#fff' }}>
+          shown.closeIcon ? (
+            <IconButton aria-label={closeLabel} size="small" onClick={() => slot.hide(shown.id)} sx={{ color: '#fff' }}>
               <SvgIcon sx={{ fontSize: 16 }}>
                 <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
               </SvgIcon>
@@ -56,10 +80,11 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
           width: '100%',
           borderRadius: 0,
           p: '16px',
-          bgcolor: current.background,
+          bgcolor: shown.background,
           color: '#fff',
-          justifyContent: current.centred ? 'center' : undefined,
-          '& .MuiSnackbarContent-message': { p: 0, textAlign: current.centred ? 'center' : undefined, flex: current.centred ? 1 : undefined },
+          touchAction: 'pan-y',
+          justifyContent: shown.centred ? 'center' : undefined,
+          '& .MuiSnackbarContent-message': { p: 0, textAlign: shown.centred ? 'center' : undefined, flex: shown.centred ? 1 : undefined },
         }}
       />
     </Snackbar>

@@ -7,6 +7,8 @@ import type { UpdateInstaller } from './update_installer';
 export class FakeUpdateInstaller implements UpdateInstaller {
   signatureMatches = true;
   downloads: string[] = [];
+  /** The paths whose signatures were checked. */
+  readonly checked: string[] = [];
   readonly installs: { path: string; appId: string }[] = [];
   /** Bytes of the last finished download. */
   lastSize = 0;
@@ -35,7 +37,8 @@ export class FakeUpdateInstaller implements UpdateInstaller {
     this.lastSize = received;
   }
 
-  async signaturesMatch(): Promise<boolean> {
+  async signaturesMatch(path: string): Promise<boolean> {
+    this.checked.push(path);
     return this.signatureMatches;
   }
 

@@ -53,6 +53,8 @@ describe('CustomCountryCodePiker', () => {
 
   it.each([
     ['no selection: the configured country', 'EG', undefined, 'EG'],
+    ['no selection: a configured country that shares its dialling code', 'US', undefined, 'US'],
+    ['no selection: a configured country listed after another of its code', 'RU', undefined, 'RU'],
     ['an ISO code', 'SY', 'JO', 'JO'],
     ['a dialling code', 'SY', '+966', 'SA'],
   ])('starts, with %s, and reports it once', (_name, configured, initialSelection, expected) => {

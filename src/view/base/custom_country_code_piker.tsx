@@ -64,7 +64,8 @@ function findCountry(selection: string): Country | undefined {
 
 function initialCountry(initialSelection: string | null | undefined): Country | undefined {
   if (initialSelection) return findCountry(initialSelection);
-  const configured = Get.isRegistered(SplashController) ? Get.find(SplashController).getCountryCode() : '';
+  // the configured country by its ISO code: its dialling code alone may name another ("+1" is Canada first)
+  const configured = Get.isRegistered(SplashController) ? (Get.find(SplashController).configModel?.country ?? '') : '';
   return findCountry(configured) ?? findCountry(FAVOURITES[0]);
 }
 

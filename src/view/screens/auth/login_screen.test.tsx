@@ -31,8 +31,10 @@ async function openLogin({
   version = '44',
   phone = '',
   preferences = {},
-}: { platform?: PlatformName; version?: string; phone?: string; preferences?: Record<string, string | boolean> } = {}) {
+  prepare = () => {},
+}: { platform?: PlatformName; version?: string; phone?: string; preferences?: Record<string, string | boolean>; prepare?: (app: TestApp) => void } = {}) {
   app = await setUpTestApp({ platform, preferences });
+  prepare(app);
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, agent_app_version: version });
   app.http.on('POST', '/api/v1/agent/update-fcm-token', { body: {} });
   app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
@@ -161,17 +163,21 @@ describe('LoginScreen', () => {
   });
 
   it('offers the biometric check on opening and at every return to the foreground, when it is on', async () => {
-    await openLogin({ platform: 'android', preferences: { biometric_auth: true, agent_number: '933123456', country_code: '+963' } });
-    // the check needs what the preferences do not carry: an enrolled finger and a kept PIN
-    expect(app.services.biometrics.prompts).toHaveLength(0);
-    app.services.biometrics.enrolFingerprint();
-    app.services.biometrics.answer = false;
-    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    await openLogin({
+      platform: 'android',
+      preferences: { biometric_auth: true, agent_number: '933123456', country_code: '+963' },
+      prepare: ({ services }) => {
+        services.biometrics.enrolFingerprint();
+        services.biometrics.answer = false;
+        services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+      },
+    });
+    expect(app.services.biometrics.prompts).toHaveLength(1);
     act(() => app.services.lifecycle.emit('paused'));
     await flush();
     act(() => app.services.lifecycle.emit('resumed'));
     await flush();
-    expect(app.services.biometrics.prompts).toHaveLength(2);
+    expect(app.services.biometrics.prompts).toHaveLength(3);
 
     app.services.biometrics.answer = true;
     app.http.on('POST', LOGIN, { body: ACCEPTED });

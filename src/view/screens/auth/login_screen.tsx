@@ -9,7 +9,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { AuthController, isLoginAccepted } from '../../../controller/auth_controller';
+import { AuthController, isLoginAccepted, openIfRegistered } from '../../../controller/auth_controller';
 import { MenusController } from '../../../controller/menus_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { PlatformToken } from '../../../helper/get_di';
@@ -22,7 +22,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { AppIcon } from '../../base/app_icon';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
-import { AppbarSection, openIfRegistered } from './widget/appbar_section';
+import { AppbarSection } from './widget/appbar_section';
 import { isUpdateDue, showUpdateBottomSheet } from './widget/update_bottom_sheet';
 
 export const COVER_IMAGE = '/assets/image/cover.jpg';

@@ -22,6 +22,7 @@ import { showAnimatedDialog } from '../../base/animated_custom_dialog';
 import { assetUrl } from '../../base/asset_url';
 import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
+import { isPhone } from '../../../platform/test_seam';
 
 // each tab's code loads with its first visit
 const SCREENS: Readonly<Record<TabScreenName, LazyExoticComponent<ComponentType>>> = {
@@ -156,7 +157,7 @@ export function NavBarScreen() {
   useBackHandler(openExitDialog);
 
   const platform = Get.find(PlatformToken).platform;
-  const hasQrButton = platform === 'android' || platform === 'ios';
+  const hasQrButton = isPhone(platform);
   const Screen = SCREENS[menus.currentScreen.name];
   const shadow = ColorResources.getBlackAndWhite(theme);
 

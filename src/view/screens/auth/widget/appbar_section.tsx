@@ -1,19 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { openIfRegistered } from '../../../../controller/auth_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../platform/i18n/translations';
-import { debugPrint } from '../../../../platform/log';
-import { appNavigator } from '../../../../platform/navigation/navigator';
 import { CustomLogo } from '../../../base/custom_logo';
-
-/** Opens a named route; one whose screen is not in this build opens nothing. */
-export function openIfRegistered(name: string): void {
-  try {
-    void appNavigator.toNamed(name);
-  } catch {
-    debugPrint(`${name} is not available in this build`);
-  }
-}
 
 /** The logo header of the login, PIN reset and PIN set screens; the login screen adds the language button. */
 export function AppbarSection({ isLanguage }: { isLanguage: boolean }) {

@@ -73,6 +73,8 @@ describe('the update sheet', () => {
     await progress(1000, 1000);
     expect(percent()).toBe('100%');
     await finish();
+    // the file that was checked is the one handed to the installer
+    expect(app.services.updateInstaller.checked).toEqual(['/data/app-private/update/agent.apk']);
     expect(app.services.updateInstaller.installs).toEqual([{ path: '/data/app-private/update/agent.apk', appId: 'com.pradol.quillmra_agent' }]);
     expect(percent()).toBe('100%');
   });

@@ -8,7 +8,7 @@ import { PlatformToken } from '../../../../helper/get_di';
 import { debugPrint } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
-import type { PlatformName } from '../../../../platform/test_seam';
+import { isPhone, type PlatformName } from '../../../../platform/test_seam';
 import type { UpdateInstaller } from '../../../../platform/update_installer/update_installer';
 import { AppConstants } from '../../../../util/app_constants';
 import { CustomButton } from '../../../base/custom_button';
@@ -27,7 +27,7 @@ export function isUpdateDue(
   platform: PlatformName = Get.find(PlatformToken).platform,
   configuredVersion: string | null | undefined = Get.find(SplashController).configModel?.agent_app_version,
 ): boolean {
-  return (platform === 'android' || platform === 'ios') && configuredVersion !== AppConstants.appVersion;
+  return isPhone(platform) && configuredVersion !== AppConstants.appVersion;
 }
 
 /** received of total bytes as 0..1; undefined while the server sends no length. */
