@@ -7,7 +7,7 @@ import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
-import { BottomSliderController } from './bottom_slider_controller';
+import { BottomSliderController } from './bootom_slider_controller';
 
 const LOGIN = '/api/v1/agent/auth/login';
 const FCM = '/api/v1/agent/update-fcm-token';

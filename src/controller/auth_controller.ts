@@ -14,7 +14,7 @@ import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import type { PlatformName } from '../platform/test_seam';
 import { AppConstants } from '../util/app_constants';
-import { BottomSliderController } from './bottom_slider_controller';
+import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 
 export const LOGIN_SUCCESS_CODE = 'auth_login_200';

@@ -10,7 +10,7 @@ import { setUpTestApp, type TestApp } from '../test/test_app';
 import { buildTheme } from '../theme/app_theme';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
 import { AuthController } from './auth_controller';
-import { BottomSliderController } from './bottom_slider_controller';
+import { BottomSliderController } from './bootom_slider_controller';
 import { MenusController } from './menus_controller';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';

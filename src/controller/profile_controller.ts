@@ -12,7 +12,7 @@ import { Controller } from '../platform/state/controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';
 import { AuthController } from './auth_controller';
-import { BottomSliderController } from './bottom_slider_controller';
+import { BottomSliderController } from './bootom_slider_controller';
 import { MenusController } from './menus_controller';
 import { SplashController } from './splash_controller';
 import { ThemeController } from './theme_controller';

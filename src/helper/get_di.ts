@@ -1,11 +1,11 @@
 import { AuthController } from '../controller/auth_controller';
-import { BottomSliderController } from '../controller/bottom_slider_controller';
+import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { CustomerController } from '../controller/customer_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
-import { ScreenShootWidgetController } from '../controller/screen_shoot_widget_controller';
+import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { ApiClient } from '../data/api/api_client';

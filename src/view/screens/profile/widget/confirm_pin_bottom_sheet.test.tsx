@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AuthController } from '../../../../controller/auth_controller';
-import { BottomSliderController } from '../../../../controller/bottom_slider_controller';
+import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../../platform/navigation/navigator_host';

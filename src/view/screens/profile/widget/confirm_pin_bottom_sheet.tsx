@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { AuthController } from '../../../../controller/auth_controller';
-import { BottomSliderController } from '../../../../controller/bottom_slider_controller';
+import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';

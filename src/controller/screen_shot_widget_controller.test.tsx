@@ -5,7 +5,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
-import { ScreenShootWidgetController } from './screen_shoot_widget_controller';
+import { ScreenShootWidgetController } from './screen_shot_widget_controller';
 
 let app: TestApp;
 let capture: ScreenShootWidgetController;

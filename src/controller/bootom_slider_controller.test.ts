@@ -1,7 +1,7 @@
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
-import { BottomSliderController } from './bottom_slider_controller';
+import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 
 const AGENT = { id: 7, f_name: 'a', l_name: 'b', two_factor: 0, balance: 100, real_money: 5 };
