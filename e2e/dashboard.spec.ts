@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test, text, type AppLanguage } from './fixtures';
+
+async function signIn(page: Page, language: AppLanguage): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-phone-number').fill('0933123456');
+  await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
+  await page.getByRole('button', { name: text(language, 'login') }).click();
+  await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
+}
+
+test.describe('dashboard', () => {
+  test('the back action asks before leaving; the barrier does not close the question', async ({ page, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await page.getByRole('button', { name: text(appLanguage, 'history') }).click();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+
+    await page.goBack();
+    const question = page.getByRole('dialog', { name: text(appLanguage, 'exit') });
+    await expect(question).toBeVisible();
+    await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: text(appLanguage, 'no') }).click();
+    await expect(question).toHaveCount(0);
+    // still on the dashboard, on the tab it was on
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+  });
+
+  test.describe('on Android', () => {
+    test.use({ platform: 'android' });
+
+    test('has the scanner button, and a push message in the foreground shows a notification and reloads', async ({ page, standIn, appLanguage }) => {
+      await signIn(page, appLanguage);
+      await expect(page.getByRole('button', { name: text(appLanguage, 'scanner') })).toBeVisible();
+      await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-agent')).length).toBe(1);
+
+      await page.evaluate(() => {
+        const push = window.__QUILLMAR_TEST__?.fakes?.push as { emitMessage(m: unknown): void };
+        push.emitMessage({ notification: { title: 'تم', body: 'وصلك رصيد', titleLocKey: 'balance' }, data: {} });
+      });
+      await expect
+        .poll(() => page.evaluate(() => (window.__QUILLMAR_TEST__?.fakes?.localNotifications as { shown: Array<{ id: number; channel: { id: string }; title: string }> }).shown))
+        .toEqual([expect.objectContaining({ id: 0, title: 'تم', channel: expect.objectContaining({ id: 'mossgat_delivery channel id' }) })]);
+      await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-agent')).length).toBe(2);
+    });
+  });
+});
