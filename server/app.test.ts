@@ -4,8 +4,8 @@ import { sharedTestServer, startTestServer, type TestServer } from './test_serve
 
 const server = sharedTestServer();
 
-const fault = async (spec: Record<string, unknown>) => {
-  const response = await server.call('POST', '/__test/fault', { body: spec });
+const fault = async (definition: Record<string, unknown>) => {
+  const response = await server.call('POST', '/__test/fault', { body: definition });
   expect(response.status).toBe(200);
 };
 
@@ -179,8 +179,8 @@ describe('faults', () => {
     ['a status out of range', { path: '/x', status: 99 }],
     ['a method the app never sends', { path: '/x', method: 'PATCH' }],
     ['zero times', { path: '/x', times: 0 }],
-  ])('refuses a fault with %s', async (_name, spec) => {
-    expect((await server.call('POST', '/__test/fault', { body: spec })).status).toBe(400);
+  ])('refuses a fault with %s', async (_name, definition) => {
+    expect((await server.call('POST', '/__test/fault', { body: definition })).status).toBe(400);
   });
 });
 
