@@ -87,7 +87,7 @@ export class AuthController extends Controller {
     return this.whileLoading(async () => {
       const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
       const body = response.body;
-      if (!isJsonObject(body) || responseModelApiFromJson(body).responseCode !== LOGIN_SUCCESS_CODE) {
+      if (!isLoginAccepted(response) || !isJsonObject(body)) {
         this.isLoading = false;
         ApiChecker.checkApi(response);
         return response;

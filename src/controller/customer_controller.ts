@@ -30,15 +30,13 @@ export class CustomerController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.customerRepo.addCustomerApi({ companyType, mtnNumber: mtn_number, name, phone, simType, transType: trans_type });
+    this.isLoading = false;
     if (response.statusCode === 200) {
-      this.isLoading = false;
       if (dialogKey !== undefined) appNavigator.remove(dialogKey);
       showCustomSnackBar(tr('saved'), { isError: false });
     } else {
-      this.isLoading = false;
       ApiChecker.checkApi(response);
     }
-    this.isLoading = false;
     this.update();
   }
 }

@@ -6,12 +6,9 @@ import type { UpdateInstaller } from './update_installer';
  */
 export class FakeUpdateInstaller implements UpdateInstaller {
   signatureMatches = true;
-  downloads: string[] = [];
   /** The paths whose signatures were checked. */
   readonly checked: string[] = [];
   readonly installs: { path: string; appId: string }[] = [];
-  /** Bytes of the last finished download. */
-  lastSize = 0;
 
   constructor(private readonly fetchImpl: (url: string) => Promise<Response> = (url) => fetch(url)) {}
 
@@ -20,7 +17,6 @@ export class FakeUpdateInstaller implements UpdateInstaller {
   }
 
   async download(url: string, _target: string, onProgress: (received: number, total: number) => void): Promise<void> {
-    this.downloads.push(url);
     const response = await this.fetchImpl(url);
     if (!response.ok) throw new Error(`download answered ${response.status}`);
     const header = response.headers.get('content-length');
@@ -34,7 +30,6 @@ export class FakeUpdateInstaller implements UpdateInstaller {
       received += value.byteLength;
       onProgress(received, Number.isFinite(total) ? total : -1);
     }
-    this.lastSize = received;
   }
 
   async signaturesMatch(path: string): Promise<boolean> {

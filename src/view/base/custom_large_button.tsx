@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { CustomSmallButton } from './custom_small_button';
 
 export interface CustomLargeButtonProps {
   text: string;
@@ -11,25 +11,13 @@ export interface CustomLargeButtonProps {
 /** A rounded text button across the available width, with space below it. */
 export function CustomLargeButton({ text, onTap, backgroundColor, sx }: CustomLargeButtonProps) {
   return (
-    <Button
-      onClick={onTap}
-      fullWidth
-      disableElevation
-      sx={[
-        {
-          bgcolor: backgroundColor,
-          color: 'text.primary',
-          fontSize: 20,
-          borderRadius: '10px',
-          textTransform: 'none',
-          py: 1.25,
-          mb: 2.5,
-          '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {text}
-    </Button>
+    <CustomSmallButton
+      text={text}
+      onTap={onTap}
+      backgroundColor={backgroundColor}
+      textColor="text.primary"
+      fontSize={20}
+      sx={[{ width: '100%', py: 1.25, mb: 2.5 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
   );
 }
