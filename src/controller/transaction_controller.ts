@@ -8,6 +8,7 @@ import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
@@ -46,7 +47,15 @@ export class TransactionMoneyController extends Controller {
   /** The sale (or repayment) of the open sheet succeeded. */
   isSuccess = false;
 
-  private readonly flights = new Map<string, Promise<unknown>>();
+  // one guard per operation that sends: a second call while it runs sends nothing
+  private readonly cashInFlight = new SingleFlight();
+  private readonly mtnBulkFlight = new SingleFlight();
+  private readonly syriatelBulkFlight = new SingleFlight();
+  private readonly bulkMoneyFlight = new SingleFlight();
+  private readonly paymentFlight = new SingleFlight();
+  private readonly pinFlight = new SingleFlight();
+  private readonly receiverFlight = new SingleFlight();
+  private readonly requestFlight = new SingleFlight();
 
   constructor(
     readonly transactionRepo: TransactionRepo,
@@ -57,20 +66,6 @@ export class TransactionMoneyController extends Controller {
     // created with the controller when they do not exist yet; neither is kept
     Get.find(SplashController);
     Get.find(ProfileController);
-  }
-
-  private once<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const running = this.flights.get(key);
-    if (running) return running as Promise<T>;
-    const started = (async () => {
-      try {
-        return await work();
-      } finally {
-        this.flights.delete(key);
-      }
-    })();
-    this.flights.set(key, started);
-    return started;
   }
 
   // a connectivity check that cannot answer lets the request itself find out
@@ -89,7 +84,7 @@ export class TransactionMoneyController extends Controller {
 
   /** The single send. Offline: a message, and no request, no flag changed; the answer is then absent. */
   cashIn(amount: number, receiver: ContactModel, note: string | null | undefined, paymentStatus: string, pin: string, price: number): Promise<ApiResponse | undefined> {
-    return this.once('cashIn', async () => {
+    return this.cashInFlight.run(async () => {
       if (!(await this.isConnected())) {
         showCustomSnackBar(tr('no_connection'));
         return undefined;
@@ -116,7 +111,7 @@ export class TransactionMoneyController extends Controller {
   }
 
   sendMtnBulk(amount: number, companyType: string, receiver: ContactModel, mtnNumber: string, pin: string, paymentState: string, lineKind: string, unitPrice: string): Promise<ApiResponse> {
-    return this.once('sendMtnBulk', () =>
+    return this.mtnBulkFlight.run(() =>
       this.operatorBulk(() =>
         this.transactionRepo.sendMtnBulkApi({ phone: receiver.phoneNumber, mtnNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState }),
       ),
@@ -124,7 +119,7 @@ export class TransactionMoneyController extends Controller {
   }
 
   sendSyriatelBulk(amount: number, companyType: string, receiver: ContactModel, pin: string, paymentState: string, lineKind: string, unitPrice: string): Promise<ApiResponse> {
-    return this.once('sendSyriatelBulk', () =>
+    return this.syriatelBulkFlight.run(() =>
       this.operatorBulk(() =>
         this.transactionRepo.sendSyriatelBulkApi({ phone: receiver.phoneNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState }),
       ),
@@ -157,7 +152,7 @@ export class TransactionMoneyController extends Controller {
 
   /** A bulk sale of any other type; the debt switch is left alone until it succeeds. */
   sendBulkMoney(amount: number, companyType: string, receiver: ContactModel, pin: string, paymentState: string, lineKind: string, unitPrice: string): Promise<ApiResponse> {
-    return this.once('sendBulkMoney', async () => {
+    return this.bulkMoneyFlight.run(async () => {
       this.isLoading = true;
       this.isSuccess = false;
       this.update();
@@ -177,7 +172,7 @@ export class TransactionMoneyController extends Controller {
 
   /** Records a debt repayment; whatever the answer, the agent goes back to the dashboard. */
   AddPayment(fromUserId: number, price: number, toUserId: number, transType: string): Promise<void> {
-    return this.once('AddPayment', async () => {
+    return this.paymentFlight.run(async () => {
       this.isLoading = true;
       this.isSuccess = false;
       this.update();
@@ -214,7 +209,7 @@ export class TransactionMoneyController extends Controller {
 
   /** True when the server accepted the PIN; a refusal has been reported by the failure policy. */
   pinVerify(pin: string): Promise<boolean> {
-    return this.once('pinVerify', async () => {
+    return this.pinFlight.run(async () => {
       this.isLoading = true;
       this.update();
       const response = await this.authRepo.pinVerifyApi(pin);
@@ -228,7 +223,7 @@ export class TransactionMoneyController extends Controller {
 
   /** The receiver check before a single send; the callers go on for any 2xx status. */
   checkCustomerNumber(phoneNumber: string): Promise<ApiResponse> {
-    return this.once('checkCustomerNumber', async () => {
+    return this.receiverFlight.run(async () => {
       this.isLoading = true;
       this.update([INOUT_SCREEN_BUTTON_ID]);
       const response = await this.transactionRepo.checkCustomerNumber(phoneNumber);
@@ -243,7 +238,7 @@ export class TransactionMoneyController extends Controller {
 
   /** Asks the administrator for money; on success the request page closes. */
   requestMoney(amount: number): Promise<void> {
-    return this.once('requestMoney', async () => {
+    return this.requestFlight.run(async () => {
       // the page that asked: a back action during the request must not make the success close another
       const requestPage = appNavigator.top?.key;
       this.isLoading = true;
