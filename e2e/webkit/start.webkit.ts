@@ -14,13 +14,14 @@ test.describe('start and sign-in', () => {
     expect(await app.overflowsSideways()).toBe(false);
   });
 
-  test('a wrong PIN shows the server message and keeps the screen; the right one signs in', async ({ app, standIn, appLanguage }) => {
+  test('a wrong PIN shows the server message and keeps the screen; the right one, typed in Arabic-Indic digits, signs in', async ({ app, standIn, appLanguage }) => {
     await openLogin(app);
     await submitLogin(app, appLanguage, DEMO_NUMBER, '9999');
     await app.textOf(app.alert(), 'the refusal', MESSAGES.loginFailed);
     expect(await app.testId('login-phone-number').getValue()).toBe(DEMO_NUMBER);
 
-    await submitLogin(app, appLanguage, DEMO_NUMBER, DEMO_PIN);
+    // an Arabic keyboard's digits, typed as keys, reach the fields as Latin ones
+    await submitLogin(app, appLanguage, '٠٩٣٣١٢٣٤٥٦', '١٢٣٤');
     await app.visible(app.button(text(appLanguage, 'profile')), 'the dashboard');
     const logins = await standIn.requests(LOGIN);
     expect(logins.map((r) => r.body)).toEqual([
