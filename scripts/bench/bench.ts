@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { StandIn } from '../../e2e/stand_in';
+import type { StandIn } from '../../e2e/fixtures';
 
 /** One side of a figure: a cold measurement, taken again on every run. */
 export interface Side {

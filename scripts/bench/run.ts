@@ -5,7 +5,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { StandIn } from '../../e2e/stand_in';
+import { StandIn } from '../../e2e/fixtures';
 import { startServer } from '../../server/app';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN, STATIC_SPLASH_PATH, VIEWPORT, isBudget, median, preferenceScript, type Bench, type ColdPageOptions, type Figure } from './bench';
