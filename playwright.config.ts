@@ -14,7 +14,8 @@ function chromiumPath(): string {
   }
 }
 
-const PREVIEW_PORT = 4174;
+// several checkouts may test at once on one machine: each can pick its own port
+const PREVIEW_PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig<TestOptions>({
   testDir: 'e2e',

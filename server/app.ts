@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
+import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
@@ -41,6 +42,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerHomeRoutes(router);
   return router;
 }
 

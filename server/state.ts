@@ -1,4 +1,4 @@
-import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -77,6 +77,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** The demo agent's history, banners, notifications and help topics. */
+  feed: Feed;
 }
 
 export function scenarioNames(): string[] {
@@ -97,6 +99,7 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: [],
+    feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }
