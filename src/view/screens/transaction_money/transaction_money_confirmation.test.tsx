@@ -137,7 +137,7 @@ describe('slide sheet of a single send', () => {
     expect(inSheet.queryByRole('button', { name: tr('close') })).toBeNull();
     act(() => answer({ body: { message: 'ok', transaction_id: 'TRX100001' } }));
     await inSheet.findByText(tr('send_money_successful'));
-    expect(inSheet.getByText('TRX100001')).toBeInTheDocument();
+    expect(await inSheet.findByText('TRX100001')).toBeInTheDocument();
     expect(app.http.requestsTo(SEND).map((r) => r.rawBody)).toEqual(['{"phone":"0944556677","amount":100.0,"price":120.0,"pin":"1234","payment_status":"20","note":"ملاحظة"}']);
     // no save link for a sale that is not unpaid
     expect(inSheet.queryByText('حفظ معلومات الزبون')).toBeNull();

@@ -35,7 +35,7 @@ describe('slide sheet of a bulk sale', () => {
     await user.keyboard('{End}');
     await inSheet.findByText(tr('cash_out_successful'));
     expect(inSheet.getAllByText(SAVE)).toHaveLength(2);
-    expect(inSheet.getByText('77')).toBeInTheDocument();
+    expect(await inSheet.findByText('77')).toBeInTheDocument();
     expect(app.http.requestsTo(MTN).map((r) => r.rawBody)).toEqual([
       '{"phone":"C-778","mtn_number":"0944000111","amount":2500.0,"purpose":"Prepaid","unitsPrice":"1500.0","companyType":"MTN","pin":"1234","location":"34.2555,34.32551","pstate":"unpaid"}',
     ]);
