@@ -6,6 +6,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
 
@@ -41,6 +42,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerRequestedMoneyRoutes(router);
   return router;
 }
 

@@ -19,6 +19,13 @@ export const MESSAGES = {
   phoneUnknown: 'No agent with this phone number.',
   passwordReset: 'Password changed successfully.',
   customerSaved: 'Customer saved successfully.',
+  requestApproved: 'Request approved successfully.',
+  requestDenied: 'Request denied successfully.',
+  requestNotFound: 'No such request.',
+  requestNotPending: 'This request has already been answered.',
+  requestQuantity: 'The quantity must be more than 0 and not more than the requested amount.',
+  requestPrice: 'The price must be greater than the quantity.',
+  insufficientBalance: 'Your balance is not enough for this request.',
 } as const;
 
 /** Response codes of the login envelope. */

@@ -1,5 +1,5 @@
 import { qrCodeSvg } from './assets';
-import type { Agent, ConfigSettings } from './state';
+import type { Agent, ConfigSettings, MoneyRequest } from './state';
 
 export interface Seed {
   config: ConfigSettings;
@@ -73,3 +73,31 @@ export const SCENARIOS: Record<string, () => Seed> = {
   outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
   maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
 };
+
+/** The administrator, receiver of the agent's own requests. */
+export const ADMIN_PARTY = { phone: '+963110000000', name: 'إدارة كويلمار' };
+
+/**
+ * The demo agent's requests, newest first: incoming ones in every state (two senders stored
+ * without "+963", one asking for more than the balance) and its own to the administrator.
+ */
+export function demoMoneyRequests(agentId: number): MoneyRequest[] {
+  const me = { phone: DEMO_PHONE, name: 'محمد الحلبي' };
+  const incoming = (id: number, sender: { phone: string; name: string }, type: MoneyRequest['type'], amount: number, note: string | null, createdAt: string): MoneyRequest => ({
+    id, agentId, direction: 'incoming', sender, receiver: me, type, paymentStatus: 'unpaid', amount, note, createdAt,
+  });
+  const own = (id: number, type: MoneyRequest['type'], paymentStatus: MoneyRequest['paymentStatus'], amount: number, createdAt: string): MoneyRequest => ({
+    id, agentId, direction: 'own', sender: me, receiver: ADMIN_PARTY, type, paymentStatus, amount, note: null, createdAt,
+  });
+  return [
+    incoming(101, { phone: '+963944556677', name: 'أبو خالد' }, 'pending', 5000, 'للمحل', '2026-12-24T09:15:00.000000Z'),
+    incoming(102, { phone: '+963955112233', name: 'سامر العلي' }, 'pending', 200000, null, '2026-12-23T17:40:00.000000Z'),
+    incoming(103, { phone: '0966778899', name: 'ليلى حداد' }, 'pending', 12000, '', '2026-12-22T11:05:00.000000Z'),
+    incoming(104, { phone: '+963988776655', name: 'رامي يوسف' }, 'approved', 3000, 'شكراً', '2026-12-20T08:00:00.000000Z'),
+    incoming(105, { phone: '933221100', name: 'نور الشام' }, 'denied', 7000, null, '2026-12-18T14:30:00.000000Z'),
+    own(201, 'pending', 'unpaid', 50000, '2026-12-24T10:00:00.000000Z'),
+    own(202, 'approved', 'unpaid', 100000, '2026-12-21T12:00:00.000000Z'),
+    own(203, 'approved', 'paid', 75000, '2026-12-15T09:30:00.000000Z'),
+    own(204, 'denied', 'unpaid', 250000, '2026-12-10T16:45:00.000000Z'),
+  ];
+}

@@ -1,4 +1,4 @@
-import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, demoMoneyRequests, SCENARIOS, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -68,6 +68,27 @@ export interface SavedCustomer {
   transType: string | null;
 }
 
+/** Who took part in a money request, as the server stores it (a phone may lack "+963"). */
+export interface RequestParty {
+  phone: string;
+  name: string;
+}
+
+/** A money request: one the agent sent ("own") or one a customer addressed to it ("incoming"). */
+export interface MoneyRequest {
+  id: number;
+  /** The agent whose list it is in. */
+  agentId: number;
+  direction: 'own' | 'incoming';
+  sender: RequestParty | null;
+  receiver: RequestParty | null;
+  type: 'pending' | 'approved' | 'denied';
+  paymentStatus: 'unpaid' | 'paid';
+  amount: number;
+  note: string | null;
+  createdAt: string;
+}
+
 export interface State {
   scenario: string;
   config: ConfigSettings;
@@ -77,6 +98,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Money requests of every agent, newest first. */
+  moneyRequests: MoneyRequest[];
 }
 
 export function scenarioNames(): string[] {
@@ -97,6 +120,7 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: [],
+    moneyRequests: demoMoneyRequests(seed.agents[0]?.id ?? 1),
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }

@@ -5,6 +5,7 @@ import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -13,6 +14,8 @@ import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { RequestMoneyRepo } from '../data/repository/request_money_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
@@ -22,7 +25,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader } from './push_reloads';
+import { ProfileReloader, RequestedMoneyReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -60,6 +63,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(RequestMoneyRepo, () => new RequestMoneyRepo());
+  Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -76,6 +81,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables();
 }

@@ -64,3 +64,33 @@ export function parseReal(value: unknown): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
   return Number.parseFloat(text);
 }
+
+/** A text member read strictly: absent or null gives null, any other type fails the record. */
+export function strictText(record: string, json: JsonObject, field: string): string | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new DecodeError(record, field, 'a text', v);
+  return v;
+}
+
+/** An integer member read strictly: absent or null gives null, a fraction or a text fails. */
+export function strictInteger(record: string, json: JsonObject, field: string): number | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(record, field, 'an integer', v);
+  return v;
+}
+
+/** A number member that must be there. */
+export function requiredNumber(record: string, json: JsonObject, field: string): number {
+  const v = json[field];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(record, field, 'a number', v);
+  return v;
+}
+
+/** A nested record: absent or null is none, anything but an object fails. */
+export function nestedRecord<T>(record: string, json: JsonObject, field: string, read: (nested: JsonObject) => T): T | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  return read(asObject(record, v, field));
+}
