@@ -5,6 +5,7 @@ import { tr } from '../platform/i18n/translations';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
 import { LOWERED_QUANTITY_NOTE } from '../data/repository/requested_money_repo';
+import { requestedMoney2FromJson } from '../data/model/response/request_money_approve';
 import { RequestedMoneyController } from './requested_money_controller';
 
 const OWN = '/api/v1/agent/get-requested-money?limit=500&offset=1';
@@ -103,8 +104,9 @@ describe('RequestedMoneyController lists', () => {
   ])('badge %s', (_name, isLoading, index, pending, badge) => {
     controller.isLoading = isLoading;
     controller.requestTypeIndex = index;
-    controller.pendingRequestedMoneyList2 = Array.from({ length: pending }, (_, i) => ({ ...incoming(i, 'pending'), receiver: null, sender: null }));
-    controller.requestedMoneyList2 = [...controller.pendingRequestedMoneyList2, incoming(98, 'denied'), incoming(99, 'approved')].map((r) => ({ ...r, receiver: null, sender: null }));
+    const record = (id: number, type: string) => requestedMoney2FromJson(incoming(id, type));
+    controller.pendingRequestedMoneyList2 = Array.from({ length: pending }, (_, i) => record(i, 'pending'));
+    controller.requestedMoneyList2 = [...controller.pendingRequestedMoneyList2, record(98, 'denied'), record(99, 'approved')];
     expect(controller.requestBadgeText).toBe(badge);
   });
 });
