@@ -1,9 +1,10 @@
 import { qrCodeSvg } from './assets';
-import type { Agent, ConfigSettings, MoneyRequest } from './state';
+import type { Agent, ConfigSettings, MoneyRequest, PosClient } from './state';
 
 export interface Seed {
   config: ConfigSettings;
   agents: Agent[];
+  posClients?: PosClient[];
 }
 
 export const DEMO_PHONE = '+963933123456';
@@ -66,10 +67,35 @@ export function demoAgent(): Agent {
   };
 }
 
+/** The demo agent's clients: two active (one owing, one in credit), one of each other account state. */
+export function demoPosClients(): PosClient[] {
+  const client = (id: number, fName: string, fatherName: string, lName: string, phone: string, balance: number, isKycVerified: number): PosClient => ({
+    id,
+    agentId: 1,
+    fName,
+    lName,
+    fatherName,
+    phone,
+    city: 'دمشق',
+    image: `client-${id}.png`,
+    type: 2,
+    occupation: 'بائع',
+    balance,
+    isKycVerified,
+  });
+  return [
+    client(11, 'سامر', 'خالد', 'العلي', '+963944556677', -1500, 1),
+    client(12, 'ريم', 'يوسف', 'الحسن', '+963955112233', 2500, 1),
+    client(13, 'أحمد', 'محمود', 'الخطيب', '+963966778899', 0, 2),
+    client(14, 'ليلى', 'سمير', 'النجار', '+963933221100', 0, 3),
+    client(15, 'عمر', 'فادي', 'الشامي', '+963988990011', 0, 0),
+  ];
+}
+
 /** Named starting points for a test: "default" is the demo agent under the standard configuration. */
 export const SCENARIOS: Record<string, () => Seed> = {
-  default: () => ({ config: defaultConfig(), agents: [demoAgent()] }),
-  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }] }),
+  default: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients() }),
+  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }], posClients: demoPosClients() }),
   outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
   maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
 };
@@ -90,11 +116,11 @@ export function demoMoneyRequests(agentId: number): MoneyRequest[] {
     id, agentId, direction: 'own', sender: me, receiver: ADMIN_PARTY, type, paymentStatus, amount, note: null, createdAt,
   });
   return [
-    incoming(101, { phone: '+963944556677', name: 'أبو خالد' }, 'pending', 5000, 'للمحل', '2026-12-24T09:15:00.000000Z'),
-    incoming(102, { phone: '+963955112233', name: 'سامر العلي' }, 'pending', 200000, null, '2026-12-23T17:40:00.000000Z'),
-    incoming(103, { phone: '0966778899', name: 'ليلى حداد' }, 'pending', 12000, '', '2026-12-22T11:05:00.000000Z'),
+    incoming(101, { phone: '+963944556677', name: 'سامر العلي' }, 'pending', 5000, 'للمحل', '2026-12-24T09:15:00.000000Z'),
+    incoming(102, { phone: '+963955112233', name: 'ريم الحسن' }, 'pending', 200000, null, '2026-12-23T17:40:00.000000Z'),
+    incoming(103, { phone: '0966778899', name: 'أحمد الخطيب' }, 'pending', 12000, '', '2026-12-22T11:05:00.000000Z'),
     incoming(104, { phone: '+963988776655', name: 'رامي يوسف' }, 'approved', 3000, 'شكراً', '2026-12-20T08:00:00.000000Z'),
-    incoming(105, { phone: '933221100', name: 'نور الشام' }, 'denied', 7000, null, '2026-12-18T14:30:00.000000Z'),
+    incoming(105, { phone: '933221100', name: 'ليلى النجار' }, 'denied', 7000, null, '2026-12-18T14:30:00.000000Z'),
     own(201, 'pending', 'unpaid', 50000, '2026-12-24T10:00:00.000000Z'),
     own(202, 'approved', 'unpaid', 100000, '2026-12-21T12:00:00.000000Z'),
     own(203, 'approved', 'paid', 75000, '2026-12-15T09:30:00.000000Z'),

@@ -3,6 +3,7 @@ import { error, json, ok, requireFields, type AuthedContext, type Json, type Rep
 import { sameSecret } from '../secrets';
 import { ADMIN_PARTY } from '../seed';
 import type { Agent, MoneyRequest, State } from '../state';
+import { money } from './transactions';
 
 const DEFAULT_LIMIT = 500;
 
@@ -28,12 +29,6 @@ function page(ctx: AuthedContext, direction: MoneyRequest['direction']): Reply {
   const start = (Number.isFinite(offset) && offset > 1 ? offset - 1 : 0) * size;
   const all = ctx.state.moneyRequests.filter((r) => r.agentId === ctx.agent.id && r.direction === direction);
   return json(200, { total_size: all.length, limit: size, offset: start / size + 1, requested_money: all.slice(start, start + size).map(toJson) });
-}
-
-/** A number as the app sends it in text; anything else (blank, "1e3", "NaN") is none. */
-function quantity(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
-  return Number(text);
 }
 
 /** The pending incoming request a decision is about, after the PIN; else the refusal. */
@@ -75,10 +70,10 @@ export function registerRequestedMoneyRoutes(router: Router): void {
     const found = pendingRequest(ctx, fields.values);
     if ('kind' in found) return found;
     const lowered = ctx.body.added_amount !== undefined;
-    const given = quantity(typeof ctx.body.added_amount === 'string' ? ctx.body.added_amount : typeof ctx.body.amount === 'string' ? ctx.body.amount : undefined);
-    if (given === undefined || given <= 0 || given > found.amount || (!lowered && given !== found.amount)) return error(422, lowered ? 'added_amount' : 'amount', MESSAGES.requestQuantity);
-    const price = quantity(fields.values.price);
-    if (price === undefined || price <= given) return error(422, 'price', MESSAGES.requestPrice);
+    const given = money(ctx.body, lowered ? 'added_amount' : 'amount');
+    if (given === null || given <= 0 || given > found.amount || (!lowered && given !== found.amount)) return error(422, lowered ? 'added_amount' : 'amount', MESSAGES.requestQuantity);
+    const price = money(ctx.body, 'price');
+    if (price === null || price <= given) return error(422, 'price', MESSAGES.requestPrice);
     if (given > ctx.agent.balance) return error(422, 'balance', MESSAGES.insufficientBalance);
     ctx.agent.balance -= given;
     found.type = 'approved';
