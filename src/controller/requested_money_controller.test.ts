@@ -166,9 +166,9 @@ describe('RequestedMoneyController approval and rejection', () => {
     app.http.on('POST', DENY, () => new Promise((resolve) => (answer = () => resolve({ status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } }))));
     const first = controller.denyRequest(9, '0000', 'x');
     expect(controller.isBusy).toBe(true);
-    expect(await controller.denyRequest(9, '0000', 'x')).toBe(false);
+    const second = controller.denyRequest(9, '0000', 'x');
     answer();
-    expect(await first).toBe(false);
+    expect([await first, await second]).toEqual([false, false]);
     expect(app.http.requestsTo(DENY)).toHaveLength(1);
     expect(appNavigator.isOpen(dialog)).toBe(true);
     expect(shown.at(-1)).toMatchObject({ message: 'Incorrect PIN.', background: SNACKBAR_RED });

@@ -9,6 +9,7 @@ import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { ProfileController } from './profile_controller';
 
@@ -58,8 +59,8 @@ export class RequestedMoneyController extends Controller {
   offset = 1;
   offsetList: number[] = [];
   requestTypeIndex: number = RequestFilter.pending;
-  // an approval or rejection in flight: the shared flag may be cleared by a fetch meanwhile
-  private isActing = false;
+  // one approval or rejection at a time: the shared flag may be cleared by a fetch meanwhile
+  private readonly acting = new SingleFlight();
 
   constructor(readonly requestedMoneyRepo: RequestedMoneyRepo) {
     super();
@@ -137,7 +138,7 @@ export class RequestedMoneyController extends Controller {
 
   /** Whether an approval or a rejection is running; the dialogs take no press meanwhile. */
   get isBusy(): boolean {
-    return this.isLoading || this.isActing;
+    return this.isLoading || this.acting.isRunning;
   }
 
   /**
@@ -166,12 +167,18 @@ export class RequestedMoneyController extends Controller {
     return this.act(() => this.requestedMoneyRepo.denyRequestedMoney(id, pin, note), 'request_denied_successfully', false);
   }
 
-  private async act(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
-    if (this.isActing) return false;
+  /** A call while another runs sends nothing and answers the running call's outcome. */
+  private act(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
+    const outcome = this.acting.run(() => this.decide(send, successKey, changesBalance));
+    // once the guard has let go, the dialogs may show their buttons again
+    void outcome.then(() => this.update(), () => this.update());
+    return outcome;
+  }
+
+  private async decide(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
     // the dialog that asked; closing exactly that one means a back action meanwhile cannot
     // make the success close the page beneath instead
     const dialogKey = appNavigator.isOverlayOpen ? appNavigator.top?.key : undefined;
-    this.isActing = true;
     this.isLoading = true;
     this.update();
     let accepted = false;
@@ -190,7 +197,6 @@ export class RequestedMoneyController extends Controller {
         ApiChecker.checkApi(response);
       }
     } finally {
-      this.isActing = false;
       this.isLoading = false;
     }
     this.update();

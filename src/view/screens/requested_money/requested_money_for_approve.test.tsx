@@ -75,6 +75,25 @@ describe('RequestedMoneyForApprove', () => {
     expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual({ name: name === 'user_unavailable' ? tr(name) : name, phone });
   });
 
+  it('checks a customer\'s debts by the shown number: a debt, a credit, and a refusal without an alert', async () => {
+    await open();
+    const user = userEvent.setup();
+    const BALANCE = '/api/v1/agent/get-customer-balance';
+    app.http.on('POST', BALANCE, { body: '-1500' });
+    app.http.on('POST', BALANCE, { body: '2500' });
+    app.http.on('POST', BALANCE, { status: 404, body: { errors: [{ code: 'phone', message: 'Not your client.' }] } });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('فحص ديونه') }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('هذا الزبون عليه دين وقدره : ')}-1500`);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    await user.click(within(card('ليلى')).getByRole('button', { name: tr('فحص ديونه') }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}2500`);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    await user.click(within(card('سامر')).getByRole('button', { name: tr('فحص ديونه') }));
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
+  });
+
   it('refuses acceptance with a zero balance before any dialog', async () => {
     setBalance(0);
     await open();

@@ -1,3 +1,4 @@
+import { toLatinDigits } from '../../../../util/digits';
 import { TextEditingController } from '../../../base/text_editing_controller';
 
 /**
@@ -21,7 +22,7 @@ export class ApproveCardFields {
 
 /** A quantity or price typed in plain digits with an optional fraction; none for anything else (signs, exponents, blanks). */
 export function readQuantity(text: string): number | null {
-  const cleaned = text.trim().replaceAll(',', '');
+  const cleaned = toLatinDigits(text).trim().replaceAll(',', '');
   if (!/^(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return null;
   const value = Number(cleaned);
   return Number.isFinite(value) ? value : null;

@@ -59,7 +59,7 @@ function RequestDialogFrame({ icon, isRejection = false, description, fields, on
             backgroundColor={red}
             sx={{ flex: 1 }}
           />
-          <CustomButton onTap={() => void onYes()} text={tr('yes')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
+          <CustomButton onTap={onYes} text={tr('yes')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
         </Box>
       )}
     </DialogFrame>

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ProfileController } from '../../../../controller/profile_controller';
+import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
 import { DateConverter } from '../../../../helper/date_converter';
 import { decimalText } from '../../../../helper/decimal_text';
@@ -14,6 +16,7 @@ import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
+import { showAlertDialog } from '../../../base/custom_alert_dialog';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
@@ -49,11 +52,24 @@ export interface RequestedMoneyApproveCardProps {
 export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApproveCardProps) {
   const theme = useTheme();
   const profile = useController(ProfileController);
+  const transactions = useController(TransactionMoneyController);
   const { name, phone } = senderDisplay(request);
   const amount = decimalText(request.amount);
   const note = request.note ? request.note : tr('لاتوجد ملاحظات');
 
+  // a second press before the dialog is drawn finds it open already
+  const isPageOnTop = () => appNavigator.top?.kind === 'page';
+
+  const checkDebts = async () => {
+    const response = await transactions.getCustomerBalance(phone);
+    if (response.statusCode < 200 || response.statusCode > 299) return;
+    const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
+    const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
+    void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });
+  };
+
   const accept = async () => {
+    if (!isPageOnTop()) return;
     if (!profile.userInfo) await profile.profileData();
     const info = Get.find(ProfileController).userInfo;
     // without a record there is no balance to compare with; its load has said why
@@ -74,6 +90,7 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
   };
 
   const deny = () => {
+    if (!isPageOnTop()) return;
     const description = `${tr('are_you_sure_want_to_denied')} \n ${name} \n ${request.sender?.phone ?? ''}`;
     void appNavigator.dialog(() => <ConfirmationDialog request={request} fields={fields} description={description} onDone={() => fields.clear()} />, { barrierDismissible: true, barrierColor: DIALOG_BARRIER });
   };
@@ -94,6 +111,16 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
         </Box>
         {request.type === 'pending' ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', flexShrink: 0 }}>
+            <ButtonBase
+              aria-label={tr('فحص ديونه')}
+              aria-busy={transactions.isLoading}
+              onClick={() => {
+                if (!transactions.isLoading && isPageOnTop()) void checkDebts();
+              }}
+              sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getTransactionTitleColor(theme) }}
+            >
+              {transactions.isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('فحص ديونه')}
+            </ButtonBase>
             <ButtonBase onClick={() => void accept()} sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getAcceptBtn(theme) }}>
               {tr('accept')}
             </ButtonBase>
