@@ -54,7 +54,7 @@ describe('RequestedMoneyForApprove', () => {
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     expect(await screen.findAllByRole('article')).toHaveLength(3);
     expect(screen.getByRole('button', { name: `${tr('pending')}(3)` })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.click(screen.getByRole('button', { name: `${tr('accepted')}(1)` }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: `${tr('accepted')}(1)` }));
     expect(screen.getAllByRole('article')).toHaveLength(1);
     expect(screen.getByText(tr('approved'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: `${tr('all')}(4)` })).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('RequestedMoneyForApprove', () => {
 
   it('checks a customer\'s debts by the shown number: a debt, a credit, and a refusal without an alert', async () => {
     await open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const BALANCE = '/api/v1/agent/get-customer-balance';
     app.http.on('POST', BALANCE, { body: '-1500' });
     app.http.on('POST', BALANCE, { body: '2500' });
@@ -97,14 +97,14 @@ describe('RequestedMoneyForApprove', () => {
   it('refuses acceptance with a zero balance before any dialog', async () => {
     setBalance(0);
     await open();
-    await userEvent.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    await userEvent.setup({ delay: null }).click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
     expect(snackbarSlot.current?.message).toBe(tr('ليس لديك رصيد لاتمام هذه العملية'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('approves with a price strictly above the quantity, once, then forgets that card\'s PIN and reloads the balance', async () => {
     await open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     // balance exactly the requested 5000: the plain approval
     await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
     expect(within(dialog()).queryByLabelText(tr('ضع الكمية المناسبة'))).toBeNull();
@@ -149,7 +149,7 @@ describe('RequestedMoneyForApprove', () => {
 
   it('keeps each request\'s texts to itself; "no" empties only the PIN', async () => {
     await open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(within(card('ليلى')).getByRole('button', { name: tr('accept') }));
     await user.type(within(dialog()).getByLabelText(tr('add_price')), '150');
     await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
@@ -168,7 +168,7 @@ describe('RequestedMoneyForApprove', () => {
   it('offers a lowered quantity when the balance is short, within the balance and the request', async () => {
     setBalance(150000);
     await open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(within(card('سامر')).getByRole('button', { name: tr('accept') }));
     expect(dialog()).toHaveTextContent(tr('balance_not_enough_for_requested_quantity'));
     const quantity = within(dialog()).getByLabelText(tr('ضع الكمية المناسبة'));
@@ -203,7 +203,7 @@ describe('RequestedMoneyForApprove', () => {
 
   it('rejects with a reason; a refusal keeps the dialog with its texts and its buttons', async () => {
     await open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('deny') }));
     await user.click(yes());
     expect(snackbarSlot.current?.message).toBe(tr('اكتب سبب رفضك للطلب'));

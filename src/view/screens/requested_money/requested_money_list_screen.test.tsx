@@ -33,7 +33,7 @@ describe('RequestedMoneyListScreen', () => {
     const toolbar = screen.getByRole('toolbar');
     expect([...toolbar.querySelectorAll('button')].map((b) => b.textContent)).toEqual([`${tr('pending')}(1)`, `${tr('accepted')}(1)`, `${tr('denied')}(1)`, `${tr('unpaid')}(2)`, `${tr('paid')}(1)`, `${tr('all')}(3)`]);
 
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(screen.getByRole('button', { name: `${tr('unpaid')}(2)` }));
     expect(controller.requestTypeIndex).toBe(RequestFilter.unpaid);
     expect(screen.getAllByRole('article').map((a) => a.querySelector('p')?.textContent)).toEqual(['الأولى', 'الثالثة']);
