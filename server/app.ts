@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
+import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
@@ -44,6 +45,7 @@ export function buildRouter(): Router {
   registerFileRoutes(router);
   registerCustomerRoutes(router);
   registerRequestedMoneyRoutes(router);
+  registerHomeRoutes(router);
   registerTransactionRoutes(router);
   return router;
 }

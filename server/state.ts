@@ -1,4 +1,4 @@
-import { DEFAULT_OTP_CODE, demoMoneyRequests, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, demoMoneyRequests, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -135,6 +135,8 @@ export interface State {
   customers: SavedCustomer[];
   /** Money requests of every agent, newest first. */
   moneyRequests: MoneyRequest[];
+  /** The demo agent's history, banners, notifications and help topics. */
+  feed: Feed;
   /** Point-of-sale clients of every agent. */
   posClients: PosClient[];
   /** Sales and repayments, oldest first. */
@@ -163,7 +165,8 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: [],
-    moneyRequests: demoMoneyRequests(seed.agents[0]?.id ?? 1),
+    moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
+    feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],
     adminRequests: [],

@@ -9,6 +9,7 @@ import { RequestedMoneyController } from '../controller/requested_money_controll
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -18,6 +19,7 @@ import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestMoneyRepo } from '../data/repository/request_money_repo';
 import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
@@ -27,7 +29,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, RequestedMoneyReloader } from './push_reloads';
+import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -68,6 +70,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
   Get.lazyPut(RequestMoneyRepo, () => new RequestMoneyRepo());
   Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
+  Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -84,6 +87,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
+  Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
   Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
   Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));

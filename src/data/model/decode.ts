@@ -65,7 +65,7 @@ export function parseReal(value: unknown): number | null {
   return Number.parseFloat(text);
 }
 
-/** A text member read strictly: absent or null gives null, any other type fails the record. */
+/** A text member that must be a JSON string; absent or null gives null. */
 export function strictText(record: string, json: JsonObject, field: string): string | null {
   const v = json[field];
   if (v === undefined || v === null) return null;
@@ -73,7 +73,7 @@ export function strictText(record: string, json: JsonObject, field: string): str
   return v;
 }
 
-/** An integer member read strictly: absent or null gives null, a fraction or a text fails. */
+/** An integer member that must be a JSON integer; absent or null gives null. */
 export function strictInteger(record: string, json: JsonObject, field: string): number | null {
   const v = json[field];
   if (v === undefined || v === null) return null;
@@ -81,7 +81,7 @@ export function strictInteger(record: string, json: JsonObject, field: string): 
   return v;
 }
 
-/** A number member that must be there. */
+/** A member that must hold a JSON number. */
 export function requiredNumber(record: string, json: JsonObject, field: string): number {
   const v = json[field];
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(record, field, 'a number', v);

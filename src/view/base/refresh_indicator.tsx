@@ -1,97 +1,104 @@
-import { useRef, useState, type ReactNode, type Ref, type PointerEvent } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { tr } from '../../platform/i18n/translations';
 
-/** How far the content must be pulled down, in pixels, to refresh. */
-const TRIGGER = 64;
-const MAX_PULL = 96;
+/** How far the content must be pulled (after damping) before a release refreshes. */
+export const REFRESH_TRIGGER_PX = 64;
+const MAX_PULL_PX = 96;
+const INDICATOR_SIZE = 32;
 
 export interface RefreshIndicatorProps {
-  /** Run once per pull; the indicator turns until it settles. */
-  onRefresh: () => Promise<void>;
+  /** Runs on a pull past the trigger; the spinner shows until it settles. */
+  onRefresh: () => Promise<unknown>;
   children: ReactNode;
-  /** The scrolling element, for lists that measure it. */
+  /** The scrolling element, for lists that scroll with it (a virtualised list's scroll parent). */
   scrollRef?: Ref<HTMLDivElement>;
+  /** Stroke width of the spinner, in the design's units. */
+  strokeWidth?: number;
+  sx?: SxProps<Theme>;
 }
 
 /**
- * A vertical scroll area that a pull down from its top refreshes, always pullable even when its
- * content is short. The indicator is a ring in white on the primary colour.
+ * A vertical scroll area that can always be pulled down from its top, even when its content
+ * is shorter than the area; a release past the trigger runs `onRefresh` once (a pull during a
+ * running refresh starts nothing). Touch and mouse both pull.
  */
-export function RefreshIndicator({ onRefresh, children, scrollRef }: RefreshIndicatorProps) {
-  const theme = useTheme();
+export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth = 2.5, sx }: RefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const start = useRef<{ y: number; id: number } | null>(null);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const startY = useRef<number | null>(null);
+  const pulled = useRef(0);
+  const running = useRef(false);
 
-  const setScroller = (element: HTMLDivElement | null) => {
-    scroller.current = element;
+  const setBox = (element: HTMLDivElement | null) => {
+    box.current = element;
     if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = element;
+    else if (scrollRef) scrollRef.current = element;
   };
 
-  const refresh = () => {
-    if (isRefreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+  const begin = (y: number) => {
+    startY.current = (box.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
-
-  const onPointerDown = (event: PointerEvent) => {
-    if ((scroller.current?.scrollTop ?? 0) > 0 || isRefreshing) return;
-    start.current = { y: event.clientY, id: event.pointerId };
+  const move = (y: number) => {
+    if (startY.current === null) return;
+    const distance = Math.max(0, Math.min((y - startY.current) / 2, MAX_PULL_PX));
+    pulled.current = distance;
+    setPull(distance);
   };
-  const onPointerMove = (event: PointerEvent) => {
-    if (!start.current || start.current.id !== event.pointerId) return;
-    setPull(Math.min(MAX_PULL, Math.max(0, (event.clientY - start.current.y) / 2)));
-  };
-  const onPointerEnd = () => {
-    if (!start.current) return;
-    start.current = null;
-    if (pull >= TRIGGER / 2) refresh();
+  const end = () => {
+    const distance = pulled.current;
+    startY.current = null;
+    pulled.current = 0;
     setPull(0);
+    if (distance < REFRESH_TRIGGER_PX || running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+        setRefreshing(false);
+      });
   };
 
-  const shown = isRefreshing || pull > 0;
+  const shown = refreshing ? REFRESH_TRIGGER_PX : pull;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {shown ? (
-        <Box
-          role="progressbar"
-          aria-label={tr('loading')}
-          sx={{
-            position: 'absolute',
-            zIndex: 3,
-            top: isRefreshing ? 16 : Math.min(pull, TRIGGER / 2) - 8,
-            left: 0,
-            right: 0,
-            mx: 'auto',
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: 'primary.main',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: 2,
-            opacity: isRefreshing ? 1 : Math.min(1, pull / (TRIGGER / 2)),
-          }}
-        >
-          <CircularProgress size={22} thickness={2.5 * (44 / 22)} sx={{ color: theme.palette.common.white }} variant={isRefreshing ? 'indeterminate' : 'determinate'} value={isRefreshing ? undefined : Math.min(100, (pull / (TRIGGER / 2)) * 100)} />
+    <Box
+      ref={setBox}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onMouseDown={(e) => begin(e.clientY)}
+      onMouseMove={(e) => {
+        if (e.buttons === 1) move(e.clientY);
+      }}
+      onMouseUp={end}
+      onMouseLeave={() => {
+        if (startY.current !== null) end();
+      }}
+      sx={[{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {shown > 0 ? (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: shown, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}>
+          <Box sx={{ width: INDICATOR_SIZE + 8, height: INDICATOR_SIZE + 8, borderRadius: '50%', bgcolor: 'background.paper', boxShadow: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress
+              size={INDICATOR_SIZE - 8}
+              thickness={strokeWidth * 1.5}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={refreshing ? undefined : Math.min((pull / REFRESH_TRIGGER_PX) * 100, 100)}
+              aria-label={tr('loading')}
+            />
+          </Box>
         </Box>
       ) : null}
-      <Box
-        ref={setScroller}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: pull > 0 ? 'none' : 'pan-y' }}
-      >
-        {/* a little taller than the area, so that short content can still be pulled */}
-        <Box sx={{ minHeight: 'calc(100% + 1px)', transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined }}>{children}</Box>
+      {/* at least one pixel taller than the area, so that it can always be pulled */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)', transform: shown > 0 ? `translateY(${shown}px)` : undefined, transition: startY.current === null ? 'transform 200ms' : undefined }}>
+        {children}
       </Box>
     </Box>
   );
