@@ -104,14 +104,8 @@ export function ConfirmationDialogForApprove({ request, fields, description, onD
   const yes = async () => {
     const quantity = request.amount;
     const price = fields.price.text.trim();
-    const check = checkPrice(quantity, price);
-    if (check !== 'ok') {
-      showCustomSnackBar(tr(PRICE_MESSAGES[check]));
-      return;
-    }
-    const controller = appController();
-    if (controller.isBusy) return;
-    if (await controller.acceptRequest(request.id, fields.pin.text.trim(), price, decimalText(quantity), fields.note.text.trim())) onDone();
+    if (isPriceRefused(quantity, price)) return;
+    await decide((c) => c.acceptRequest(request.id, fields.pin.text.trim(), price, decimalText(quantity), fields.note.text.trim()), onDone);
   };
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
@@ -138,14 +132,8 @@ export function ConfirmationDialogForApproveCompaire({ request, fields, descript
       return;
     }
     const price = fields.price.text.trim();
-    const check = checkPrice(quantity, price);
-    if (check !== 'ok') {
-      showCustomSnackBar(tr(PRICE_MESSAGES[check]));
-      return;
-    }
-    const controller = appController();
-    if (controller.isBusy) return;
-    if (await controller.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantityText)) onDone();
+    if (isPriceRefused(quantity, price)) return;
+    await decide((c) => c.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantityText), onDone);
   };
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
@@ -163,9 +151,7 @@ export function ConfirmationDialog({ request, fields, description, onDone }: App
       showCustomSnackBar(tr('اكتب سبب رفضك للطلب'));
       return;
     }
-    const controller = appController();
-    if (controller.isBusy) return;
-    if (await controller.denyRequest(request.id, fields.pin.text.trim(), fields.note.text.trim())) onDone();
+    await decide((c) => c.denyRequest(request.id, fields.pin.text.trim(), fields.note.text.trim()), onDone);
   };
   return (
     <RequestDialogFrame icon={EDIT_ICON} isRejection description={description} fields={fields} onYes={yes}>
@@ -175,6 +161,17 @@ export function ConfirmationDialog({ request, fields, description, onDone }: App
   );
 }
 
-function appController(): RequestedMoneyController {
-  return Get.find(RequestedMoneyController);
+/** Says why a price is refused, if it is. */
+function isPriceRefused(quantity: number, price: string): boolean {
+  const check = checkPrice(quantity, price);
+  if (check === 'ok') return false;
+  showCustomSnackBar(tr(PRICE_MESSAGES[check]));
+  return true;
+}
+
+/** Sends the decision unless one is running; the card forgets its texts once the server accepted. */
+async function decide(send: (controller: RequestedMoneyController) => Promise<boolean>, onDone: () => void): Promise<void> {
+  const controller = Get.find(RequestedMoneyController);
+  if (controller.isBusy) return;
+  if (await send(controller)) onDone();
 }
