@@ -42,6 +42,12 @@ async function open(list: unknown[] = REQUESTS) {
   await screen.findAllByRole('article');
 }
 
+/** Replaces a field's text in one input, as a paste does. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
+}
+
 const card = (name: string) => screen.getByRole('article', { name });
 const dialog = () => screen.getByRole('dialog');
 const yes = () => within(dialog()).getByRole('button', { name: tr('yes') });
@@ -108,7 +114,7 @@ describe('RequestedMoneyForApprove', () => {
     // balance exactly the requested 5000: the plain approval
     await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
     expect(within(dialog()).queryByLabelText(tr('ضع الكمية المناسبة'))).toBeNull();
-    await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
 
     for (const [price, message] of [
       ['', 'لايجب أن يكون السعر فارغاً'],
@@ -117,7 +123,7 @@ describe('RequestedMoneyForApprove', () => {
       ['5e3', 'invalid_number'],
     ]) {
       await user.clear(within(dialog()).getByLabelText(tr('add_price')));
-      if (price) await user.type(within(dialog()).getByLabelText(tr('add_price')), price);
+      if (price) await fill(user, within(dialog()).getByLabelText(tr('add_price')), price);
       await user.click(yes());
       expect(snackbarSlot.current?.message).toBe(tr(message));
     }
@@ -127,8 +133,9 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('POST', APPROVE, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
     await user.clear(within(dialog()).getByLabelText(tr('add_price')));
-    await user.type(within(dialog()).getByLabelText(tr('add_price')), '5001');
-    await user.type(within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
+    // Arabic-Indic digits read as the Latin ones
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '٥٠٠١');
+    await fill(user, within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
     await user.click(yes());
     // the buttons give way to the spinner while the request runs
     expect(within(dialog()).queryByRole('button', { name: tr('yes') })).toBeNull();
@@ -151,8 +158,8 @@ describe('RequestedMoneyForApprove', () => {
     await open();
     const user = userEvent.setup({ delay: null });
     await user.click(within(card('ليلى')).getByRole('button', { name: tr('accept') }));
-    await user.type(within(dialog()).getByLabelText(tr('add_price')), '150');
-    await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
     await user.click(within(dialog()).getByRole('button', { name: tr('no') }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -172,30 +179,30 @@ describe('RequestedMoneyForApprove', () => {
     await user.click(within(card('سامر')).getByRole('button', { name: tr('accept') }));
     expect(dialog()).toHaveTextContent(tr('balance_not_enough_for_requested_quantity'));
     const quantity = within(dialog()).getByLabelText(tr('ضع الكمية المناسبة'));
-    await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
-    await user.type(within(dialog()).getByLabelText(tr('add_price')), '200000');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '200000');
     for (const typed of ['', '0', '150001', '-5', '1e3']) {
       await user.clear(quantity);
-      if (typed) await user.type(quantity, typed);
+      if (typed) await fill(user, quantity, typed);
       await user.click(yes());
       expect(snackbarSlot.current?.message).toBe(tr('lowered_quantity_out_of_range'));
     }
     // the price is checked against the lowered quantity
     await user.clear(quantity);
-    await user.type(quantity, '200000');
+    await fill(user, quantity, '200000');
     await user.click(yes());
     expect(snackbarSlot.current?.message).toBe(tr('lowered_quantity_out_of_range'));
     await user.clear(quantity);
-    await user.type(quantity, '150000');
+    await fill(user, quantity, '150000');
     await user.clear(within(dialog()).getByLabelText(tr('add_price')));
-    await user.type(within(dialog()).getByLabelText(tr('add_price')), '150000');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150000');
     await user.click(yes());
     expect(snackbarSlot.current?.message).toBe(tr('لايجب ان تكون الكمية تساوي السعر'));
     expect(app.http.requestsTo(APPROVE)).toEqual([]);
 
     app.http.on('POST', APPROVE, { body: { message: 'ok' } });
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
-    await user.type(within(dialog()).getByLabelText(tr('add_price')), '1');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '1');
     await user.click(yes());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(APPROVE)[0].body).toEqual({ id: 2, pin: '1234', payment_status: '0', price: '1500001', added_amount: '150000', note: LOWERED_QUANTITY_NOTE });
@@ -210,15 +217,15 @@ describe('RequestedMoneyForApprove', () => {
 
     app.http.on('POST', DENY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     app.http.on('POST', DENY, { body: { message: 'ok' } });
-    await user.type(within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
-    await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
+    await fill(user, within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
     await user.dblClick(yes());
     await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(app.http.requestsTo(DENY)).toHaveLength(1);
     expect(within(dialog()).getByLabelText(tr('اكتب سبب الرفض'))).toHaveValue('لا يوجد رصيد');
 
     await user.clear(within(dialog()).getByLabelText(tr('4_Digit_PIN')));
-    await user.type(within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
     await user.click(yes());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(DENY)[1].body).toEqual({ id: 1, pin: '1234', note: 'لا يوجد رصيد' });
