@@ -120,7 +120,7 @@ describe('RequestedMoneyForApprove', () => {
       ['', 'لايجب أن يكون السعر فارغاً'],
       ['5000', 'لايجب ان تكون الكمية تساوي السعر'],
       ['4999', 'لايجب ان تكون الكمية أكبر من السعر'],
-      ['5e3', 'invalid_number'],
+      ['5e3', 'price_not_valid'],
     ]) {
       await user.clear(within(dialog()).getByLabelText(tr('add_price')));
       if (price) await fill(user, within(dialog()).getByLabelText(tr('add_price')), price);

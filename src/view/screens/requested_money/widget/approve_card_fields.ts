@@ -43,7 +43,7 @@ export function checkPrice(quantity: number, priceText: string): PriceCheck {
 /** The message of a failed price check. */
 export const PRICE_MESSAGES: Record<Exclude<PriceCheck, 'ok'>, string> = {
   empty: 'لايجب أن يكون السعر فارغاً',
-  invalid: 'invalid_number',
+  invalid: 'price_not_valid',
   equal: 'لايجب ان تكون الكمية تساوي السعر',
   above: 'لايجب ان تكون الكمية أكبر من السعر',
 };
