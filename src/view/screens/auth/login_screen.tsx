@@ -24,10 +24,11 @@ import { AppIcon } from '../../base/app_icon';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
+import { COVER_IMAGE, COVER_SIZE } from './login_route';
 import { AppbarSection } from './widget/appbar_section';
 import { isUpdateDue, showUpdateBottomSheet } from './widget/update_bottom_sheet';
 
-export const COVER_IMAGE = '/assets/image/cover.jpg';
+export { COVER_IMAGE } from './login_route';
 export const PIN_HINT = 'كلمة المرور أو رمزك السرّي';
 
 const CARD_TOP = 190;
@@ -96,7 +97,7 @@ export default function LoginScreen() {
         // while a sign-in runs the page takes no input; the button below stays pressable
         inert={auth.isLoading || undefined}
       >
-        <Box component="img" src={COVER_IMAGE} alt="" sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '50%', objectFit: 'cover' }} />
+        <Box component="img" src={COVER_IMAGE} alt="" width={COVER_SIZE.width} height={COVER_SIZE.height} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '50%', objectFit: 'cover' }} />
         <Box sx={{ position: 'absolute', top: 32, left: 0, right: 0 }}>
           <AppbarSection isLanguage />
         </Box>

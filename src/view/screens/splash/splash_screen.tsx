@@ -12,13 +12,10 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';
 
-/** Starts loading the login screen's code while the configuration is fetched. */
-function prefetchLogin(): void {
-  void import('../auth/login_screen');
-}
 
 export function SplashScreen() {
   const entry = useRouteEntry();
