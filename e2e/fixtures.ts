@@ -62,8 +62,9 @@ export class StandIn {
     return path === undefined ? all : all.filter((r) => r.path === path);
   }
 
-  async setOtp(code: string): Promise<void> {
-    await this.call('POST', '/__test/otp', { code });
+  /** The code every "sent" message carries; `resetTtlMs` how long a forgotten-PIN code stays good. */
+  async setOtp(code: string, options: { resetTtlMs?: number } = {}): Promise<void> {
+    await this.call('POST', '/__test/otp', { code, ...options });
   }
 }
 
@@ -73,10 +74,21 @@ export interface TestOptions {
 }
 
 /** Preferences as the app stores them (Capacitor's web store: localStorage, JSON values). */
+export function preferenceEntries(entries: Record<string, string | boolean>): Array<[key: string, value: string]> {
+  return Object.entries(entries).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
+}
+
 function preferenceScript(entries: Record<string, string | boolean>): string {
-  return Object.entries(entries)
-    .map(([k, v]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(JSON.stringify(v))});`)
+  return preferenceEntries(entries)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
     .join('\n');
+}
+
+/** What a test's app starts with: the language the agent chose before, and the seam to its stand-in. */
+export function startState(serverUrl: string, appLanguage: AppLanguage, platform: PlatformName) {
+  const seam = { platform, apiBaseUrl: serverUrl, updateHost: serverUrl };
+  const preferences = appLanguage === 'en' ? { language_code: 'en', agent_country_code: 'US' } : { language_code: 'ar', agent_country_code: 'SA' };
+  return { seam, preferences };
 }
 
 export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { url: string } }>({
@@ -97,12 +109,11 @@ export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { 
     await use(standIn);
   },
   page: async ({ page, server, appLanguage, platform }, use) => {
-    const seam = { platform, apiBaseUrl: server.url, updateHost: server.url };
-    const languagePrefs = appLanguage === 'en' ? { language_code: 'en', agent_country_code: 'US' } : { language_code: 'ar', agent_country_code: 'SA' };
+    const { seam, preferences } = startState(server.url, appLanguage, platform);
     await page.addInitScript(`window.__QUILLMAR_TEST__ = ${JSON.stringify(seam)};
 if (!sessionStorage.getItem('quillmar-e2e-seeded')) {
   sessionStorage.setItem('quillmar-e2e-seeded', '1');
-  ${preferenceScript(languagePrefs)}
+  ${preferenceScript(preferences)}
 }`);
     await use(page);
   },
@@ -119,6 +130,16 @@ export function text(language: AppLanguage, key: string): string {
 export async function expectNoSecretsInStorage(page: Page, secrets: string[]): Promise<void> {
   const dump = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie }));
   for (const secret of secrets) expect(dump).not.toContain(secret);
+}
+
+/** Signs the demo agent in from the first page and waits for the dashboard. */
+export async function signIn(page: Page, language: AppLanguage): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-phone-number').fill('0933123456');
+  await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
+  await page.getByRole('button', { name: text(language, 'login') }).click();
+  await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
 }
 
 export { expect };

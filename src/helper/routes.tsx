@@ -15,6 +15,9 @@ const HistoryScreen = lazyScreen(() => import('../view/screens/history/history_s
 const NotificationScreen = lazyScreen(() => import('../view/screens/notification/notification_screen'));
 const ProfileScreen = lazyScreen(() => import('../view/screens/profile/profile_screen'));
 const ChooseLanguageScreen = lazyScreen(() => import('../view/screens/language/choose_language_screen'));
+const FphoneNumberScreen = lazyScreen(() => import('../view/screens/forget_password/f_phone_number_screen'));
+const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_password/f_varification_screen'));
+const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -31,6 +34,9 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.notification, builder: page(NotificationScreen) },
   { name: RouteHelper.profile, builder: page(ProfileScreen) },
   { name: RouteHelper.choseLanguageScreen, builder: page(ChooseLanguageScreen) },
+  { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
+  { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
+  { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
