@@ -6,6 +6,7 @@ import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -20,6 +21,7 @@ import { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestMoneyRepo } from '../data/repository/request_money_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
@@ -32,7 +34,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, TransactionHistoryReloader } from './push_reloads';
+import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -85,6 +87,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(DropdownRepo, () => emptyWithClient(() => new DropdownRepo()));
   Get.lazyPut(AddMoneyRepo, () => emptyWithClient(() => new AddMoneyRepo()));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
   Get.lazyPut(KycVerifyRepo, () => emptyWithClient(() => new KycVerifyRepo()));
 
@@ -107,6 +110,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables();
 }
