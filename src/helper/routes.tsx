@@ -1,7 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
-import { RouteHelper } from './route_helper';
+import { RouteHelper, RouteParams } from './route_helper';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
 const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
@@ -10,6 +10,7 @@ const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_sc
 const FphoneNumberScreen = lazy(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazy(() => import('../view/screens/forget_password/f_varification_screen'));
 const ResetPasswordScreen = lazy(() => import('../view/screens/forget_password/reset_password_screen'));
+const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -24,6 +25,7 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
+  { name: RouteHelper.sendMoneyBalanceInput, builder: (params) => <TransactionMoneyBalanceInput transactionType={RouteParams.transactionType(params)} /> },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
