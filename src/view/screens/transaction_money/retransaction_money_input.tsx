@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -24,7 +24,7 @@ import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { latinDigits } from '../../base/custom_text_field';
 import { TextEditingController } from '../../base/text_editing_controller';
-import { useFormattedField } from '../../base/use_formatted_field';
+import { useControllerField } from '../../base/use_formatted_field';
 import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
 import { InputBoxView } from './widget/input_box_view';
 import { NextButton } from './widget/next_button';
@@ -57,9 +57,7 @@ function NextFab({ onTap }: { onTap: () => Promise<void> }) {
 
 function DebtField({ controller }: { controller: TextEditingController }) {
   const theme = useTheme();
-  useListen(controller);
-  const onText = useMemo(() => (text: string) => (controller.text = text), [controller]);
-  const { handleChange, setRef } = useFormattedField(controller.text, onText, DEBT_FORMATTERS);
+  const { handleChange, setRef } = useControllerField(controller, DEBT_FORMATTERS);
   return (
     <OutlinedInput
       value={controller.text}
