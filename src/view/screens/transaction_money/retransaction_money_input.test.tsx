@@ -91,7 +91,7 @@ describe('send screen to confirmation', () => {
     await user.click(next());
     await screen.findByText(`${tr('send_money')} 20`);
     expect(screen.getByText('سامر <b>خالد</b>')).toBeInTheDocument();
-    expect(screen.getByText('ملاحظات : بعد <i>الظهر</i>')).toBeInTheDocument();
+    expect(screen.getByText('بعد <i>الظهر</i>', { selector: 'bdi' }).parentElement?.textContent).toBe('ملاحظات : بعد <i>الظهر</i>');
     expect(screen.getByText('100.0')).toBeInTheDocument();
   });
 
