@@ -27,7 +27,7 @@ beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, currency_symbol: 'ل.س', currency_position: 'right', sendmoney_charge_flat: 10 });
   Get.find(ProfileController).setUserInfo(userInfoFromJson(AGENT));
-  user = userEvent.setup();
+  user = userEvent.setup({ delay: null });
   renderWithHost(() => <ReTransactionMoneyBalanceInput transactionType="send_money" phone={PHONE} />);
 });
 
