@@ -68,6 +68,27 @@ export interface SavedCustomer {
   transType: string | null;
 }
 
+/** A point-of-sale client linked to one agent, under the keys the app reads. */
+export interface PosClient {
+  id: number;
+  /** The agent the client belongs to; each agent sees only its own. */
+  agentId: number;
+  fName: string;
+  fatherName: string;
+  lName: string;
+  /** As the service stores it, e.g. "+963944112233". */
+  phone: string;
+  city: string;
+  /** File name under the customer image URL; "" when the client has no picture. */
+  image: string;
+  type: number;
+  occupation: string;
+  /** The client's balance as text; negative when it owes the agent. */
+  balance: string;
+  /** 1 active, 2 refused by the administrator, 3 not activated, anything else pending. */
+  isKycVerified: number;
+}
+
 export interface State {
   scenario: string;
   config: ConfigSettings;
@@ -77,6 +98,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Point-of-sale clients of every agent, in the order the server lists them. */
+  posClients: PosClient[];
 }
 
 export function scenarioNames(): string[] {
@@ -96,7 +119,8 @@ export function createState(scenario = 'default'): State {
     config: { ...seed.config },
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
-    customers: [],
+    customers: (seed.customers ?? []).map((c) => ({ ...c })),
+    posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }
