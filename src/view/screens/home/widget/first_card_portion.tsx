@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { ProfileController } from '../../../../controller/profile_controller';
 import type { UserInfo } from '../../../../data/model/response/user_info';
@@ -11,6 +10,7 @@ import { useListen } from '../../../../platform/state/use_controller';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
 import { showCupertinoDialog } from '../../../base/cupertino_alert_dialog';
+import { CustomFloatingButton } from '../../../base/custom_floating_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { HomeShimmer } from './home_shimmer';
 import { ShowRealMoney } from './show_real_money';
@@ -31,37 +31,35 @@ function openCompanyPayment(info: UserInfo | undefined, title = fullName(info)):
 }
 
 /**
- * Pushes a screen over a dialog that stays underneath; when the agent comes back from it,
- * the dialog goes too, so the agent lands on the home page again.
+ * Pushes a screen over the dialog whose action was pressed (the top entry), which stays
+ * underneath; when the agent comes back from that screen the dialog goes too, so the agent
+ * lands on the home page again.
  */
-function openOverDialog<K extends ScreenTargetName>(dialogKey: number | undefined, name: K, args: ScreenTargetArgs[K]): void {
+function openOverDialog<K extends ScreenTargetName>(name: K, args: ScreenTargetArgs[K]): void {
+  const dialogKey = appNavigator.top?.key;
   const pushed = openScreenTarget(name, args);
   if (pushed && dialogKey !== undefined) void pushed.then(() => appNavigator.remove(dialogKey));
 }
 
 function showAccountingDialog(info: UserInfo | undefined): void {
-  let key: number | undefined;
   void showCupertinoDialog({
     title: 'إدارة المحاسبة',
     content: 'إدارة عمليات الدفع لكل من زبائن الجملة والبائعين',
     actions: [
-      { text: 'إدارة ديون البائعين', onPressed: () => openOverDialog(key, 'deptHistory', {}) },
-      { text: 'إدارة ديون الجملة', onPressed: () => openOverDialog(key, 'companyPayment', { id: info?.id ?? 0, title: `${fullName(info)} ` }) },
+      { text: 'إدارة ديون البائعين', onPressed: () => openOverDialog('deptHistory', {}) },
+      { text: 'إدارة ديون الجملة', onPressed: () => openOverDialog('companyPayment', { id: info?.id ?? 0, title: `${fullName(info)} ` }) },
     ],
   });
-  key = appNavigator.top?.key;
 }
 
 function showOperatorDialog(): void {
-  let key: number | undefined;
   void showCupertinoDialog({
     title: 'اختر وسيلة التعبئة',
     actions: [
-      { text: 'سيريتل', onPressed: () => openOverDialog(key, 'transactionBulkMoney', { transactionType: 'syriatel_bulk' }) },
-      { text: 'MTN', onPressed: () => openOverDialog(key, 'transactionBulkMoney', { transactionType: 'mtn_bulk' }) },
+      { text: 'سيريتل', onPressed: () => openOverDialog('transactionBulkMoney', { transactionType: 'syriatel_bulk' }) },
+      { text: 'MTN', onPressed: () => openOverDialog('transactionBulkMoney', { transactionType: 'mtn_bulk' }) },
     ],
   });
-  key = appNavigator.top?.key;
 }
 
 interface TileSpec {
@@ -152,15 +150,13 @@ function RealMoneyCard({ profileController }: { profileController: ProfileContro
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ShowRealMoney />
         </Box>
-        <Fab
-          size="small"
+        <CustomFloatingButton
           aria-label={tr('my_payments')}
-          data-hero="agent"
-          onClick={() => openCompanyPayment(profileController.userInfo)}
-          sx={{ borderRadius: '12px', bgcolor: '#FFFFFF', color: 'primary.main', boxShadow: 2, '&:hover': { bgcolor: '#FFFFFF' } }}
+          onTap={() => openCompanyPayment(profileController.userInfo)}
+          sx={{ width: 44, height: 44, minHeight: 44, borderRadius: '12px', bgcolor: '#FFFFFF', color: 'primary.main', '&:hover': { bgcolor: '#FFFFFF' } }}
         >
           <AppIcon name="payments" />
-        </Fab>
+        </CustomFloatingButton>
       </Box>
     </Box>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -6,6 +5,7 @@ import { AuthController } from '../../../../controller/auth_controller';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
+import { usePressGuard } from '../../../../platform/state/single_flight';
 import { DIALOG_BARRIER } from '../../../base/cupertino_alert_dialog';
 import { LOGO_IMAGE } from '../../../base/custom_logo';
 
@@ -18,15 +18,7 @@ export const MAINTENANCE_TEXT = 'التطبيق في حالة الصيانة، �
 export function MaintenanceDialog() {
   // the back action is refused: the handler closes nothing
   useBackHandler(() => {});
-  const [isLeaving, setIsLeaving] = useState(false);
-  const leave = () => {
-    if (isLeaving) return;
-    setIsLeaving(true);
-    void Get.find(AuthController)
-      .logout()
-      .catch(() => {})
-      .finally(() => setIsLeaving(false));
-  };
+  const { busy, press } = usePressGuard(() => Get.find(AuthController).logout());
   return (
     <Box role="alertdialog" aria-modal="true" aria-label={MAINTENANCE_TEXT} sx={{ mx: 3, p: 3, borderRadius: '4px', bgcolor: 'background.paper', boxShadow: 24, maxWidth: 360 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -35,7 +27,7 @@ export function MaintenanceDialog() {
         <Typography sx={{ textAlign: 'center' }}>{MAINTENANCE_TEXT}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-        <Button onClick={leave} disabled={isLeaving} aria-busy={isLeaving || undefined}>
+        <Button onClick={press} aria-busy={busy || undefined} aria-disabled={busy || undefined}>
           خروج
         </Button>
       </Box>
