@@ -86,7 +86,8 @@ export class CustomerController extends Controller {
     } else {
       ApiChecker.checkApi(response);
     }
-    // the reload started above has set the flag again for its own request
+    // cleared even while the reload started above runs: the dialog's buttons come back at once
+    this.isLoading = false;
     this.update();
   }
 
