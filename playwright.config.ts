@@ -1,20 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chromiumPath } from './scripts/chromium_path';
 import type { TestOptions } from './e2e/fixtures';
 
-// Debian's Chromium: Playwright's own browser download does not work on these machines
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  }
-}
-
-const PREVIEW_PORT = 4174;
+// one port per checkout: several checkouts on one machine must never test each other's build
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT) || 4174 + (createHash('sha1').update(process.cwd()).digest().readUInt16BE(0) % 800);
 
 export default defineConfig<TestOptions>({
   testDir: 'e2e',
@@ -43,6 +33,7 @@ export default defineConfig<TestOptions>({
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PREVIEW_PORT}`,
+    // a server left on this port is this checkout's own (see PREVIEW_PORT), never another's
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

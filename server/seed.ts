@@ -68,19 +68,31 @@ export function demoAgent(): Agent {
   };
 }
 
-function client(id: number, fields: Partial<PosClient>): PosClient {
-  return { id, agentId: 1, fName: '', fatherName: '', lName: '', phone: '', city: 'دمشق', image: '', type: 2, occupation: 'بائع', balance: '0', isKycVerified: 1, ...fields };
-}
-
-/** The demo agent's clients: every account state, a debt, a number with "963" inside, one without a picture, one Latin name. */
-export function demoClients(): PosClient[] {
+/** The demo agent's clients: active ones (owing, in credit, "963" inside the number, no picture), and one of each other account state. */
+export function demoPosClients(): PosClient[] {
+  const client = (id: number, fName: string, fatherName: string, lName: string, phone: string, balance: number, isKycVerified: number): PosClient => ({
+    id,
+    agentId: 1,
+    fName,
+    lName,
+    fatherName,
+    phone,
+    city: 'دمشق',
+    image: `client-${id}.png`,
+    type: 2,
+    occupation: 'بائع',
+    balance,
+    isKycVerified,
+  });
   return [
-    client(101, { fName: 'سامر', fatherName: 'أحمد', lName: 'الخطيب', phone: '+963944112233', image: 'client-101.png', balance: '12500' }),
-    client(102, { fName: 'ليلى', fatherName: 'محمود', lName: 'العلي', phone: '+963955963963', image: 'client-102.png', balance: '-3000' }),
-    client(103, { fName: 'Rami', fatherName: 'Fadi', lName: 'Haddad', phone: '+963988776655', image: '', balance: '0' }),
-    client(104, { fName: 'خالد', fatherName: 'يوسف', lName: 'المصري', phone: '+963933445566', image: 'client-104.png', isKycVerified: 2 }),
-    client(105, { fName: 'هدى', fatherName: 'سليم', lName: 'الحسن', phone: '+963966554433', image: 'client-105.png', isKycVerified: 3 }),
-    client(106, { fName: 'عمر', fatherName: 'نزار', lName: 'الشامي', phone: '+963977889900', image: 'client-106.png', isKycVerified: 0 }),
+    client(11, 'سامر', 'خالد', 'العلي', '+963944556677', -1500, 1),
+    client(12, 'ريم', 'يوسف', 'الحسن', '+963955112233', 2500, 1),
+    client(13, 'أحمد', 'محمود', 'الخطيب', '+963966778899', 0, 2),
+    client(14, 'ليلى', 'سمير', 'النجار', '+963933221100', 0, 3),
+    client(15, 'عمر', 'فادي', 'الشامي', '+963988990011', 0, 0),
+    // "963" inside the number; no picture and a Latin name with capitals
+    client(16, 'هدى', 'سليم', 'المصري', '+963955963963', 500, 1),
+    { ...client(17, 'Rami', 'Fadi', 'Haddad', '+963977889900', 0, 1), image: '' },
   ];
 }
 
@@ -99,17 +111,18 @@ export function demoCustomers(): SavedCustomer[] {
 
 /** A thousand clients (every state in turn) and a thousand saved customers, for the list benchmarks. */
 function manyClients(): PosClient[] {
-  return Array.from({ length: 1000 }, (_, i) =>
-    client(1000 + i, {
-      fName: `عميل${i}`,
-      fatherName: 'أحمد',
-      lName: `رقم${i}`,
-      phone: `+96394${String(i).padStart(7, '0')}`,
-      image: i % 3 === 0 ? '' : `client-${1000 + i}.png`,
-      balance: String((i % 7) * 1000 - 2000),
-      isKycVerified: [1, 1, 2, 3, 0][i % 5],
-    }),
-  );
+  const [model] = demoPosClients();
+  return Array.from({ length: 1000 }, (_, i) => ({
+    ...model,
+    id: 1000 + i,
+    fName: `عميل${i}`,
+    fatherName: 'أحمد',
+    lName: `رقم${i}`,
+    phone: `+96394${String(i).padStart(7, '0')}`,
+    image: i % 3 === 0 ? '' : `client-${1000 + i}.png`,
+    balance: (i % 7) * 1000 - 2000,
+    isKycVerified: [1, 1, 2, 3, 0][i % 5],
+  }));
 }
 
 function manyCustomers(): SavedCustomer[] {
@@ -128,7 +141,7 @@ function manyCustomers(): SavedCustomer[] {
   );
 }
 
-const demo = (): Pick<Seed, 'customers' | 'posClients'> => ({ customers: demoCustomers(), posClients: demoClients() });
+const demo = (): Pick<Seed, 'customers' | 'posClients'> => ({ customers: demoCustomers(), posClients: demoPosClients() });
 
 /** Named starting points for a test: "default" is the demo agent under the standard configuration. */
 export const SCENARIOS: Record<string, () => Seed> = {

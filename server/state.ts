@@ -68,25 +68,39 @@ export interface SavedCustomer {
   transType: string | null;
 }
 
-/** A point-of-sale client linked to one agent, under the keys the app reads. */
+/** A point-of-sale client of an agent, under the keys the app reads. */
 export interface PosClient {
   id: number;
-  /** The agent the client belongs to; each agent sees only its own. */
+  /** The agent the client is linked to; each agent sees only its own. */
   agentId: number;
   fName: string;
-  fatherName: string;
   lName: string;
-  /** As the service stores it, e.g. "+963944112233". */
+  fatherName: string;
+  /** Full international form, e.g. "+963944556677". */
   phone: string;
   city: string;
-  /** File name under the customer image URL; "" when the client has no picture. */
   image: string;
   type: number;
   occupation: string;
-  /** The client's balance as text; negative when it owes the agent. */
-  balance: string;
+  /** What the client owes the agent is negative. */
+  balance: number;
   /** 1 active, 2 refused by the administrator, 3 not activated, anything else pending. */
   isKycVerified: number;
+}
+
+/** One sale or repayment as the server keeps it. */
+export interface MoneyOperation {
+  transactionId: string;
+  agentId: number;
+  kind: 'send_money' | 'mtn_bulk' | 'syriatel_bulk' | 'bulk_money' | 'payment';
+  /** The receiver's number or customer code as sent. */
+  phone: string;
+  amount: number;
+  price: number;
+  /** The debt part of a single send, "paid"/"unpaid" of a bulk sale. */
+  paymentStatus: string;
+  note: string | null;
+  at: string;
 }
 
 export interface State {
@@ -98,8 +112,14 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
-  /** Point-of-sale clients of every agent, in the order the server lists them. */
+  /** Point-of-sale clients of every agent. */
   posClients: PosClient[];
+  /** Sales and repayments, oldest first. */
+  operations: MoneyOperation[];
+  /** Amounts the agents asked the administrator for, oldest first. */
+  adminRequests: Array<{ agentId: number; amount: number; at: string }>;
+  /** The number part of the next transaction id. */
+  nextTransaction: number;
 }
 
 export function scenarioNames(): string[] {
@@ -121,6 +141,9 @@ export function createState(scenario = 'default'): State {
     sessions: new Map(),
     customers: (seed.customers ?? []).map((c) => ({ ...c })),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
+    operations: [],
+    adminRequests: [],
+    nextTransaction: 100001,
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }
@@ -137,4 +160,9 @@ export function normalizePhone(raw: string): string {
 export function findAgentByPhone(state: State, raw: string): Agent | undefined {
   const phone = normalizePhone(raw);
   return state.agents.find((a) => a.phone === phone);
+}
+
+export function findPosClientByPhone(state: State, raw: string): PosClient | undefined {
+  const phone = normalizePhone(raw);
+  return state.posClients.find((c) => normalizePhone(c.phone) === phone);
 }

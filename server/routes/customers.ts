@@ -22,7 +22,8 @@ export function toPosJson(c: PosClient): Json {
     image: c.image === '' ? null : c.image,
     type: c.type,
     occupation: c.occupation,
-    balance: c.balance,
+    // the server formats the balance as text
+    balance: String(c.balance),
     is_kyc_verified: c.isKycVerified,
   };
 }
