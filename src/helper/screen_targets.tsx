@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
@@ -55,8 +55,14 @@ export interface ScreenTargetArgs {
 export type ScreenTargetName = keyof ScreenTargetArgs;
 type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => ReactNode };
 
+const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
+const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
+
 // the screens that are there, one entry each
-const SCREEN_TARGETS: Builders = {};
+const SCREEN_TARGETS: Builders = {
+  posScreen: () => <PosScreen />,
+  customerScreen: () => <CustomerScreen />,
+};
 
 // tests only: a stand-in screen, or null for "not there"
 const overrides = new Map<ScreenTargetName, ((args: never) => ReactNode) | null>();
