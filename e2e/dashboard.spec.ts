@@ -4,7 +4,7 @@ test.describe('dashboard', () => {
   test('the back action asks before leaving; the barrier does not close the question', async ({ page, appLanguage }) => {
     await signIn(page, appLanguage);
     await page.getByRole('button', { name: text(appLanguage, 'history') }).click();
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible();
 
     await page.goBack();
     const question = page.getByRole('dialog', { name: text(appLanguage, 'exit') });
@@ -14,7 +14,7 @@ test.describe('dashboard', () => {
     await question.getByRole('button', { name: text(appLanguage, 'no') }).click();
     await expect(question).toHaveCount(0);
     // still on the dashboard, on the tab it was on
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible();
   });
 
   test.describe('on Android', () => {

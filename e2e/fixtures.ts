@@ -62,8 +62,9 @@ export class StandIn {
     return path === undefined ? all : all.filter((r) => r.path === path);
   }
 
-  async setOtp(code: string): Promise<void> {
-    await this.call('POST', '/__test/otp', { code });
+  /** The code every "sent" message carries; `resetTtlMs` how long a forgotten-PIN code stays good. */
+  async setOtp(code: string, options: { resetTtlMs?: number } = {}): Promise<void> {
+    await this.call('POST', '/__test/otp', { code, ...options });
   }
 }
 
@@ -129,6 +130,16 @@ export async function signIn(page: Page, language: AppLanguage): Promise<void> {
 export async function expectNoSecretsInStorage(page: Page, secrets: string[]): Promise<void> {
   const dump = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie }));
   for (const secret of secrets) expect(dump).not.toContain(secret);
+}
+
+/** Signs the demo agent in from the first page and waits for the dashboard. */
+export async function signIn(page: Page, language: AppLanguage): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-phone-number').fill('0933123456');
+  await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
+  await page.getByRole('button', { name: text(language, 'login') }).click();
+  await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
 }
 
 export { expect };

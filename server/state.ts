@@ -1,4 +1,4 @@
-import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -44,13 +44,18 @@ export interface ConfigSettings {
   aboutUs: string;
 }
 
+/** A forgotten-PIN code is good for five minutes, as a texted code usually is. */
+export const RESET_CODE_TTL_MS = 5 * 60_000;
+
 export interface OtpState {
   /** The one code every "sent" message carries; fixed for the demo, set by the test seam. */
   code: string;
   /** Agents that asked check-otp for a transaction code not yet used. */
   transaction: Set<number>;
-  /** Agents that asked forgot-password for a reset code not yet used. */
-  reset: Set<number>;
+  /** Agents that asked forgot-password for a reset code not yet used, and when it expires (ms since epoch). */
+  reset: Map<number, number>;
+  /** How long a reset code stays valid after forgot-password; the test seam shortens it. */
+  resetTtlMs: number;
 }
 
 /** A saved bulk customer of one agent, under the keys the app reads ("user_id" is `userId`). */
@@ -112,6 +117,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** The demo agent's history, banners, notifications and help topics. */
+  feed: Feed;
   /** Point-of-sale clients of every agent. */
   posClients: PosClient[];
   /** Sales and repayments, oldest first. */
@@ -140,11 +147,12 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: (seed.customers ?? []).map((c) => ({ ...c })),
+    feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],
     adminRequests: [],
     nextTransaction: 100001,
-    otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
+    otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Map(), resetTtlMs: RESET_CODE_TTL_MS },
   };
 }
 
