@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { CUSTOMER_LIST_ID, CustomerController } from '../../../controller/customer_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';
+import { toLatinDigits } from '../../../util/digits';
 import { CollapsingHeader, SearchRow } from '../../base/collapsing_header';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { CUSTOMER_CARD_HEIGHT, CustomerCard } from './customer_card';
@@ -61,7 +62,8 @@ export function CustomerView({ scrollElement, search, onSearch }: CustomerViewPr
   const controller = useController(CustomerController, CUSTOMER_LIST_ID);
   const change = (text: string) => {
     onSearch(text);
-    controller.agentSearch(text.toLowerCase());
+    // digits typed on an Arabic keyboard search as the stored Latin ones
+    controller.agentSearch(toLatinDigits(text).toLowerCase());
   };
   return (
     <>

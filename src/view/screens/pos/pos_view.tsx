@@ -7,6 +7,7 @@ import type { UserPosInfo } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
+import { toLatinDigits } from '../../../util/digits';
 import { CollapsingHeader, SearchRow } from '../../base/collapsing_header';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { CustomerCard } from './pos_card';
@@ -75,7 +76,8 @@ export function PosView({ scrollElement, search, onSearch }: PosViewProps) {
   const controller = Get.find(CustomerController);
   const change = (text: string) => {
     onSearch(text);
-    controller.posSearch(text.toLowerCase());
+    // digits typed on an Arabic keyboard search as the stored Latin ones
+    controller.posSearch(toLatinDigits(text).toLowerCase());
   };
   return (
     <>
