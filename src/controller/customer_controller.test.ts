@@ -1,3 +1,4 @@
+import { tr } from '../platform/i18n/translations';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
@@ -56,7 +57,7 @@ describe('CustomerController saved customers', () => {
     snackbarSlot.hide();
     await controller.getCustomerList(true);
     expect([controller.allCustomerList, controller.customerList, controller.isLoading]).toEqual([[], [], false]);
-    if (message === 'answer_not_readable') expect(snackbarSlot.current?.message).toBe('تعذرت قراءة رد الخادم');
+    if (message === 'answer_not_readable') expect(snackbarSlot.current?.message).toBe(tr('answer_not_readable'));
     else if (message) expect(snackbarSlot.current?.message).toBe(message);
   });
 
