@@ -3,6 +3,8 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
+import { BannerLoader, NotificationLoader, PaymentRegistration } from '../../../helper/home_loads';
+import { RequestedMoneyReloader, TransactionHistoryReloader } from '../../../helper/push_reloads';
 import { clearScreenTargetOverrides, overrideScreenTargetForTest } from '../../../helper/screen_targets';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -30,6 +32,13 @@ async function openHome({ platform = 'web' as PlatformName, version = '44' as st
     app.http.on('GET', '/api/v1/agent/get-agent', { body: agent });
   }
   app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
+  // the other features' loads are theirs to test
+  const idle = () => undefined;
+  Get.put(TransactionHistoryReloader, { getTransactionData: idle });
+  Get.put(RequestedMoneyReloader, { getRequestedMoneyList: idle, getRequestedMoneyListApprove: idle });
+  Get.put(BannerLoader, { getBannerList: idle });
+  Get.put(NotificationLoader, { getNotificationList: idle });
+  Get.put(PaymentRegistration, { registerPaymentController: idle });
   opened = [];
   clearScreenTargetOverrides();
   for (const name of ['posScreen', 'requestedMoneyList', 'transactionMoneyBalanceInput', 'deptHistory', 'companyPayment', 'transactionBulkMoney', 'customerScreen'] as const) {

@@ -187,6 +187,7 @@ describe('PosSheetCard', () => {
     await tap(screen.getByRole('button', { name: 'سامر أحمد العلي' }));
     // the fresh dashboard's home tab loads what it has not got yet
     app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
+    app.http.on('GET', '/api/v1/agent/transaction-history?limit=1000&offset=1', { body: { transactions: [] } });
     act(() => appNavigator.handleSystemBack());
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/navbar']);
   });
