@@ -18,12 +18,14 @@ const PATHS = {
     'M16 11c1.66 0 2.99-1.34 2.99-3S17.66 5 16 5c-1.66 0-3 1.34-3 3s1.34 3 3 3zm-8 0c1.66 0 2.99-1.34 2.99-3S9.66 5 8 5C6.34 5 5 6.34 5 8s1.34 3 3 3zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5zm8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z',
   locationHistory:
     'M19 2H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h4l3 3 3-3h4c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-7 3.3c1.49 0 2.7 1.21 2.7 2.7 0 1.49-1.21 2.7-2.7 2.7-1.49 0-2.7-1.21-2.7-2.7 0-1.49 1.21-2.7 2.7-2.7zM18 16H6v-.9c0-2 4-3.1 6-3.1s6 1.1 6 3.1v.9z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  doubleArrowForward: 'M6.41 6 5 7.41 9.58 12 5 16.59 6.41 18l6-6zM13 6l-1.41 1.41L16.17 12l-4.58 4.59L13 18l6-6z',
 } as const;
 
 export type AppIconName = keyof typeof PATHS;
 
 // arrows point the way the text runs, so they turn round in Arabic
-const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward']);
+const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward', 'doubleArrowForward']);
 
 /** One of the app's icons; decorative unless the caller gives it a title or a label. */
 export function AppIcon({ name, sx, ...props }: { name: AppIconName } & Omit<SvgIconProps, 'children'>) {
