@@ -81,7 +81,9 @@ describe('loadHomeData', () => {
     app = await setUpTestApp();
     app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
     app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
-    app.http.on('GET', '/api/v1/agent/transaction-history?limit=1000&offset=1', { body: { transactions: [] } });
+    // the features that registered themselves meanwhile stand aside; the payment lists stay unregistered
+    Get.put(RequestedMoneyReloader, { getRequestedMoneyList: () => undefined, getRequestedMoneyListApprove: () => undefined });
+    Get.put(TransactionHistoryReloader, { getTransactionData: () => undefined });
     Get.put(BannerLoader, {
       getBannerList: () => {
         throw new Error('boom');
@@ -90,6 +92,6 @@ describe('loadHomeData', () => {
     Get.put(NotificationLoader, { getNotificationList: () => Promise.reject(new Error('offline')) });
     await expect(loadHomeData(false)).resolves.toBeUndefined();
     await settle();
-    expect(fetched()).toEqual(expect.arrayContaining(['/api/v1/agent/get-agent', '/api/v1/agent/get-all-customer']));
+    expect(fetched()).toEqual(['/api/v1/agent/get-agent', '/api/v1/agent/get-all-customer']);
   });
 });

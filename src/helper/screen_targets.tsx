@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { RequestType } from '../view/screens/requested_money/request_type';
 
 /*
  * Screens that the home grid, the client sheet and the customer cards push, by name and with
@@ -57,11 +58,15 @@ type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => React
 
 const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
 const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
+const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
+const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
 
 // the screens that are there, one entry each
 const SCREEN_TARGETS: Builders = {
   posScreen: () => <PosScreen />,
   customerScreen: () => <CustomerScreen />,
+  requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
+  reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
 };
 
 // tests only: a stand-in screen, or null for "not there"
