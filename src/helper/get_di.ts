@@ -1,7 +1,11 @@
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { CustomerController } from '../controller/customer_controller';
+import { CreateAccountController } from '../controller/create_account_controller';
+import { EditProfileController } from '../controller/edit_profile_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
+import { KycVerifyController } from '../controller/kyc_verify_controller';
+import { VarificationController } from '../controller/varification_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
@@ -83,7 +87,11 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(CreateAccountController, () => new CreateAccountController());
+  Get.lazyPut(VarificationController, () => new VarificationController());
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
+  Get.lazyPut(EditProfileController, () => new EditProfileController(Get.find(AuthRepo)));
+  Get.lazyPut(KycVerifyController, () => new KycVerifyController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));

@@ -10,6 +10,9 @@ const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_sc
 const FphoneNumberScreen = lazy(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazy(() => import('../view/screens/forget_password/f_varification_screen'));
 const ResetPasswordScreen = lazy(() => import('../view/screens/forget_password/reset_password_screen'));
+const OtherInfoScreen = lazy(() => import('../view/screens/auth/other_info_screen'));
+const PinSetScreen = lazy(() => import('../view/screens/auth/pin_set_screen'));
+const EditProfileScreen = lazy(() => import('../view/screens/profile/edit_profile_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -24,6 +27,9 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
+  { name: RouteHelper.otherInfoScreen, builder: page(OtherInfoScreen) },
+  { name: RouteHelper.pinSetScreen, builder: page(PinSetScreen) },
+  { name: RouteHelper.editProfileScreen, builder: page(EditProfileScreen) },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
