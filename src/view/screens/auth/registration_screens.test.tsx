@@ -86,7 +86,7 @@ describe('PinSetScreen', () => {
     ['1234', '1243', 'pin_not_matched'],
   ])('PIN %j and %j: %s', async (pin, confirmation, key) => {
     const user = userEvent.setup();
-    if (pin) await user.type(screen.getByLabelText(tr('set_your_PIN')), pin);
+    if (pin) await user.type(screen.getByPlaceholderText(tr('set_your_PIN')), pin);
     if (confirmation) await user.type(screen.getByLabelText(tr('confirm_PIN')), confirmation);
     await user.click(screen.getByRole('button', { name: tr('set_your_PIN') }));
     expect(snackbarText()).toBe(tr(key));
@@ -94,7 +94,7 @@ describe('PinSetScreen', () => {
 
   it('takes two equal PINs and sends, shows and opens nothing', async () => {
     const user = userEvent.setup();
-    await user.type(screen.getByLabelText(tr('set_your_PIN')), '٤٨٢١');
+    await user.type(screen.getByPlaceholderText(tr('set_your_PIN')), '٤٨٢١');
     await user.type(screen.getByLabelText(tr('confirm_PIN')), '4821');
     act(() => snackbarSlot.hide());
     await user.click(screen.getByRole('button', { name: tr('set_your_PIN') }));

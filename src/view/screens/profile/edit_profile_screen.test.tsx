@@ -9,6 +9,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
 import { Get } from '../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { buildTheme } from '../../../theme/app_theme';
@@ -28,7 +29,9 @@ const RECORD = {
   city: 'دمشق',
   gender: null,
   occupation: 'وكيل',
+  two_factor: 0,
   balance: 150000,
+  real_money: 75000,
 };
 
 let app: TestApp;
@@ -87,7 +90,7 @@ describe('EditProfileScreen', () => {
     ]);
     expect(fileParts(sent[0])).toEqual([]);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/navbar'));
-    expect(snackbarSlot.current).toMatchObject({ message: 'Profile updated.', isError: false });
+    expect(snackbarSlot.current).toMatchObject({ message: 'Profile updated.', background: SNACKBAR_GREEN });
     await waitFor(() => expect(Get.find(ProfileController).userInfo?.fName).toBe('أحمد'));
   });
 
@@ -107,7 +110,7 @@ describe('EditProfileScreen', () => {
       camera.photo = photo;
       camera.update();
     });
-    app.http.on('POST', UPDATE, { status: 500, raw: '<html>oops</html>', statusText: '' });
+    app.http.on('POST', UPDATE, { status: 422, body: { errors: [{ code: 'image', message: 'The image must be a picture.' }] } });
     const user = userEvent.setup();
     await user.type(screen.getByLabelText(tr('type_email_address')), ' agent@example.com ');
     await user.click(screen.getByRole('button', { name: tr('save') }));
@@ -115,8 +118,7 @@ describe('EditProfileScreen', () => {
     const [sent] = app.http.requestsTo(UPDATE);
     expect(formFields(sent)).toContainEqual(['email', 'agent@example.com']);
     expect(fileParts(sent)).toEqual([['image', 'selfie_1735.jpg']]);
-    await waitFor(() => expect(snackbarSlot.current?.isError).toBe(true));
-    expect(snackbarSlot.current?.message).toBeTruthy();
+    await waitFor(() => expect(snackbarSlot.current).toMatchObject({ message: 'The image must be a picture.', background: SNACKBAR_RED }));
     expect(appNavigator.currentRoute).toBe('/edit_profile_screen');
     expect(Get.find(CameraScreenController).photo).toBe(photo);
   });

@@ -55,7 +55,7 @@ function ProfilePicture() {
   const photo = camera.photo;
   const photoUrl = useMemo(() => (photo ? URL.createObjectURL(photo.blob) : undefined), [photo]);
   useEffect(() => () => (photoUrl ? URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
-  const base = Get.find(SplashController).configModel?.baseUrls.agentImageUrl ?? '';
+  const base = Get.find(SplashController).configModel?.baseUrls?.agentImageUrl ?? '';
   const image = profile.userInfo?.image;
   return (
     <Box sx={{ position: 'relative', width: 100, height: 100, mx: 'auto' }}>
