@@ -117,6 +117,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Pictures uploaded with the profile update, by the file name the profile record then carries. */
+  uploads: Map<string, { bytes: Buffer; contentType: string }>;
   /** The demo agent's history, banners, notifications and help topics. */
   feed: Feed;
   /** Point-of-sale clients of every agent. */
@@ -147,6 +149,7 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: [],
+    uploads: new Map(),
     feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],
