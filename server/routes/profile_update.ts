@@ -24,7 +24,7 @@ export function registerProfileUpdateRoutes(router: Router): void {
     if (!/^multipart\/form-data/i.test(contentType)) return error(400, 'body', MESSAGES.profileNotMultipart);
     let form: FormData;
     try {
-      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: ctx.rawBody }).formData();
+      form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(ctx.rawBody) }).formData();
     } catch {
       return error(400, 'body', MESSAGES.profileNotMultipart);
     }
