@@ -44,6 +44,15 @@ test.describe('splash', () => {
     });
   }
 
+  test('a configuration answered 500 once is fetched again by itself, and the login screen follows', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', status: 500, reason: 'Internal Server Error', times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Internal Server Error');
+    // the first retry comes within 10 seconds, then the usual 3 seconds on the splash
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
+    expect((await standIn.requests('/api/v1/config')).length).toBe(2);
+  });
+
   test('losing and regaining the network shows both states and fetches again', async ({ page, context, standIn, appLanguage }) => {
     await standIn.fault({ method: 'GET', path: '/api/v1/config', drop: true });
     await page.goto('/');
