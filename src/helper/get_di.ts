@@ -1,10 +1,12 @@
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
+import { CameraScreenController } from '../controller/camera_screen_controller';
 import { CustomerController } from '../controller/customer_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { QrCodeScannerController } from '../controller/qr_code_scanner_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -74,7 +76,17 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
-  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(AuthController, () => {
+    const auth = new AuthController(Get.find(AuthRepo), services);
+    // the permission dialogs belong to the camera page's controller, created only when asked
+    auth.cameraPermissionDialogs = {
+      showDeniedDialog: () => Get.find(CameraScreenController).showDeniedDialog(),
+      showPermanentlyDeniedDialog: () => Get.find(CameraScreenController).showPermanentlyDeniedDialog(),
+    };
+    return auth;
+  });
+  Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
+  Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
 
   return loadTranslationTables();

@@ -38,4 +38,6 @@ export const AppConstants = {
   statementCaptureDelayMs: 1_000,
   qrCaptureDelayMs: 100,
   captureSettleMs: 20,
+  // the selfie's success message stays this long before the next page
+  selfieSuccessDelayMs: 1_000,
 } as const;
