@@ -6,6 +6,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
+import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
 
@@ -41,6 +42,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerTransactionRoutes(router);
   return router;
 }
 
@@ -226,7 +228,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (seam && !isSeam) {
-      seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw) });
+      seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw), bodyText: isMultipart(req.headers['content-type']) ? '' : raw.toString('utf8') });
       const fault = seam.takeFault(method, path, url.search);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
