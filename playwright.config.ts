@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 import type { TestOptions } from './e2e/fixtures';
 
-const PREVIEW_PORT = 4174;
+// a worktree of its own may serve its build elsewhere (several checkouts test side by side)
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
 
 export default defineConfig<TestOptions>({
   testDir: 'e2e',

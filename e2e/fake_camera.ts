@@ -1,8 +1,8 @@
 import QRCode from 'qrcode';
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath } from '../scripts/chromium_path';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -35,12 +35,6 @@ export function qrCodeVideo(name: string, text: string): string {
   const path = join(dir, `${name}-${process.pid}.y4m`);
   writeFileSync(path, Buffer.concat([header, frame, frame]));
   return path;
-}
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
 /** Launch options of a Chromium whose camera films the given video. */
