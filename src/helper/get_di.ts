@@ -91,7 +91,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   });
   Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
   Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
-  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture, services));
 
   return loadTranslationTables();
 }

@@ -1,6 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
+// pictured a tenth of a second after they open: no chunk may still be loading then
+import { QrCodeDownloadOrShareRouteScreen } from '../view/screens/profile/qr_code_download_or_share_screen';
+import { ShareStatementRouteScreen } from '../view/screens/transaction_money/widget/share_statement_widget';
 import { RouteHelper } from './route_helper';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
@@ -20,6 +23,8 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
   { name: RouteHelper.selfieScreen, builder: (params) => <SelfieRouteScreen params={params} /> },
+  { name: RouteHelper.qrCodeDownloadOrShare, builder: (params) => <QrCodeDownloadOrShareRouteScreen params={params} /> },
+  { name: RouteHelper.shareStatement, builder: (params) => <ShareStatementRouteScreen params={params} /> },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
