@@ -1,6 +1,5 @@
 import { fakeCameraLaunch, qrCodeVideo } from './fake_camera';
-import { expect, test, text } from './fixtures';
-import { signIn } from './sign_in';
+import { expect, signIn, test, text } from './fixtures';
 
 const CUSTOMER = { name: 'سامر الخطيب', phone: '+963944555666', type: 'customer', image: '' };
 

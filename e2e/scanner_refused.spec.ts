@@ -1,6 +1,5 @@
 import { fakeCameraLaunch, qrCodeVideo } from './fake_camera';
-import { expect, test, text } from './fixtures';
-import { signIn } from './sign_in';
+import { expect, signIn, test, text } from './fixtures';
 
 test.use({ platform: 'android', permissions: ['camera'], launchOptions: fakeCameraLaunch(qrCodeVideo('url', 'https://example.org/<script>alert(1)</script>')) });
 

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
+import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
@@ -42,6 +43,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerHomeRoutes(router);
   registerTransactionRoutes(router);
   return router;
 }

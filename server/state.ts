@@ -1,4 +1,4 @@
-import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -112,6 +112,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** The demo agent's history, banners, notifications and help topics. */
+  feed: Feed;
   /** Point-of-sale clients of every agent. */
   posClients: PosClient[];
   /** Sales and repayments, oldest first. */
@@ -140,6 +142,7 @@ export function createState(scenario = 'default'): State {
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
     customers: [],
+    feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],
     adminRequests: [],

@@ -10,6 +10,7 @@ import { QrCodeScannerController } from '../controller/qr_code_scanner_controlle
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -17,6 +18,7 @@ import { CustomerRepo } from '../data/repository/customer_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
@@ -26,7 +28,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader } from './push_reloads';
+import { ProfileReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -65,6 +67,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -89,6 +92,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     };
     return auth;
   });
+  Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
+  Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
   Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture, services));
