@@ -2,6 +2,7 @@ import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { CameraScreenController } from '../controller/camera_screen_controller';
 import { CustomerController } from '../controller/customer_controller';
+import { ForgetPassController } from '../controller/forget_pass_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
@@ -92,6 +93,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     };
     return auth;
   });
+  Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
