@@ -104,7 +104,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   it('pictures the statement after a second, closes it, writes share.png and shares it', async () => {
     let shared: Promise<void> = Promise.resolve();
     act(() => {
-      shared = capture.statementScreenShootFunction({ amount: '5,000 $', receiver, transactionType: 'send_money', transactionId: 'TRX-77' });
+      shared = capture.statementScreenShootFunction('5,000 $', receiver, 'send_money', 'TRX-77');
     });
     expect(appNavigator.currentRoute).toBe('/share_statement_page');
     expect(screen.getByText(`${tr('trx_id')}: TRX-77`)).toBeInTheDocument();
@@ -119,10 +119,10 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   });
 
   it.each([
-    ['no transaction id, a receiver without a name', { receiver: new ContactModel('0933111222'), transactionType: 'send_money' }, ['send_money'], [' (0933111222)'], 'trx_id'],
-    ['a withdrawal', { receiver, transactionType: 'withdraw_request', transactionId: '9' }, ['cash_out', 'cash_out_from_admin'], [], 'سامر'],
-  ])('statement with %s', async (_, input, shownKeys, shown, absent) => {
-    const shared = capture.statementScreenShootFunction({ amount: '1', ...input });
+    ['no transaction id, a receiver without a name', new ContactModel('0933111222'), 'send_money', undefined, ['send_money'], [' (0933111222)'], 'trx_id'],
+    ['a withdrawal', receiver, 'withdraw_request', '9', ['cash_out', 'cash_out_from_admin'], [], 'سامر'],
+  ] as const)('statement with %s', async (_, to, type, id, shownKeys, shown, absent) => {
+    const shared = capture.statementScreenShootFunction('1', to, type, id);
     await run(shared, 1_100);
     const text = app.services.viewCapture.captured[0].text;
     for (const s of [...shownKeys.map((k) => tr(k)), ...shown]) expect(text).toContain(s);
@@ -130,8 +130,8 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   });
 
   it('a second press while the first runs pictures nothing more', async () => {
-    const first = capture.statementScreenShootFunction({ amount: '1', receiver, transactionType: 'send_money' });
-    void capture.statementScreenShootFunction({ amount: '1', receiver, transactionType: 'send_money' });
+    const first = capture.statementScreenShootFunction('1', receiver, 'send_money');
+    void capture.statementScreenShootFunction('1', receiver, 'send_money');
     expect(appNavigator.stack.filter((e) => e.name === '/share_statement_page')).toHaveLength(1);
     await run(first, 1_100);
     expect(app.services.share.shared).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
     ['the file cannot be written', (): void => void (app.services.files.failWrites = true), 'share_failed', []],
   ] as [string, () => void, string, string[]][])('tells the agent when %s', async (_, breakIt, message, writes) => {
     breakIt();
-    await run(capture.statementScreenShootFunction({ amount: '1', receiver, transactionType: 'send_money' }), 1_100);
+    await run(capture.statementScreenShootFunction('1', receiver, 'send_money'), 1_100);
     expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr(message), background: SNACKBAR_RED }));
     expect(app.services.files.writes).toEqual(writes);
     expect(app.services.share.shared).toEqual([]);

@@ -26,13 +26,6 @@ export const QR_FILE = 'qr.png';
 export const GALLERY_ALBUM = 'zorbi';
 export const QR_SAVED_MESSAGE = 'QR code save to your Gallery';
 
-export interface StatementInput {
-  readonly amount: string;
-  readonly receiver: ContactModel;
-  readonly transactionType: string;
-  readonly transactionId?: string | null;
-}
-
 /**
  * Pictures the statement page and the agent's QR page: both wrap their content in a
  * capture view bound to `statementController`, so only one of them is captured at a time.
@@ -65,7 +58,7 @@ export class ScreenShootWidgetController extends Controller {
   }
 
   /** The sale's statement as a picture, to the share sheet. */
-  statementScreenShootFunction({ amount, receiver, transactionType, transactionId }: StatementInput): Promise<void> {
+  statementScreenShootFunction(amount: string, receiver: ContactModel, transactionType: string, transactionId?: string | null): Promise<void> {
     return this.capturing.run(async () => {
       const bytes = await this.capturePage(
         () => appNavigator.to(() => <ShareStatementWidget amount={amount} receiver={receiver} transactionType={transactionType} transactionId={transactionId} />, { name: '/share_statement_page' }),

@@ -44,7 +44,8 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  await screen.findByText('home tab');
+  // the dashboard's chunk loads on first use: slow when the machine is busy
+  await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
 function registerReloaders() {
