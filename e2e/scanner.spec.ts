@@ -7,7 +7,7 @@ const CUSTOMER = { name: 'سامر الخطيب', phone: '+963944555666', type: 
 test.use({ platform: 'android', permissions: ['camera'], launchOptions: fakeCameraLaunch(qrCodeVideo('customer', JSON.stringify(CUSTOMER))) });
 
 test.describe('QR scanner on Android', () => {
-  test('the centre button films a customer code and offers the two operations for that customer', async ({ page, appLanguage }) => {
+  test('the centre button films a customer code and offers the two operations for that customer', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await page.getByRole('button', { name: text(appLanguage, 'scanner') }).click();
     await expect(page.getByRole('heading', { name: text(appLanguage, 'scanner') })).toBeVisible();
@@ -24,6 +24,12 @@ test.describe('QR scanner on Android', () => {
     // while the send page covers the camera page, no chooser opens over it
     await page.waitForTimeout(600);
     await expect(chooser).toHaveCount(0);
+    // the send goes to the number the code holds
+    await page.getByLabel(text(appLanguage, 'add_amount')).fill('١٠٠');
+    await page.getByLabel(text(appLanguage, 'add_price')).fill('120');
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await expect.poll(async () => (await standIn.requests('/api/v1/check-customer')).map((r) => r.bodyText)).toEqual([expect.stringContaining('"+963944555666"')]);
+    await page.goBack();
 
     // back on the camera page the scanner reads again
     await page.getByRole('button', { name: text(appLanguage, 'back') }).click();
