@@ -29,10 +29,10 @@ test.describe('QR scanner on Android', () => {
     await page.getByLabel(text(appLanguage, 'add_price')).fill('120');
     await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
     await expect.poll(async () => (await standIn.requests('/api/v1/check-customer')).map((r) => r.bodyText)).toEqual([expect.stringContaining('"+963944555666"')]);
-    await page.goBack();
 
     // back on the camera page the scanner reads again
     await page.getByRole('button', { name: text(appLanguage, 'back') }).click();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'scanner') })).toBeVisible();
     await expect(chooser).toBeVisible({ timeout: 15_000 });
     await chooser.getByRole('button', { name: text(appLanguage, 'تسديد دفعة مالية') }).click();
     await expect(page.getByRole('heading', { name: text(appLanguage, 'تسديد دفعة مالية') })).toBeVisible();
