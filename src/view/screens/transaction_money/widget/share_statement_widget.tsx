@@ -38,7 +38,10 @@ export function ShareStatementWidget({ amount, transactionType, receiver, transa
           elevation={0}
           sx={{ flex: 1, m: '10px', bgcolor: 'background.paper', boxShadow: '0 0 6px rgba(0, 0, 0, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 2, textAlign: 'center' }}
         >
-          <Box component="img" src={assetUrl('assets/image/success_icon.png')} alt="" sx={{ width: 100, height: 100 }} />
+          {/* the picture is a white tick: on the white card it needs its circle */}
+          <Box sx={{ width: 100, height: 100, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box component="img" src={assetUrl('assets/image/success_icon.png')} alt="" sx={{ width: 64, height: 64 }} />
+          </Box>
           <Typography sx={{ fontSize: 28, color: primary }}>{tr('successful')}</Typography>
           <Typography sx={{ fontSize: 40, fontWeight: 600, color: primary }}>
             {tr('amount')}
