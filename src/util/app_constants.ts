@@ -40,4 +40,6 @@ export const AppConstants = {
   captureSettleMs: 20,
   // the selfie's success message stays this long before the next page
   selfieSuccessDelayMs: 1_000,
+  // the splash fetches a failed configuration again by itself, less often each time
+  configRetryDelaysMs: [5_000, 10_000, 20_000, 30_000],
 } as const;
