@@ -222,8 +222,8 @@ describe('QR page and sheet', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: tr('download') }));
     expect(appNavigator.currentRoute.startsWith('/qr_code_download_or_share')).toBe(true);
-    // a second press while it runs is dropped by the button
-    fireEvent.click(screen.getByRole('button', { name: tr('download') }));
+    // the sheet lies under the page now; a second press reaching it is dropped by the button
+    fireEvent.click(screen.getByRole('button', { name: tr('download'), hidden: true }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
