@@ -4,7 +4,7 @@ import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { RouteHelper } from '../helper/route_helper';
-import type { BiometricKind, BiometricPromptOptions, Biometrics } from '../platform/biometrics/biometrics';
+import type { BiometricKind, Biometrics } from '../platform/biometrics/biometrics';
 import { tr } from '../platform/i18n/translations';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { debugPrint } from '../platform/log';
@@ -15,17 +15,31 @@ import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import type { PlatformName } from '../platform/test_seam';
 import { AppConstants } from '../util/app_constants';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 
 export const LOGIN_SUCCESS_CODE = 'auth_login_200';
 
-/** Whether a sign-in answer let the agent in (the HTTP status plays no part). */
-export function isLoginAccepted(response: ApiResponse): boolean {
+function saysAccepted(response: ApiResponse): boolean {
   return isJsonObject(response.body) && responseModelApiFromJson(response.body).responseCode === LOGIN_SUCCESS_CODE;
 }
 
-const BIOMETRIC_PROMPT: BiometricPromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true };
+/** The token of a sign-in answer: its "content" when that is a text with something in it. */
+function tokenOf(response: ApiResponse): string | undefined {
+  if (!isJsonObject(response.body)) return undefined;
+  const content = responseModelApiFromJson(response.body).content;
+  return typeof content === 'string' && content.trim() !== '' ? content : undefined;
+}
+
+/**
+ * Whether a sign-in answer let the agent in: "auth_login_200" with a token (the HTTP
+ * status plays no part). An acceptance without a token is a refusal.
+ */
+export function isLoginAccepted(response: ApiResponse): boolean {
+  return saysAccepted(response) && tokenOf(response) !== undefined;
+}
+
 
 /** What the sign-in needs from the device. */
 export interface AuthDevice {
@@ -91,14 +105,18 @@ export class AuthController extends Controller {
     // a second press while a sign-in runs would open a second session on the server
     return this.signingIn.run(() => this.whileLoading(async () => {
       const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
-      const body = response.body;
-      if (!isLoginAccepted(response) || !isJsonObject(body)) {
+      const token = tokenOf(response);
+      if (!saysAccepted(response)) {
         this.isLoading = false;
         ApiChecker.checkApi(response);
         return response;
       }
-      const content = responseModelApiFromJson(body).content;
-      const token = typeof content === 'string' ? content : String(content);
+      if (token === undefined) {
+        // an acceptance without a token would sign in an agent whose every request is refused
+        this.isLoading = false;
+        showCustomSnackBar(tr('sign_in_answer_unreadable'));
+        return response;
+      }
       // the header carries the token before this returns; the upload waits for the stored copy
       void this.authRepo
         .saveUserToken(token)
@@ -136,17 +154,16 @@ export class AuthController extends Controller {
       if (!capable) return;
       if (!this.authRepo.isBiometricEnabled()) return;
       if ((await biometrics.enrolledKinds()).length === 0) return;
-      await this.biometricPin();
       if (this.isPromptShowing) return;
       this.isPromptShowing = true;
-      let passed = false;
+      let pin = '';
       try {
-        passed = await biometrics.authenticate(tr('please_authenticate_to_login'), BIOMETRIC_PROMPT);
+        // the prompt is the key's own: only a passed check releases the kept PIN
+        pin = await this.biometricPin();
       } finally {
         this.isPromptShowing = false;
       }
-      if (!passed) return;
-      const pin = await this.biometricPin();
+      if (pin === '') return;
       await this.login(this.getCustomerCountryCode(), pin, this.getUserNumber());
     } catch {
       // a failed, cancelled or unavailable check leaves the login screen as it was
@@ -203,9 +220,9 @@ export class AuthController extends Controller {
     }
   }
 
-  /** The PIN kept for biometric sign-in; "" when none can be read. */
+  /** The PIN kept for biometric sign-in, after the platform's biometric prompt; "" when not released. */
   biometricPin(): Promise<string> {
-    return this.authRepo.readSecureData();
+    return this.authRepo.readSecureData(tr('please_authenticate_to_login'));
   }
 
   /**
@@ -231,6 +248,8 @@ export class AuthController extends Controller {
     return this.whileLoading(async () => {
         const response = await this.authRepo.logout();
         if (response.statusCode === 200) {
+          // the ended session's token must not ride on the splash's next requests
+          this.authRepo.apiClient.dropToken();
           void appNavigator.offAllNamed(RouteHelper.splash);
           this.isLoading = false;
         } else {

@@ -5,6 +5,7 @@ import { userInfoFromJson, type UserInfo } from '../data/model/response/user_inf
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
+import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
@@ -43,8 +44,22 @@ export class ProfileController extends Controller {
     this.isDarkMode = Get.find(ThemeController).darkTheme;
   }
 
+  // the fetch under way; a load that does not force a reload joins it instead of fetching again
+  private pending: Promise<void> | undefined;
+
   /** Fetches the record when none is cached or `reload` asks; notifies in every case. */
   async profileData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (!reload && this.pending) return this.pending;
+    const load = this.loadProfile(reload);
+    this.pending = load;
+    try {
+      await load;
+    } finally {
+      if (this.pending === load) this.pending = undefined;
+    }
+  }
+
+  private async loadProfile(reload: boolean): Promise<void> {
     if (reload || this.userInfo === undefined) {
       // a forced reload empties the cache at once, so readers wait for the fresh record
       this.userInfo = undefined;
@@ -193,6 +208,7 @@ export class ProfileController extends Controller {
         void auth.logout();
         Get.find(MenusController).logOutSelect();
         void Get.find(SplashController).removeSharedData();
+        void clearImageCache();
         close(undefined);
       },
     });

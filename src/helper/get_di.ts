@@ -1,5 +1,6 @@
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
+import { CameraScreenController } from '../controller/camera_screen_controller';
 import { CustomerController } from '../controller/customer_controller';
 import { CreateAccountController } from '../controller/create_account_controller';
 import { EditProfileController } from '../controller/edit_profile_controller';
@@ -10,19 +11,27 @@ import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { QrCodeScannerController } from '../controller/qr_code_scanner_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { ApiClient } from '../data/api/api_client';
+import { AddMoneyRepo } from '../data/repository/add_money_repo';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
+import { DropdownRepo } from '../data/repository/dropdown_repo';
+import { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { RequestMoneyRepo } from '../data/repository/request_money_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
+import { WebsiteLinkRepo } from '../data/repository/website_link_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -31,7 +40,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, TransactionHistoryReloader } from './push_reloads';
+import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -44,6 +53,11 @@ export let cameras: CameraDescription[] | undefined;
 
 export function setCameras(list: CameraDescription[] | undefined): void {
   cameras = list;
+}
+
+function emptyWithClient<T>(create: () => T): T {
+  Get.find(ApiClient);
+  return create();
 }
 
 /** Opens the stores, registers every service, repository and controller, and answers the translation tables. */
@@ -67,10 +81,21 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(SplashRepo, () => new SplashRepo(Get.find(PreferencesToken), Get.find(ApiClient)));
   Get.lazyPut(LanguageRepo, () => new LanguageRepo());
   Get.lazyPut(TransactionRepo, () => new TransactionRepo(Get.find(ApiClient), Get.find(PreferencesToken)));
-  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
+  // the empty repositories still look up what their builders name, so creation order stays as designed
+  Get.lazyPut(RequestMoneyRepo, () => {
+    Get.find(ApiClient);
+    Get.find(PreferencesToken);
+    return new RequestMoneyRepo();
+  });
+  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform, services.biometrics));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
+  Get.lazyPut(WebsiteLinkRepo, () => emptyWithClient(() => new WebsiteLinkRepo()));
+  Get.lazyPut(DropdownRepo, () => emptyWithClient(() => new DropdownRepo()));
+  Get.lazyPut(AddMoneyRepo, () => emptyWithClient(() => new AddMoneyRepo()));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
+  Get.lazyPut(KycVerifyRepo, () => emptyWithClient(() => new KycVerifyRepo()));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -86,7 +111,15 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
-  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(AuthController, () => {
+    const auth = new AuthController(Get.find(AuthRepo), services);
+    // the permission dialogs belong to the camera page's controller, created only when asked
+    auth.cameraPermissionDialogs = {
+      showDeniedDialog: () => Get.find(CameraScreenController).showDeniedDialog(),
+      showPermanentlyDeniedDialog: () => Get.find(CameraScreenController).showPermanentlyDeniedDialog(),
+    };
+    return auth;
+  });
   Get.lazyPut(CreateAccountController, () => new CreateAccountController());
   Get.lazyPut(VarificationController, () => new VarificationController());
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
@@ -94,7 +127,11 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(KycVerifyController, () => new KycVerifyController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
-  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
+  Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
+  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture, services));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables();
 }

@@ -13,6 +13,9 @@ import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { buildTheme } from '../../../theme/app_theme';
 import LoginScreen, { localNumberOf, PIN_HINT } from './login_screen';
 
+// the dashboard's home tab loads data of its own; these tests end at its door
+vi.mock('../home/home_screen', () => ({ default: () => null }));
+
 const LOGIN = '/api/v1/agent/auth/login';
 const ACCEPTED = { response_code: 'auth_login_200', message: 'Successfully logged in.', content: 'tok-1' };
 const REFUSED = { response_code: 'auth_login_401', message: 'Invalid phone number or PIN.', content: null };
@@ -61,8 +64,11 @@ async function submit(phone: string | undefined, pin: string) {
 }
 
 afterEach(() => {
-  appNavigator.reset();
-  snackbarSlot.hide();
+  // the screens are still mounted here: their host rebuilds inside act()
+  act(() => {
+    appNavigator.reset();
+    snackbarSlot.hide();
+  });
 });
 
 describe('LoginScreen', () => {
@@ -161,11 +167,12 @@ describe('LoginScreen', () => {
     expect(app.http.requestsTo(LOGIN)).toHaveLength(1);
     expect(screen.getByRole('main').parentElement).toHaveAttribute('inert');
     expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(submitButton().querySelector('[role="progressbar"]')).toBeVisible();
     await act(async () => answers.forEach((answer) => answer({ body: REFUSED })));
     await flush();
     expect(screen.getByRole('main').parentElement).not.toHaveAttribute('inert');
     expect(submitButton()).not.toHaveAttribute('aria-busy');
+    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeVisible();
     // once answered, the next press is a new sign-in
     app.http.on('POST', LOGIN, { body: REFUSED });
     fireEvent.click(submitButton());
@@ -189,7 +196,7 @@ describe('LoginScreen', () => {
       prepare: ({ services }) => {
         services.biometrics.enrolFingerprint();
         services.biometrics.answer = false;
-        services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+        services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
       },
     });
     expect(app.services.biometrics.prompts).toHaveLength(1);

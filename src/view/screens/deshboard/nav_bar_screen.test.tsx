@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MenusController } from '../../../controller/menus_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -44,7 +44,8 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  await screen.findByText('home tab');
+  // the dashboard's chunk loads on first use: slow when the machine is busy
+  await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
 function registerReloaders() {
@@ -120,8 +121,10 @@ describe('NavBarScreen tabs', () => {
   it('opens the scanner from the centre button', async () => {
     await openDashboard('android');
     fireEvent.click(screen.getByRole('button', { name: tr('scanner') }));
-    expect(await screen.findByText(tr('qr_scanner_unavailable'))).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: tr('scanner') })).toBeInTheDocument();
     expect(appNavigator.currentRoute).toBe('/qr_scanner');
+    // the back camera, for a scan from home
+    await waitFor(() => expect(app.services.camera.last?.lens).toBe('back'));
   });
 });
 
@@ -220,13 +223,17 @@ describe('NavBarScreen push messages', () => {
   it('skips the reloads whose controllers are not registered, and reaches those that are', async () => {
     await openDashboard('android');
     app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
+    app.http.on('GET', '/api/v1/agent/get-requested-money2?limit=500&offset=1', { status: 500 });
+    app.http.on('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { status: 500 });
     app.http.on('GET', '/api/v1/agent/transaction-history?limit=1000&offset=1', { body: { transactions: [] } });
     act(() => app.services.push.emitMessage(ordinary));
     act(() => app.services.push.emitOpenedApp(ordinary));
     await flush();
     expect(app.services.localNotifications.shown).toHaveLength(1);
-    // the profile and history controllers register themselves as reloaders
+    // the profile, request and history controllers register themselves as reloaders
     expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(2);
+    expect(app.http.requestsTo('/api/v1/agent/get-requested-money2?limit=500&offset=1')).toHaveLength(2);
+    expect(app.http.requestsTo('/api/v1/agent/get-requested-money?limit=500&offset=1')).toHaveLength(1);
     expect(app.http.requestsTo('/api/v1/agent/transaction-history?limit=1000&offset=1')).toHaveLength(2);
   });
 
