@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileUpdateRoutes } from './routes/profile_update';
 import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
@@ -42,6 +43,7 @@ export function buildRouter(): Router {
   registerConfigRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);
+  registerProfileUpdateRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
   registerRequestedMoneyRoutes(router);
@@ -242,7 +244,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           return;
         }
         if (answersItself(fault)) {
-          if (fault.reason !== undefined) res.statusMessage = fault.reason;
+          // node puts the standard phrase in place of an empty one; a blank reaches the client as none
+          if (fault.reason !== undefined) res.statusMessage = fault.reason === '' ? ' ' : fault.reason;
           await send(res, faultReply(fault), method === 'HEAD');
           return;
         }
