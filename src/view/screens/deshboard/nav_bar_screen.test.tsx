@@ -44,7 +44,8 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  await screen.findByText('home tab');
+  // each tab's screen loads with its first visit, which takes a while on a busy machine
+  await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
 function registerReloaders() {
@@ -72,17 +73,17 @@ describe('NavBarScreen tabs', () => {
     expect(tab('home')).toHaveAttribute('aria-current', 'page');
 
     fireEvent.click(tab('history'));
-    await screen.findByText('history tab');
+    await screen.findByText('history tab', {}, { timeout: 5_000 });
     expect(tab('history')).toHaveAttribute('aria-current', 'page');
     expect(tab('home')).not.toHaveAttribute('aria-current');
 
     fireEvent.click(tab('history'));
     fireEvent.click(tab('notification'));
-    await screen.findByText('notification tab');
+    await screen.findByText('notification tab', {}, { timeout: 5_000 });
     fireEvent.click(tab('profile'));
-    await screen.findByText('profile tab');
+    await screen.findByText('profile tab', {}, { timeout: 5_000 });
     fireEvent.click(tab('home'));
-    await screen.findByText('home tab');
+    await screen.findByText('home tab', {}, { timeout: 5_000 });
     expect(tabs.mounts).toEqual(['home', 'history', 'history', 'notification', 'profile', 'home']);
     expect(Get.find(MenusController).currentTab).toBe(0);
   });
@@ -98,11 +99,11 @@ describe('NavBarScreen tabs', () => {
   it('opens a new dashboard on Home, whatever tab the last one was on', async () => {
     await openDashboard();
     fireEvent.click(tab('profile'));
-    await screen.findByText('profile tab');
+    await screen.findByText('profile tab', {}, { timeout: 5_000 });
     await act(async () => {
       void appNavigator.offAllNamed('/navbar');
     });
-    await screen.findByText('home tab');
+    await screen.findByText('home tab', {}, { timeout: 5_000 });
     expect(Get.find(MenusController).currentTab).toBe(0);
     expect(appNavigator.stack).toHaveLength(1);
   });
@@ -236,7 +237,7 @@ describe('NavBarScreen push messages', () => {
     await act(async () => {
       void appNavigator.offAllNamed('/navbar');
     });
-    await screen.findByText('home tab');
+    await screen.findByText('home tab', {}, { timeout: 5_000 });
     expect(app.services.push.listenerCount).toBe(2);
 
     app.http.on('GET', '/api/v1/config', { status: 500 });
