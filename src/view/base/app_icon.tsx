@@ -13,12 +13,14 @@ const PATHS = {
   search:
     'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
   arrowDropDown: 'M7 10l5 5 5-5z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  doubleArrowForward: 'M6.41 6 5 7.41 9.58 12 5 16.59 6.41 18l6-6zM13 6l-1.41 1.41L16.17 12l-4.58 4.59L13 18l6-6z',
 } as const;
 
 export type AppIconName = keyof typeof PATHS;
 
 // arrows point the way the text runs, so they turn round in Arabic
-const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward']);
+const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward', 'doubleArrowForward']);
 
 /** One of the app's icons; decorative unless the caller gives it a title or a label. */
 export function AppIcon({ name, sx, ...props }: { name: AppIconName } & Omit<SvgIconProps, 'children'>) {
