@@ -8,6 +8,7 @@ import type { PlatformName } from '../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
+import { TransactionHistoryController } from './transaction_history_controller';
 
 const LOGIN = '/api/v1/agent/auth/login';
 const FCM = '/api/v1/agent/update-fcm-token';
@@ -133,6 +134,8 @@ describe('AuthController.login', () => {
   });
 });
 
+const HISTORY = '/api/v1/agent/transaction-history?limit=1000&offset=1';
+
 describe('AuthController.logout', () => {
   it('goes to the splash on 200 and keeps every stored key', async () => {
     const auth = await setUp('android', { agent_number: '933123456', country_code: '+963', biometric_auth: true });
@@ -147,12 +150,22 @@ describe('AuthController.logout', () => {
     expect(app.http.requestsTo('/api/v1/agent/logout')[0].body).toEqual({});
   });
 
-  it('stays where it is when refused', async () => {
+  it.each([
+    ['accepted', { body: { message: 'ok' } }, undefined],
+    ['refused', { status: 500, body: { message: 'Try later' } }, 'Try later'],
+    ['not sent', { fail: true }, 'Connection to API server failed due to internet connection'],
+  ])('%s, ends the session on the splash: no later request carries its token, no record of the agent stays', async (_name, answer, message) => {
     const auth = await setUp();
-    app.http.on('POST', '/api/v1/agent/logout', { status: 500, body: { message: 'Try later' } });
+    Get.find(ApiClient).updateHeader(TOKEN);
+    app.http.on('GET', HISTORY, { body: { transactions: [{ transaction_type: 'cash_in', debit: 0, credit: 0, unitsPrice: 1, amount: 1 }] } });
+    const history = Get.find(TransactionHistoryController);
+    await history.getTransactionData(false);
+    app.http.on('POST', '/api/v1/agent/logout', answer);
     await auth.logout();
-    expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
-    expect(snackbarSlot.current?.message).toBe('Try later');
+    expect(names()).toEqual(['/splash']);
+    expect(snackbarSlot.current?.message).toBe(message);
+    expect(Get.find(ApiClient).mainHeaders.Authorization).toBe('Bearer null');
+    expect([history.firstLoading, history.filterTransactionList]).toEqual([true, []]);
     expect(auth.isLoading).toBe(false);
   });
 

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
+import { forgetSessionData } from '../helper/session_data';
 import { RouteHelper } from '../helper/route_helper';
 import type { BiometricKind, BiometricPromptOptions, Biometrics } from '../platform/biometrics/biometrics';
 import { tr } from '../platform/i18n/translations';
@@ -227,16 +228,18 @@ export class AuthController extends Controller {
     return this.authRepo.readPinCode2();
   }
 
+  /**
+   * Ends the session on the splash whatever the server answered (a refusal also shows why):
+   * no later request carries its token, and no screen shows the agent's data any more.
+   */
   async logout(): Promise<ApiResponse> {
     return this.whileLoading(async () => {
         const response = await this.authRepo.logout();
-        if (response.statusCode === 200) {
-          void appNavigator.offAllNamed(RouteHelper.splash);
-          this.isLoading = false;
-        } else {
-          this.isLoading = false;
-          ApiChecker.checkApi(response);
-        }
+        this.isLoading = false;
+        if (response.statusCode !== 200) ApiChecker.checkApi(response);
+        this.authRepo.apiClient.dropToken();
+        forgetSessionData();
+        void appNavigator.offAllNamed(RouteHelper.splash);
         return response;
     });
   }

@@ -41,6 +41,10 @@ export class NotificationController extends Controller {
     this.update();
   }
 
+  forgetSession(): void {
+    this.notificationList = undefined;
+  }
+
   /** A fetch when nothing was loaded or asked for yet, for a tab reached before the home page loaded it. */
   ensureLoaded(): void {
     if (this.notificationList === undefined && this.pending === 0) void this.getNotificationList();

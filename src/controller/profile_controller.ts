@@ -9,6 +9,7 @@ import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';
@@ -193,6 +194,7 @@ export class ProfileController extends Controller {
         void auth.logout();
         Get.find(MenusController).logOutSelect();
         void Get.find(SplashController).removeSharedData();
+        void clearImageCache();
         close(undefined);
       },
     });

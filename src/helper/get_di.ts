@@ -4,6 +4,7 @@ import { CustomerController } from '../controller/customer_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { FaqController } from '../controller/faq_controller';
 import { MenusController } from '../controller/menus_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
@@ -15,6 +16,7 @@ import { TransactionMoneyController } from '../controller/transaction_controller
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
+import { FaqRepo } from '../data/repository/faq_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
@@ -68,6 +70,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(FaqRepo, () => new FaqRepo(Get.find(ApiClient)));
   Get.lazyPut(NotificationRepo, () => new NotificationRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
 
@@ -86,6 +89,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(FaqController, () => new FaqController(Get.find(FaqRepo)));
   Get.lazyPut(NotificationController, () => new NotificationController(Get.find(NotificationRepo)));
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));

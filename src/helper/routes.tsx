@@ -2,11 +2,15 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { RouteHelper } from './route_helper';
+import { tr } from '../platform/i18n/translations';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
 const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
 const NavBarScreen = lazy(() => import('../view/screens/deshboard/nav_bar_screen'));
 const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_screen'));
+const FaqScreen = lazy(() => import('../view/screens/more/faq_screen'));
+const SupportScreen = lazy(() => import('../view/screens/more/support_screen'));
+const HtmlPage = lazy(() => import('../view/screens/more/html_page'));
 const FphoneNumberScreen = lazy(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazy(() => import('../view/screens/forget_password/f_varification_screen'));
 const ResetPasswordScreen = lazy(() => import('../view/screens/forget_password/reset_password_screen'));
@@ -21,6 +25,11 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.login, builder: page(LoginScreen) },
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
+  { name: RouteHelper.faq, builder: () => <FaqScreen title={tr('faq')} /> },
+  { name: RouteHelper.support, builder: page(SupportScreen) },
+  { name: RouteHelper.aboutUs, builder: () => <HtmlPage titleKey="about_us" page="aboutUs" /> },
+  { name: RouteHelper.terms, builder: () => <HtmlPage titleKey="terms" page="termsAndConditions" /> },
+  { name: RouteHelper.privacy, builder: () => <HtmlPage titleKey="privacy_policy" page="privacyPolicy" /> },
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },

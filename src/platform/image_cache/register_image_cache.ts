@@ -26,3 +26,13 @@ export function registerImageCache(hosts: readonly string[]): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+/** Deletes every cached picture (the clearing logout); where there is no cache it does nothing. */
+export async function clearImageCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  try {
+    for (const name of await caches.keys()) if (name.startsWith('network-images-')) await caches.delete(name);
+  } catch {
+    debugPrint('image cache not cleared');
+  }
+}
