@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
@@ -43,6 +44,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerRequestedMoneyRoutes(router);
   registerHomeRoutes(router);
   registerTransactionRoutes(router);
   return router;

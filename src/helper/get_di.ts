@@ -8,6 +8,7 @@ import { FaqController } from '../controller/faq_controller';
 import { MenusController } from '../controller/menus_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -20,6 +21,8 @@ import { FaqRepo } from '../data/repository/faq_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { RequestMoneyRepo } from '../data/repository/request_money_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
@@ -31,7 +34,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, TransactionHistoryReloader } from './push_reloads';
+import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -72,6 +75,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
   Get.lazyPut(FaqRepo, () => new FaqRepo(Get.find(ApiClient)));
   Get.lazyPut(NotificationRepo, () => new NotificationRepo(Get.find(ApiClient)));
+  Get.lazyPut(RequestMoneyRepo, () => new RequestMoneyRepo());
+  Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
 
   // controllers
@@ -95,6 +100,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables();
 }
