@@ -10,6 +10,7 @@ import { tr } from '../platform/i18n/translations';
 const FaqScreen = lazy(() => import('../view/screens/more/faq_screen'));
 const SupportScreen = lazyScreen(() => import('../view/screens/more/support_screen'));
 const HtmlPage = lazy(() => import('../view/screens/more/html_page'));
+const ShowWebViewScreen = lazy(() => import('../view/screens/home/show_web_view_screen'));
 // (`lazyScreen` renders at once once its code is there; React's `lazy` serves as well)
 const LoginScreen = LoginRoute;
 const NavBarScreen = lazyScreen(() => import('../view/screens/deshboard/nav_bar_screen'));
@@ -37,6 +38,7 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
   { name: RouteHelper.faq, builder: () => <FaqScreen title={tr('faq')} /> },
   { name: RouteHelper.support, builder: page(SupportScreen) },
+  { name: RouteHelper.showWebViewScreen, builder: page(ShowWebViewScreen) },
   { name: RouteHelper.aboutUs, builder: () => <HtmlPage titleKey="about_us" page="aboutUs" /> },
   { name: RouteHelper.terms, builder: () => <HtmlPage titleKey="terms" page="termsAndConditions" /> },
   { name: RouteHelper.privacy, builder: () => <HtmlPage titleKey="privacy_policy" page="privacyPolicy" /> },

@@ -1,3 +1,4 @@
+import { BannerController } from '../controller/banner_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
@@ -13,4 +14,5 @@ export function forgetSessionData(): void {
   forget(ProfileController, (c) => c.setUserInfo(undefined));
   forget(TransactionHistoryController, (c) => c.forgetSession());
   forget(NotificationController, (c) => c.forgetSession());
+  forget(BannerController, (c) => c.forgetSession());
 }

@@ -47,6 +47,8 @@ import { BrowserUrlLauncher } from './browser/browser_url_launcher';
 import { CapacitorUrlLauncher } from './browser/capacitor_url_launcher';
 import { FakeUrlLauncher } from './browser/fake_url_launcher';
 import type { UrlLauncher } from './browser/url_launcher';
+import type { ClipboardService } from './clipboard/clipboard';
+import { BrowserClipboard, CapacitorClipboard } from './clipboard/capacitor_clipboard';
 
 /**
  * Every platform service the app uses, chosen once at start. Nothing outside src/platform/
@@ -77,6 +79,7 @@ export interface PlatformServices {
   readonly files: AppFiles;
   /** Opens http(s), tel and mailto addresses outside the app's page; refuses every other scheme. */
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: ClipboardService;
   /** Pictures an on-screen view as PNG; the same renderer on every platform. */
   readonly viewCapture: ViewCapture;
 }
@@ -130,5 +133,6 @@ export function createPlatformServices(): PlatformServices {
     files: isNative ? new CapacitorAppFiles() : new MemoryAppFiles(),
     urlLauncher: isNative ? new CapacitorUrlLauncher() : playsPhone ? fake('urlLauncher', new FakeUrlLauncher()) : new BrowserUrlLauncher(),
     viewCapture: new HtmlToImageCapture(),
+    clipboard: isNative ? new CapacitorClipboard() : new BrowserClipboard(),
   };
 }

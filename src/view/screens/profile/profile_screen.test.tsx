@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import { userInfoFromJson } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
@@ -38,9 +39,17 @@ describe('ProfileScreen', () => {
     expect(toNamed).toHaveBeenCalledWith(route);
   });
 
-  it('a row whose screen is not in the build says so', async () => {
+  it('the own-requests row opens that list; the QR-code slot says it is not available yet', async () => {
     const user = await open();
+    const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
     await user.click(row('send_requests'));
+    expect(to.mock.calls[0][1]).toEqual({ name: '/requested_money_list' });
+    act(() => {
+      Get.find(ProfileController).setUserInfo(userInfoFromJson({ f_name: 'Sami', l_name: 'Haddad', two_factor: 0, balance: 1, real_money: 0 }));
+      Get.find(ProfileController).update();
+    });
+    expect(screen.getByRole('heading', { name: 'Sami Haddad' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: tr('my_qr_code') }));
     expect(snackbarSlot.current?.message).toBe(tr('screen_not_available'));
   });
 

@@ -8,6 +8,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { PlatformToken } from '../../../helper/get_di';
+import { openRequestedMoneyList } from '../../../helper/open_requested_money';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
@@ -31,7 +32,7 @@ function openRoute(name: string): void {
   }
 }
 
-/** The agent's own requests and the QR-code sheet belong to features that are not built yet. */
+/** The QR-code sheet belongs to a feature that is not built yet. */
 function notAvailable(): void {
   showCustomSnackBar(tr('screen_not_available'));
 }
@@ -145,7 +146,7 @@ export function ProfileScreen() {
       <SettingsGroup
         title="setting"
         entries={[
-          { icon: 'history', colour: '#9C27B0', title: 'send_requests', subtitle: tr('request_stauts_title'), onTap: notAvailable },
+          { icon: 'history', colour: '#9C27B0', title: 'send_requests', subtitle: tr('request_stauts_title'), onTap: () => void openRequestedMoneyList() },
           { icon: 'lock', colour: '#FF9800', title: 'change_pin', subtitle: tr('change_pin_title'), onTap: route(RouteHelper.changePinScreen) },
           { icon: 'translate', colour: '#4CAF50', title: 'change_language', subtitle: tr('language_title'), onTap: route(RouteHelper.choseLanguageScreen) },
           {
