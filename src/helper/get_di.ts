@@ -40,6 +40,7 @@ import type { PlatformServices } from '../platform/services';
 import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
+import { BannerLoader, NotificationLoader } from './home_loads';
 import { NetworkInfo } from './network_info';
 import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
@@ -118,8 +119,10 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
   Get.lazyPut(HomeController, () => new HomeController());
   Get.lazyPut(BannerController, () => new BannerController(Get.find(BannerRepo)));
+  Get.lazyPut(BannerLoader, () => Get.find(BannerController));
   Get.lazyPut(FaqController, () => new FaqController(Get.find(FaqRepo)));
   Get.lazyPut(NotificationController, () => new NotificationController(Get.find(NotificationRepo)));
+  Get.lazyPut(NotificationLoader, () => Get.find(NotificationController));
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));

@@ -95,18 +95,19 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
   const slides = [banners[n - 1], ...banners, banners[0]];
   return (
     <Box
+      // the pictures run left to right in both languages
+      dir="ltr"
       sx={{ position: 'relative', width: '100vw', maxWidth: '100%', height: 'calc(100vw / 3.5)', overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={(e) => (drag.current = e.clientX)}
       onPointerUp={(e) => {
         const start = drag.current;
         drag.current = undefined;
         if (start === undefined || Math.abs(e.clientX - start) < 30) return;
-        // the track runs left to right in both languages, as the pictures do
         step(e.clientX < start ? 1 : -1);
       }}
     >
       <Box
-        dir="ltr"
+        data-testid="banner-track"
         onTransitionEnd={settle}
         sx={{
           display: 'flex',

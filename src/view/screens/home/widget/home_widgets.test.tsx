@@ -107,7 +107,7 @@ describe('BannerView', () => {
       for (const expected of [1, 2, 0]) {
         act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
         // the jump back from the copy after the last banner happens when the slide ends
-        for (const track of document.querySelectorAll('[dir="ltr"]')) fireEvent.transitionEnd(track);
+        fireEvent.transitionEnd(screen.getByTestId('banner-track'));
         expect(active()).toBe(expected);
       }
     } finally {
