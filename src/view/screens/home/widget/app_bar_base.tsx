@@ -107,7 +107,7 @@ export function AppBarBase() {
   };
   return (
     <Box component="header" sx={{ height: APP_BAR_HEIGHT, flexShrink: 0, bgcolor: 'primary.main', display: 'flex', alignItems: 'center', px: 2 }}>
-      <ButtonBase aria-label={tr('profile')} onClick={() => Get.find(MenusController).selectProfilePage()} sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
+      <ButtonBase aria-label={tr('your_picture')} onClick={() => Get.find(MenusController).selectProfilePage()} sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
         {info ? (
           <CustomImage image={`${base}/${info.image ?? ''}`} height={50} width={50} placeholder="assets/image/avatar.jpg" />
         ) : (

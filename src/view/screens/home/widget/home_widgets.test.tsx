@@ -33,7 +33,7 @@ describe('AppBarBase', () => {
     renderWithHost(() => <AppBarBase />);
     expect(screen.getByTestId('balance').textContent).toBe('0.00$');
     expect(screen.getByTestId('agent-phone').textContent).toBe('');
-    expect(screen.getByRole('button', { name: tr('profile') }).querySelector('img')?.getAttribute('src')).toBe('/assets/image/avatar.jpg');
+    expect(screen.getByRole('button', { name: tr('your_picture') }).querySelector('img')?.getAttribute('src')).toBe('/assets/image/avatar.jpg');
   });
 
   it('with a record shows its balance and its number in the local form; only the leading dial code goes', () => {
