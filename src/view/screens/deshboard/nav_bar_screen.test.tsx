@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MenusController } from '../../../controller/menus_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -44,7 +44,7 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  // each tab's screen loads with its first visit, which takes a while on a busy machine
+  // the dashboard's chunk loads on first use: slow when the machine is busy
   await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
@@ -73,17 +73,17 @@ describe('NavBarScreen tabs', () => {
     expect(tab('home')).toHaveAttribute('aria-current', 'page');
 
     fireEvent.click(tab('history'));
-    await screen.findByText('history tab', {}, { timeout: 5_000 });
+    await screen.findByText('history tab');
     expect(tab('history')).toHaveAttribute('aria-current', 'page');
     expect(tab('home')).not.toHaveAttribute('aria-current');
 
     fireEvent.click(tab('history'));
     fireEvent.click(tab('notification'));
-    await screen.findByText('notification tab', {}, { timeout: 5_000 });
+    await screen.findByText('notification tab');
     fireEvent.click(tab('profile'));
-    await screen.findByText('profile tab', {}, { timeout: 5_000 });
+    await screen.findByText('profile tab');
     fireEvent.click(tab('home'));
-    await screen.findByText('home tab', {}, { timeout: 5_000 });
+    await screen.findByText('home tab');
     expect(tabs.mounts).toEqual(['home', 'history', 'history', 'notification', 'profile', 'home']);
     expect(Get.find(MenusController).currentTab).toBe(0);
   });
@@ -99,11 +99,11 @@ describe('NavBarScreen tabs', () => {
   it('opens a new dashboard on Home, whatever tab the last one was on', async () => {
     await openDashboard();
     fireEvent.click(tab('profile'));
-    await screen.findByText('profile tab', {}, { timeout: 5_000 });
+    await screen.findByText('profile tab');
     await act(async () => {
       void appNavigator.offAllNamed('/navbar');
     });
-    await screen.findByText('home tab', {}, { timeout: 5_000 });
+    await screen.findByText('home tab');
     expect(Get.find(MenusController).currentTab).toBe(0);
     expect(appNavigator.stack).toHaveLength(1);
   });
@@ -121,8 +121,10 @@ describe('NavBarScreen tabs', () => {
   it('opens the scanner from the centre button', async () => {
     await openDashboard('android');
     fireEvent.click(screen.getByRole('button', { name: tr('scanner') }));
-    expect(await screen.findByText(tr('qr_scanner_unavailable'))).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: tr('scanner') })).toBeInTheDocument();
     expect(appNavigator.currentRoute).toBe('/qr_scanner');
+    // the back camera, for a scan from home
+    await waitFor(() => expect(app.services.camera.last?.lens).toBe('back'));
   });
 });
 
@@ -241,7 +243,7 @@ describe('NavBarScreen push messages', () => {
     await act(async () => {
       void appNavigator.offAllNamed('/navbar');
     });
-    await screen.findByText('home tab', {}, { timeout: 5_000 });
+    await screen.findByText('home tab');
     expect(app.services.push.listenerCount).toBe(2);
 
     app.http.on('GET', '/api/v1/config', { status: 500 });

@@ -6,7 +6,6 @@ import { ThemeController } from '../../../controller/theme_controller';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import type { PlatformName } from '../../../platform/test_seam';
 import { renderWithHost } from '../../../test/render_with_host';
@@ -39,7 +38,7 @@ describe('ProfileScreen', () => {
     expect(toNamed).toHaveBeenCalledWith(route);
   });
 
-  it('the own-requests row opens that list; the QR-code slot says it is not available yet', async () => {
+  it('the own-requests row opens that list; the slot below the name opens the QR-code sheet', async () => {
     const user = await open();
     const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
     await user.click(row('send_requests'));
@@ -49,8 +48,9 @@ describe('ProfileScreen', () => {
       Get.find(ProfileController).update();
     });
     expect(screen.getByRole('heading', { name: 'Sami Haddad' })).toBeInTheDocument();
+    const sheet = vi.spyOn(appNavigator, 'bottomSheet').mockResolvedValue(undefined);
     await user.click(screen.getByRole('button', { name: tr('my_qr_code') }));
-    expect(snackbarSlot.current?.message).toBe(tr('screen_not_available'));
+    expect(sheet).toHaveBeenCalledTimes(1);
   });
 
   it('the dark-mode switch changes the theme at once', async () => {

@@ -22,6 +22,7 @@ import { assetUrl } from '../../base/asset_url';
 import { CustomImage } from '../../base/custom_image';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { ConfirmPinBottomSheet } from './widget/confirm_pin_bottom_sheet';
+import { openProfileQrCodeSheet } from './widget/profile_qr_code_bottom_sheet';
 
 /** Opens a route; a screen not in this build yet says so instead of doing nothing. */
 function openRoute(name: string): void {
@@ -30,11 +31,6 @@ function openRoute(name: string): void {
   } catch {
     showCustomSnackBar(tr('screen_not_available'));
   }
-}
-
-/** The QR-code sheet belongs to a feature that is not built yet. */
-function notAvailable(): void {
-  showCustomSnackBar(tr('screen_not_available'));
 }
 
 interface Entry {
@@ -134,7 +130,7 @@ export function ProfileScreen() {
             <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 600 }}>
               {`${info.fName ?? ''} ${info.lName ?? ''}`}
             </Typography>
-            <ButtonBase onClick={notAvailable} sx={{ mt: 0.5, gap: 0.5, borderRadius: 1, px: 0.5, color: '#FFFFFF' }}>
+            <ButtonBase onClick={() => void openProfileQrCodeSheet()} sx={{ mt: 0.5, gap: 0.5, borderRadius: 1, px: 0.5, color: '#FFFFFF' }}>
               <AppIcon name="qrCode" sx={{ fontSize: 18 }} />
               <Typography sx={{ fontSize: 13 }}>{tr('my_qr_code')}</Typography>
             </ButtonBase>
