@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Bench, Figure, Side } from '../bench';
 import { AR, INTERACTION_PROBE, longestInteractionSince } from '../probes';
 
@@ -31,6 +31,18 @@ const FIRST_CARD_PROBE = `(() => {
   });
 })();`;
 
+/** Taps what shows the list and answers the time to its first painted card. */
+async function tapAndTimeFirstCard(page: Page, target: Locator): Promise<number> {
+  const start = await page.evaluate(() => {
+    (window as unknown as { __armFirstCard(): void }).__armFirstCard();
+    return performance.now();
+  });
+  await target.tap();
+  const painted = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
+  await page.getByRole('article').first().waitFor();
+  return painted - start;
+}
+
 interface Opened {
   page: Page;
   close(): Promise<void>;
@@ -53,14 +65,7 @@ async function openApp(bench: Bench, scenario: string): Promise<Opened> {
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline && !(await bench.standIn.requests('/api/v1/agent/transaction-history')).length) await page.waitForTimeout(100);
     await page.waitForTimeout(1_500);
-    const start = await page.evaluate(() => {
-      (window as unknown as { __armFirstCard(): void }).__armFirstCard();
-      return performance.now();
-    });
-    await tab.tap();
-    const painted = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
-    await page.getByRole('article').first().waitFor();
-    return { page, close: cold.close, firstPaint: painted - start };
+    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tab) };
   } catch (error) {
     await cold.close();
     throw error;
@@ -76,14 +81,7 @@ async function openPlain(bench: Bench, count: number): Promise<Opened> {
     const button = page.getByRole('button', { name: 'history' });
     await button.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    const start = await page.evaluate(() => {
-      (window as unknown as { __armFirstCard(): void }).__armFirstCard();
-      return performance.now();
-    });
-    await button.tap();
-    const painted = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
-    await page.getByRole('article').first().waitFor();
-    return { page, close: cold.close, firstPaint: painted - start };
+    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, button) };
   } catch (error) {
     await cold.close();
     throw error;
