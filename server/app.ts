@@ -4,6 +4,7 @@ import { error, notFound, Router, type Json, type JsonObject, type Reply, type R
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
 import { createState } from './state';
@@ -41,6 +42,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerDebtRoutes(router);
   return router;
 }
 

@@ -1,3 +1,4 @@
+import { seedDebts, type Debt, type RecordedPayment } from './debts';
 import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
@@ -77,6 +78,10 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Sales on credit of every agent, oldest first. */
+  debts: Debt[];
+  /** Recorded payments (repayments), oldest first. */
+  payments: RecordedPayment[];
 }
 
 export function scenarioNames(): string[] {
@@ -91,12 +96,16 @@ export function isScenario(name: string): boolean {
 export function createState(scenario = 'default'): State {
   const seed: Seed | undefined = isScenario(scenario) ? SCENARIOS[scenario]() : undefined;
   if (!seed) throw new Error(`unknown scenario "${scenario}"`);
+  const agents = seed.agents.map((a) => ({ ...a }));
+  const { debts, payments } = agents.length > 0 ? seedDebts(agents[0]) : { debts: [], payments: [] };
   return {
     scenario,
     config: { ...seed.config },
-    agents: seed.agents.map((a) => ({ ...a })),
+    agents,
     sessions: new Map(),
     customers: [],
+    debts,
+    payments,
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
   };
 }
