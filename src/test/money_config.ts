@@ -3,6 +3,6 @@ import { configModelFromJson } from '../data/model/response/config_model';
 import { Get } from '../platform/state/container';
 
 /** Gives the container's splash controller a configuration with the symbol "$" placed as told. */
-export function useMoneyConfig(position: 'left' | 'right' = 'left'): void {
+export function setMoneyConfig(position: 'left' | 'right' = 'left'): void {
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, currency_symbol: '$', currency_position: position });
 }

@@ -4,7 +4,7 @@ import { PaymentController, registerPaymentController } from '../../../controlle
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
-import { useMoneyConfig } from '../../../test/money_config';
+import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { CompanyPaymentScreen } from './company_payments';
@@ -30,7 +30,7 @@ let app: TestApp;
 
 beforeEach(async () => {
   app = await setUpTestApp();
-  useMoneyConfig('left');
+  setMoneyConfig('left');
   registerPaymentController();
 });
 
