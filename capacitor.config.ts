@@ -4,10 +4,17 @@ const config = {
   appId: 'com.pradol.quillmra_agent',
   appName: 'quillmar Agent',
   webDir: 'dist',
+  // web-view debugging is left to its default, which follows the build type (on in debug
+  // builds only); neither platform may load plain-HTTP content into the HTTPS page
+  android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
     // the app shows a foreground push itself, as a local notification: iOS must not show it too
     FirebaseMessaging: { presentationOptions: [] },
+  },
+  experimental: {
+    // the messaging plugin's own advice, against a Swift package identity collision
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
   },
 };
 

@@ -12,6 +12,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import type { CameraPermission } from '../platform/permissions/camera_permission';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { SingleFlight } from '../platform/state/single_flight';
 import type { PlatformName } from '../platform/test_seam';
 import { AppConstants } from '../util/app_constants';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -65,6 +66,7 @@ export class AuthController extends Controller {
   /** Set by the camera screen's controller once it exists. */
   cameraPermissionDialogs: CameraPermissionDialogs | undefined = undefined;
 
+  private readonly signingIn = new SingleFlight();
   private isPromptShowing = false;
   // the app goes to the background while the platform's prompt covers it; its return then
   // is the prompt closing, not the agent coming back, and must not offer the check again
@@ -83,8 +85,9 @@ export class AuthController extends Controller {
    * sign-in passes `lockCode`: the PIN becomes the debt-repayment lock code, but only once
    * the server accepted it, so a blank or refused PIN never does.
    */
-  async login(dialCode: string, pin: string, number: string, { lockCode }: { lockCode?: string } = {}): Promise<ApiResponse> {
-    return this.whileLoading(async () => {
+  login(dialCode: string, pin: string, number: string, { lockCode }: { lockCode?: string } = {}): Promise<ApiResponse> {
+    // a second press while a sign-in runs would open a second session on the server
+    return this.signingIn.run(() => this.whileLoading(async () => {
       const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
       const body = response.body;
       if (!isLoginAccepted(response) || !isJsonObject(body)) {
@@ -106,7 +109,7 @@ export class AuthController extends Controller {
       void appNavigator.offAllNamed(RouteHelper.navbar);
       this.isLoading = false;
       return response;
-    });
+    }));
   }
 
   /** Runs one request with its flag set; the flag is cleared and the views told on every path. */

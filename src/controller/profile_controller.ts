@@ -9,6 +9,7 @@ import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';
 import { AuthController } from './auth_controller';
@@ -32,6 +33,9 @@ export class ProfileController extends Controller {
   /** The registration page's gender choice. */
   gender = 'Male';
   isDarkMode: boolean;
+
+  private readonly verifyingPin = new SingleFlight();
+  private readonly changingPin = new SingleFlight();
 
   constructor(readonly profileRepo: ProfileRepo) {
     super();
@@ -82,7 +86,11 @@ export class ProfileController extends Controller {
   }
 
   /** The server judges the old PIN; on success the agent signs in again with the new one. */
-  async changePin(oldPin: string, newPin: string, confirmPin: string): Promise<void> {
+  changePin(oldPin: string, newPin: string, confirmPin: string): Promise<void> {
+    return this.changingPin.run(() => this.sendChangePin(oldPin, newPin, confirmPin));
+  }
+
+  private async sendChangePin(oldPin: string, newPin: string, confirmPin: string): Promise<void> {
     if (oldPin.length < PIN_LENGTH || newPin.length < PIN_LENGTH || confirmPin.length < PIN_LENGTH) {
       showCustomSnackBar(tr('please_input_4_digit_pin'));
       return;
@@ -115,7 +123,11 @@ export class ProfileController extends Controller {
   }
 
   /** Has the server check a typed PIN; the PIN dialog is closed on every answer. */
-  async pinVerify(pin: string, { isUpdateTwoFactor = true }: { isUpdateTwoFactor?: boolean } = {}): Promise<ApiResponse> {
+  pinVerify(pin: string, options: { isUpdateTwoFactor?: boolean } = {}): Promise<ApiResponse> {
+    return this.verifyingPin.run(() => this.sendPinVerify(pin, options));
+  }
+
+  private async sendPinVerify(pin: string, { isUpdateTwoFactor = true }: { isUpdateTwoFactor?: boolean }): Promise<ApiResponse> {
     const slider = this.bottomSliderController;
     slider.setIsLoading(true);
     let response: ApiResponse;

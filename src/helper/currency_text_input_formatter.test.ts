@@ -48,6 +48,8 @@ describe('CurrencyTextInputFormatter', () => {
     ['abc', '', 0],
     ['000', '', 0],
     ['007', '$7', 7],
+    ['١٢٥٠٠', '$12,500', 12500],
+    ['۳۰۰', '$300', 300],
   ])('a paste of %j shows %j and holds %s', (pasted, text, number) => {
     const subject = formatter('en');
     const shown = subject.formatEditUpdate(collapsedAt('', 0), collapsedAt(pasted, pasted.length));

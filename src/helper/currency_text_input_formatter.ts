@@ -1,3 +1,4 @@
+import { toLatinDigits } from '../util/digits';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
 export interface CurrencyTextInputFormatterOptions {
@@ -42,7 +43,7 @@ export class CurrencyTextInputFormatter implements TextInputFormatter {
     const newText = newValue.text;
     const isRemoval = oldText.length === newText.length + 1 && oldText.startsWith(newText);
     this.negative = newText.startsWith('-');
-    let digits = newText.replace(/[^0-9]/g, '');
+    let digits = toLatinDigits(newText).replace(/[^0-9]/g, '');
     // a backspace that only took a blank or part of the symbol ("fr" ends with them) takes a digit instead
     if (isRemoval && !/[0-9]$/.test(oldText)) digits = digits.slice(0, -1);
 

@@ -4,7 +4,9 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { CustomInkWell } from './custom_ink_well';
 
 export interface CustomButtonProps {
-  onTap: () => void;
+  /** A returned promise keeps the button busy, taking no press, until it settles. */
+  onTap: () => unknown;
+  busy?: boolean;
   text: string;
   backgroundColor: string;
   /** Layout from the caller (width, margins); the look is the button's own. */
@@ -14,10 +16,10 @@ export interface CustomButtonProps {
 const RADIUS = 10;
 
 /** A rounded box in the given colour with its text in white on one line, cut with an ellipsis. */
-export function CustomButton({ onTap, text, backgroundColor, sx }: CustomButtonProps) {
+export function CustomButton({ onTap, busy, text, backgroundColor, sx }: CustomButtonProps) {
   return (
     <Box sx={[{ bgcolor: backgroundColor, borderRadius: `${RADIUS}px`, minWidth: 0, display: 'flex' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <CustomInkWell radius={RADIUS} onTap={onTap} sx={{ flex: 1, minWidth: 0, height: 45, px: 1.5 }}>
+      <CustomInkWell radius={RADIUS} onTap={onTap} busy={busy} sx={{ flex: 1, minWidth: 0, height: 45, px: 1.5 }}>
         <Typography component="span" noWrap sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600, minWidth: 0 }}>
           {text}
         </Typography>

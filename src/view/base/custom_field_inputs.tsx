@@ -2,6 +2,7 @@ import type { KeyboardEvent, Ref } from 'react';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { outlinedFieldSx } from './outlined_field_sx';
+import { toLatinDigits } from '../../util/digits';
 
 export interface CustomFieldInputsProps {
   hintText: string;
@@ -20,7 +21,7 @@ export function CustomFieldInputs({ hintText, value, onChange, inputRef }: Custo
   return (
     <OutlinedInput
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(toLatinDigits(event.target.value))}
       inputRef={inputRef}
       placeholder={hintText}
       onKeyDown={onKeyDown}

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { usePressGuard } from '../../platform/state/single_flight';
 import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 
 export interface CustomInkWellProps {
   /** Corner radius of the ink, matching the shape it sits on. */
   radius?: number;
   children?: ReactNode;
-  onTap?: () => void;
+  /** A returned promise keeps the surface busy, taking no press, until it settles. */
+  onTap?: () => unknown;
+  /** Busy for a reason the caller knows (a controller's loading flag): presses are dropped. */
+  busy?: boolean;
   /** Shown while pressed; default the primary colour at 50 %. */
   highlightColor?: string;
   sx?: SxProps<Theme>;
@@ -19,13 +23,16 @@ export interface CustomInkWellProps {
  * A tappable transparent surface: ripple on tap, a primary tint on hover, the highlight while
  * pressed. The effects are drawn over the child so they also show on a filled box.
  */
-export function CustomInkWell({ radius = 0, children, onTap, highlightColor, sx, disabled, ...aria }: CustomInkWellProps) {
+export function CustomInkWell({ radius = 0, children, onTap, busy: isBusyOutside, highlightColor, sx, disabled, ...aria }: CustomInkWellProps) {
   const theme = useTheme();
+  const { busy, press } = usePressGuard(onTap, isBusyOutside);
   const primary = theme.palette.primary.main;
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={press}
       disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       {...aria}
       sx={[
         {
@@ -41,6 +48,7 @@ export function CustomInkWell({ radius = 0, children, onTap, highlightColor, sx,
           '&:active::after': { bgcolor: highlightColor ?? alpha(primary, 0.5) },
           '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
           '& .MuiTouchRipple-root': { color: primary },
+          ...(busy ? { opacity: 0.6, cursor: 'progress' } : {}),
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

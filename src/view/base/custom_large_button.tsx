@@ -3,17 +3,20 @@ import { CustomSmallButton } from './custom_small_button';
 
 export interface CustomLargeButtonProps {
   text: string;
-  onTap: () => void;
+  /** A returned promise keeps the button busy, taking no press, until it settles. */
+  onTap: () => unknown;
+  busy?: boolean;
   backgroundColor: string;
   sx?: SxProps<Theme>;
 }
 
 /** A rounded text button across the available width, with space below it. */
-export function CustomLargeButton({ text, onTap, backgroundColor, sx }: CustomLargeButtonProps) {
+export function CustomLargeButton({ text, onTap, busy, backgroundColor, sx }: CustomLargeButtonProps) {
   return (
     <CustomSmallButton
       text={text}
       onTap={onTap}
+      busy={busy}
       backgroundColor={backgroundColor}
       textColor="text.primary"
       fontSize={20}

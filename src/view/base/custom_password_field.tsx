@@ -9,6 +9,7 @@ import { tr } from '../../platform/i18n/translations';
 import { debugPrint } from '../../platform/log';
 import { AppIcon } from './app_icon';
 import { outlinedFieldSx } from './outlined_field_sx';
+import { toLatinDigits } from '../../util/digits';
 
 export const PIN_MAX_LENGTH = 4;
 
@@ -59,7 +60,7 @@ export function CustomPasswordField({
     <Box>
       <OutlinedInput
         value={value}
-        onChange={(event) => onChange(event.target.value.slice(0, PIN_MAX_LENGTH))}
+        onChange={(event) => onChange(toLatinDigits(event.target.value).slice(0, PIN_MAX_LENGTH))}
         inputRef={inputRef}
         placeholder={hintText}
         onKeyDown={onKeyDown}

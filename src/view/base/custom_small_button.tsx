@@ -1,9 +1,12 @@
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { usePressGuard } from '../../platform/state/single_flight';
 
 export interface CustomSmallButtonProps {
   text: string;
-  onTap: () => void;
+  /** A returned promise keeps the button busy, taking no press, until it settles. */
+  onTap: () => unknown;
+  busy?: boolean;
   backgroundColor: string;
   textColor: string;
   fontSize: number;
@@ -11,10 +14,13 @@ export interface CustomSmallButtonProps {
 }
 
 /** A rounded text button in the given colours and text size. */
-export function CustomSmallButton({ text, onTap, backgroundColor, textColor, fontSize, sx }: CustomSmallButtonProps) {
+export function CustomSmallButton({ text, onTap, busy: isBusyOutside, backgroundColor, textColor, fontSize, sx }: CustomSmallButtonProps) {
+  const { busy, press } = usePressGuard(onTap, isBusyOutside);
   return (
     <Button
-      onClick={onTap}
+      onClick={press}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       disableElevation
       sx={[
         {
@@ -26,6 +32,7 @@ export function CustomSmallButton({ text, onTap, backgroundColor, textColor, fon
           px: 2,
           py: 1,
           '&:hover': { bgcolor: backgroundColor, filter: 'brightness(0.95)' },
+          ...(busy ? { opacity: 0.6, cursor: 'progress' } : {}),
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

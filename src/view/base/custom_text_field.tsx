@@ -2,6 +2,7 @@ import { useMemo, type KeyboardEvent, type Ref, type RefObject } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from '../../helper/text_editing_value';
+import { toLatinDigits } from '../../util/digits';
 import { useFormattedField } from './use_formatted_field';
 
 /** The keyboard a field asks for; the telephone keyboard also filters what gets in. */
@@ -38,6 +39,16 @@ const phoneFilter: TextInputFormatter = {
   },
 };
 
+// digits typed on an Arabic or Persian keyboard read as 0-9 in every field for numbers
+const latinDigits: TextInputFormatter = {
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const text = toLatinDigits(value.text);
+    return text === value.text ? value : { ...value, text };
+  },
+};
+
+const NUMERIC_KEYBOARDS: readonly KeyboardType[] = ['phone', 'number', 'decimal', 'date'];
+
 const INPUT_MODE: Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'decimal' | 'email' | 'url'> = {
   text: 'text',
   name: 'text',
@@ -64,7 +75,10 @@ export function CustomTextField({
   'aria-label': ariaLabel,
 }: CustomTextFieldProps) {
   const theme = useTheme();
-  const formatters = useMemo(() => [...(inputType === 'phone' ? [phoneFilter] : []), ...(inputFormatters ?? [])], [inputType, inputFormatters]);
+  const formatters = useMemo(
+    () => [...(NUMERIC_KEYBOARDS.includes(inputType) ? [latinDigits] : []), ...(inputType === 'phone' ? [phoneFilter] : []), ...(inputFormatters ?? [])],
+    [inputType, inputFormatters],
+  );
   const { handleChange, setRef } = useFormattedField(value, onChange, formatters, inputRef);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;

@@ -35,6 +35,7 @@ describe('CustomPasswordField', () => {
     ['typed', (user: ReturnType<typeof userEvent.setup>, input: HTMLElement) => user.type(input, '12345'), '1234'],
     ['pasted', async (user: ReturnType<typeof userEvent.setup>, input: HTMLElement) => { await user.click(input); await user.paste('987654'); }, '9876'],
     ['pasted letters', async (user: ReturnType<typeof userEvent.setup>, input: HTMLElement) => { await user.click(input); await user.paste('ab12cd'); }, 'ab12'],
+    ['typed in Arabic-Indic digits', (user: ReturnType<typeof userEvent.setup>, input: HTMLElement) => user.type(input, '٤٨٢١٩'), '4821'],
   ])('keeps the first 4 characters %s, with the counter under it', async (_name, enter, kept) => {
     const user = userEvent.setup();
     themed(<PasswordHost hasEyeButton />);
@@ -69,6 +70,19 @@ describe('CustomTextField', () => {
     await user.click(input);
     await user.paste('+963 933-123 456');
     expect(input.value).toBe('+963933123456');
+  });
+
+  it.each([
+    ['phone', '+٩٦٣ ٩٣٣', '+963933'],
+    ['number', '۱۲۳', '123'],
+    ['text', '١٢٣', '١٢٣'],
+  ] as const)('with the %s keyboard reads a paste of %j as %j', async (inputType, pasted, read) => {
+    const user = userEvent.setup();
+    themed(<TextHost inputType={inputType} withNext={false} />);
+    const input = screen.getByLabelText('account') as HTMLInputElement;
+    await user.click(input);
+    await user.paste(pasted);
+    expect(input.value).toBe(read);
   });
 
   it('moves the focus on "next" only when a next field is given', async () => {

@@ -3,6 +3,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ColorResources } from '../../util/color_resources';
+import { toLatinDigits } from '../../util/digits';
 
 export const PIN_CODE_LENGTH = 4;
 
@@ -24,10 +25,8 @@ export interface PinCodeInputProps {
   inputRef?: Ref<HTMLInputElement>;
 }
 
-// Arabic-Indic and Persian digits from an Arabic keyboard count as the digits they are
 function digitsOnly(text: string, length: number): string {
-  const latin = text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-  return latin.replace(/[^0-9]/g, '').slice(0, length);
+  return toLatinDigits(text).replace(/[^0-9]/g, '').slice(0, length);
 }
 
 const appear = keyframes`

@@ -85,6 +85,8 @@ describe('LoginScreen', () => {
     ['0000', '0'],
     ['0', '0'],
     ['933120', '933120'],
+    ['٠٩١٢٣٤٥٦٧٨', '912345678'],
+    [' ۰۹۳۳۱۲۳۴۵۶ ', '933123456'],
   ])('sends %s as %s', (typed, sent) => {
     expect(localNumberOf(typed)).toBe(sent);
   });
@@ -97,6 +99,13 @@ describe('LoginScreen', () => {
     expect(appNavigator.currentRoute).toBe('/navbar');
     expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(1);
     expect(app.services.secureStore.entries.get(AuthKeys.pinCode2)).toBe('1234');
+  });
+
+  it('reads Arabic-Indic digits in both fields as Latin ones before sending', async () => {
+    await openLogin();
+    app.http.on('POST', LOGIN, { body: ACCEPTED });
+    await submit('٠٩١٢٣٤٥٦٧٨', '٤٨٢١');
+    expect(app.http.requestsTo(LOGIN).map((r) => r.body)).toEqual([{ phone: '912345678', password: '4821', dial_country_code: '+963' }]);
   });
 
   it('a refusal answered 200 shows the message, keeps both fields, loads no profile and keeps no lock code', async () => {
@@ -138,19 +147,30 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('تحديث التطبيق')).toBeNull();
   });
 
-  it('takes no input but the button while a sign-in runs, and a second tap sends a second sign-in', async () => {
+  it('takes no input while a sign-in runs, and quick Enters and taps send only one', async () => {
     await openLogin({ phone: '933123456' });
     const answers: ((value: { body: unknown }) => void)[] = [];
     app.http.on('POST', LOGIN, () => new Promise((resolve) => answers.push(resolve)));
-    await submit(undefined, '1234');
-    expect(screen.getByRole('main').parentElement).toHaveAttribute('inert');
-    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.change(pinField(), { target: { value: '1234' } });
+    // presses in the same frame, before any rebuild could mark the page busy
+    for (let i = 0; i < 5; i++) fireEvent.keyDown(pinField(), { key: 'Enter' });
     fireEvent.click(submitButton());
     await flush();
-    expect(app.http.requestsTo(LOGIN)).toHaveLength(2);
+    fireEvent.click(submitButton());
+    await flush();
+    expect(app.http.requestsTo(LOGIN)).toHaveLength(1);
+    expect(screen.getByRole('main').parentElement).toHaveAttribute('inert');
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true');
+    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeNull();
     await act(async () => answers.forEach((answer) => answer({ body: REFUSED })));
     await flush();
     expect(screen.getByRole('main').parentElement).not.toHaveAttribute('inert');
+    expect(submitButton()).not.toHaveAttribute('aria-busy');
+    // once answered, the next press is a new sign-in
+    app.http.on('POST', LOGIN, { body: REFUSED });
+    fireEvent.click(submitButton());
+    await flush();
+    expect(app.http.requestsTo(LOGIN)).toHaveLength(2);
   });
 
   it('lets a PIN be pasted but not copied or cut', async () => {

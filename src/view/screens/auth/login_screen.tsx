@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -17,9 +16,12 @@ import { RouteHelper, RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { useRouteParams } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
+import { usePressGuard } from '../../../platform/state/single_flight';
 import { useController } from '../../../platform/state/use_controller';
 import { AppConstants } from '../../../util/app_constants';
+import { toLatinDigits } from '../../../util/digits';
 import { AppIcon } from '../../base/app_icon';
+import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { AppbarSection } from './widget/appbar_section';
@@ -31,9 +33,9 @@ export const PIN_HINT = 'كلمة المرور أو رمزك السرّي';
 const CARD_TOP = 190;
 const LOCK_PATH = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
-/** The local number as sent: leading zeros removed, a number of zeros only keeps one "0". */
+/** The local number as sent: in Latin digits, trimmed, leading zeros removed, a number of zeros only keeps one "0". */
 export function localNumberOf(typed: string): string {
-  return typed.replace(/^0+(?=.)/, '');
+  return toLatinDigits(typed).trim().replace(/^0+(?=.)/, '');
 }
 
 // the PIN may be pasted in but never copied or cut out of the field
@@ -54,7 +56,7 @@ export default function LoginScreen() {
     return Get.find(PlatformToken).lifecycle.onChange((state) => auth.onAppLifecycleChanged(state));
   }, [auth]);
 
-  const submit = () => {
+  const submit = (): Promise<unknown> | undefined => {
     if (pin.length === 0) {
       showCustomSnackBar(tr('enter_pass'));
       return;
@@ -74,11 +76,14 @@ export default function LoginScreen() {
       showCustomSnackBar(tr('please_enter_your_valid_pin'));
       return;
     }
-    void auth.login(AppConstants.dialCode, trimmedPin, number, { lockCode: trimmedPin }).then((response) => {
+    return auth.login(AppConstants.dialCode, trimmedPin, number, { lockCode: trimmedPin }).then((response) => {
       // a refused sign-in has no profile to load
       if (response.statusCode === 200 && isLoginAccepted(response)) void Get.find(ProfileController).profileData({ reload: true });
     });
   };
+
+  // the button and the keyboard's Enter share one guard: a sign-in takes no second press
+  const signIn = usePressGuard(submit, auth.isLoading);
 
   const name = auth.getCustomerName();
   const fieldSx = { ...outlinedFieldSx(theme, 25), '& input': { textAlign: 'center', caretColor: theme.palette.primary.main } };
@@ -123,7 +128,7 @@ export default function LoginScreen() {
 
           <OutlinedInput
             value={phone}
-            onChange={(event) => setPhone(event.target.value)}
+            onChange={(event) => setPhone(toLatinDigits(event.target.value))}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
@@ -152,11 +157,11 @@ export default function LoginScreen() {
             id="login-pin"
             inputRef={pinRef}
             value={pin}
-            onChange={(event) => setPin(event.target.value)}
+            onChange={(event) => setPin(toLatinDigits(event.target.value))}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
-              submit();
+              signIn.press();
             }}
             onCopy={blockClipboard}
             onCut={blockClipboard}
@@ -204,8 +209,9 @@ export default function LoginScreen() {
         </Box>
       </Box>
 
-      <Fab
-        onClick={submit}
+      <CustomFloatingButton
+        onTap={signIn.press}
+        busy={signIn.busy}
         aria-label={tr('login')}
         sx={{
           position: 'absolute',
@@ -213,13 +219,11 @@ export default function LoginScreen() {
           insetInlineEnd: 16,
           bgcolor: 'secondaryHeader',
           color: 'titleLarge',
-          boxShadow: 'none',
           '&:hover': { bgcolor: 'secondaryHeader' },
-          '&:active': { boxShadow: 'none' },
         }}
       >
-        {auth.isLoading ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
-      </Fab>
+        {signIn.busy ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
+      </CustomFloatingButton>
     </Box>
   );
 }

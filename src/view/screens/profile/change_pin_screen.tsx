@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -9,6 +8,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
+import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomPasswordField } from '../../base/custom_password_field';
 
@@ -41,22 +41,21 @@ export function ChangePinScreen() {
           <Box sx={{ height: 55 }} />
         </Box>
       </Box>
-      <Fab
+      <CustomFloatingButton
         aria-label={tr('change_pin')}
-        onClick={() => void profile.changePin(oldPin, newPin, confirmPin)}
+        onTap={() => profile.changePin(oldPin, newPin, confirmPin)}
+        busy={profile.isLoading}
         sx={{
           position: 'absolute',
           insetInlineEnd: 16,
           bottom: 16,
-          boxShadow: 'none',
           bgcolor: theme.palette.secondaryHeader,
           color: '#000000',
           '&:hover': { bgcolor: theme.palette.secondaryHeader },
-          '&:active': { boxShadow: 'none' },
         }}
       >
         <AppIcon name="arrowForward" />
-      </Fab>
+      </CustomFloatingButton>
       {profile.isLoading ? (
         // covers the page while the change runs, so nothing underneath takes a touch
         <Box role="presentation" sx={{ position: 'absolute', inset: 0, zIndex: 1100, bgcolor: 'rgba(158, 158, 158, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -8,16 +8,17 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
 import { Get } from '../../../../platform/state/container';
-import { setUpTestApp } from '../../../../test/test_app';
+import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { buildTheme } from '../../../../theme/app_theme';
 import { TextEditingController } from '../../../base/text_editing_controller';
 import { ConfirmPinBottomSheet } from './confirm_pin_bottom_sheet';
 
 let slider: BottomSliderController;
 let callBack: ReturnType<typeof vi.fn<(isOn: boolean) => unknown>>;
+let app: TestApp;
 
 beforeEach(async () => {
-  await setUpTestApp();
+  app = await setUpTestApp();
   slider = Get.find(BottomSliderController);
   callBack = vi.fn<(isOn: boolean) => unknown>();
   render(
@@ -74,5 +75,18 @@ describe('ConfirmPinBottomSheet', () => {
     expect(arrow().querySelector('[data-enabled]')).toBeNull();
     act(() => slider.setIsLoading(false));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('pressed twice while the check runs sends one PIN check', async () => {
+    const user = userEvent.setup();
+    callBack.mockImplementation((isOn) => Get.find(AuthController).setBiometric(isOn));
+    const answers: ((value: { body: unknown }) => void)[] = [];
+    app.http.on('POST', '/api/v1/agent/verify-pin', () => new Promise((resolve) => answers.push(resolve)));
+    await user.type(field(), '1234');
+    await user.click(arrow());
+    expect(arrow()).toHaveAttribute('aria-busy', 'true');
+    await user.click(arrow());
+    expect(app.http.requestsTo('/api/v1/agent/verify-pin')).toHaveLength(1);
+    await act(async () => answers.forEach((answer) => answer({ body: { message: 'wrong' }, status: 403 } as never)));
   });
 });

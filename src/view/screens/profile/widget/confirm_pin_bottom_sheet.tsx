@@ -36,6 +36,8 @@ export function ConfirmPinBottomSheet({ callBack, pinCodeFieldController }: Conf
   };
 
   const onArrow = () => {
+    // the check already running answers for this press too
+    if (slider.isLoading) return;
     if (slider.isPinCompleted) {
       // the dialog stays open: the switch closes it once the server has answered
       void callBack(!Get.find(AuthController).biometric);
@@ -51,7 +53,7 @@ export function ConfirmPinBottomSheet({ callBack, pinCodeFieldController }: Conf
       <Box sx={{ flex: 1, minWidth: 0, height: 50, borderRadius: '27px', bgcolor: ColorResources.getGreyBaseGray6(theme), pr: '10px', display: 'flex', alignItems: 'center' }}>
         <PinCodeInput variant="pin" value={field.text} onChange={onChanged} aria-label={tr('4digit_pin')} autoFocus />
       </Box>
-      <CustomInkWell radius={25} onTap={onArrow} aria-label={tr('next')} sx={{ width: 50, height: 50, flexShrink: 0 }}>
+      <CustomInkWell radius={25} onTap={onArrow} busy={slider.isLoading} aria-label={tr('next')} sx={{ width: 50, height: 50, flexShrink: 0 }}>
         {slider.isLoading ? <CircularProgress aria-label={tr('loading')} size={30} sx={{ color: theme.palette.titleLarge }} /> : <NextButton isSubmittable={slider.isPinCompleted} />}
       </CustomInkWell>
     </Box>

@@ -1,0 +1,182 @@
+// Reads the committed Android and iOS projects as the phones would get them: the permissions,
+// the shared file paths and the flags that keep the agent's data and traffic safe.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+function xml(path: string): Document {
+  return new DOMParser().parseFromString(read(path), 'text/xml');
+}
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const TOOLS_NS = 'http://schemas.android.com/tools';
+const attr = (el: Element, name: string) => el.getAttributeNS(ANDROID_NS, name);
+
+/** The values of a plist's top-level dictionary, as plain JSON values. */
+function plist(path: string): Record<string, unknown> {
+  const doc = xml(path);
+  const value = (el: Element): unknown => {
+    switch (el.tagName) {
+      case 'string':
+        return el.textContent ?? '';
+      case 'true':
+        return true;
+      case 'false':
+        return false;
+      case 'integer':
+        return Number(el.textContent);
+      case 'array':
+        return Array.from(el.children).map(value);
+      case 'dict': {
+        const out: Record<string, unknown> = {};
+        const kids = Array.from(el.children);
+        for (let i = 0; i < kids.length; i += 2) out[kids[i].textContent ?? ''] = value(kids[i + 1]);
+        return out;
+      }
+      default:
+        throw new Error(`${path}: unexpected <${el.tagName}>`);
+    }
+  };
+  return value(doc.querySelector('plist > dict')!) as Record<string, unknown>;
+}
+
+/** Keys and values of an iOS .strings file. */
+function strings(path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const m of read(path).matchAll(/^"([^"]+)"\s*=\s*"((?:[^"\\]|\\.)*)";$/gm)) out[m[1]] = m[2];
+  return out;
+}
+
+describe('Android project', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.querySelector('application')!;
+
+  it('asks for exactly the permissions the app uses, and drops the exact-alarm one the notification plugin adds', () => {
+    const asked = Array.from(manifest.querySelectorAll('manifest > uses-permission'))
+      .filter((p) => p.getAttributeNS(TOOLS_NS, 'node') !== 'remove')
+      .map((p) => attr(p, 'name'))
+      .sort();
+    expect(asked).toEqual(
+      [
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.CAMERA',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.USE_BIOMETRIC',
+      ].sort(),
+    );
+    const removed = Array.from(manifest.querySelectorAll('manifest > uses-permission'))
+      .filter((p) => p.getAttributeNS(TOOLS_NS, 'node') === 'remove')
+      .map((p) => attr(p, 'name'));
+    expect(removed).toEqual(['android.permission.SCHEDULE_EXACT_ALARM']);
+  });
+
+  it('keeps the agent data out of every backup and transfer', () => {
+    expect(attr(application, 'allowBackup')).toBe('false');
+    const rulesName = attr(application, 'dataExtractionRules')!.replace('@xml/', '');
+    const rules = xml(`android/app/src/main/res/xml/${rulesName}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = Array.from(rules.querySelectorAll(`${section} > exclude`)).map((e) => e.getAttribute('domain'));
+      expect(excluded, section).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref']));
+      expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
+    }
+    const legacy = xml(`android/app/src/main/res/xml/${attr(application, 'fullBackupContent')!.replace('@xml/', '')}.xml`);
+    expect(Array.from(legacy.querySelectorAll('exclude')).map((e) => e.getAttribute('domain'))).toEqual(
+      expect.arrayContaining(['root', 'file', 'database', 'sharedpref']),
+    );
+  });
+
+  it('refuses clear-text traffic in release builds and allows only this machine in debug builds', () => {
+    expect(attr(application, 'usesCleartextTraffic')).toBe('false');
+    const name = attr(application, 'networkSecurityConfig')!.replace('@xml/', '');
+    const release = xml(`android/app/src/main/res/xml/${name}.xml`);
+    expect(release.querySelector('base-config')!.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(release.querySelectorAll('domain-config')).toHaveLength(0);
+
+    const debug = xml(`android/app/src/debug/res/xml/${name}.xml`);
+    expect(debug.querySelector('base-config')!.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const domains = Array.from(debug.querySelectorAll('domain-config[cleartextTrafficPermitted="true"] > domain')).map((d) => d.textContent);
+    expect(domains.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+
+  it('locks the activity to portrait and carries the notification icon the app names', () => {
+    expect(attr(manifest.querySelector('activity')!, 'screenOrientation')).toBe('portrait');
+    const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as {
+      plugins: { LocalNotifications: { smallIcon: string } };
+    };
+    const icon = config.plugins.LocalNotifications.smallIcon;
+    expect(existsSync(join(root, `android/app/src/main/res/drawable/${icon}.xml`))).toBe(true);
+    const pushIcon = Array.from(application.querySelectorAll('meta-data')).find(
+      (m) => attr(m, 'name') === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(attr(pushIcon!, 'resource')).toBe(`@drawable/${icon}`);
+  });
+
+  it('shares only private folders: the installer its update folder, the share sheet the app files and cache', () => {
+    const installerPaths = xml('plugins/apk-installer/android/src/main/res/xml/apk_installer_paths.xml');
+    expect(Array.from(installerPaths.querySelectorAll('paths > *')).map((p) => [p.tagName, p.getAttribute('path')])).toEqual([
+      ['files-path', 'update/'],
+    ]);
+    const sharePaths = xml('android/app/src/main/res/xml/file_paths.xml');
+    const kinds = Array.from(sharePaths.querySelectorAll('paths > *')).map((p) => p.tagName);
+    expect(kinds.sort()).toEqual(['cache-path', 'files-path']);
+  });
+
+  it('leaves web-view debugging and mixed content to the safe defaults', () => {
+    const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as {
+      android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean };
+      server?: Record<string, unknown>;
+    };
+    // left unset, web-view debugging follows the build type: on in debug builds only
+    expect(config.android?.webContentsDebuggingEnabled).toBeUndefined();
+    expect(config.android?.allowMixedContent).toBe(false);
+    expect(config.server?.cleartext).toBeUndefined();
+    expect(config.server?.url).toBeUndefined();
+  });
+});
+
+describe('iOS project', () => {
+  const info = plist('ios/App/App/Info.plist');
+  const usage = ['NSCameraUsageDescription', 'NSFaceIDUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+
+  it('explains camera, Face ID and photo use in Arabic and English', () => {
+    for (const key of usage) expect(info[key], key).toEqual(expect.any(String));
+    const en = strings('ios/App/App/en.lproj/InfoPlist.strings');
+    const ar = strings('ios/App/App/ar.lproj/InfoPlist.strings');
+    for (const key of usage) {
+      expect(en[key], `en ${key}`).toBeTruthy();
+      expect(ar[key], `ar ${key}`).toMatch(/[\u0600-\u06FF]/);
+    }
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toContain('path = en.lproj/InfoPlist.strings');
+    expect(project).toContain('path = ar.lproj/InfoPlist.strings');
+    expect(project).toMatch(/InfoPlist\.strings in Resources \*\/,/);
+  });
+
+  it('keeps App Transport Security on and the screen in portrait', () => {
+    expect(info.NSAppTransportSecurity).toBeUndefined();
+    expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(['UIInterfaceOrientationPortrait']);
+  });
+});
+
+describe('the repository', () => {
+  const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], { cwd: root, encoding: 'utf8' }).split('\n').filter(Boolean);
+
+  it('holds no Firebase file, signing key or API key', () => {
+    expect(tracked.filter((f) => /google-services\.json$|GoogleService-Info\.plist$|\.(jks|keystore|p12|mobileprovision)$/.test(f))).toEqual([]);
+    const textFiles = tracked.filter((f) => /\.(xml|gradle|plist|json|swift|java|properties|strings|pbxproj)$/.test(f));
+    const withKeys = textFiles.filter((f) => /AIza[0-9A-Za-z_-]{35}|storePassword|keyPassword/.test(read(f)));
+    expect(withKeys).toEqual([]);
+  });
+
+  it('is in step with the web build and the plugins of package.json (run `npm run cap:sync` and commit when this fails)', () => {
+    const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
+    expect(changed).toBe('');
+  });
+});
