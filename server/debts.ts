@@ -53,9 +53,10 @@ export interface RecordedPayment {
   receiver: PaymentParty | null;
 }
 
+/** Two of the demo agent's point-of-sale clients: the first owes 1500 over two sales, the second has paid. */
 export const DEBT_CLIENTS = {
-  samer: { id: 21, phone: '+963944111222', name: 'سامر الخطيب', fName: 'سامر', lName: 'الخطيب' },
-  layla: { id: 22, phone: '+963955333444', name: 'ليلى حداد', fName: 'ليلى', lName: 'حداد' },
+  samer: { id: 11, phone: '+963944556677', name: 'سامر العلي', fName: 'سامر', lName: 'العلي' },
+  reem: { id: 12, phone: '+963955112233', name: 'ريم الحسن', fName: 'ريم', lName: 'الحسن' },
 } as const;
 
 /** A bulk line sold on credit without a saved customer: the debt holds the line's number. */
@@ -182,8 +183,8 @@ export function recordBulkDebt(
 /** The demo agent's open and settled debts, and the payments on its lists. */
 export function seedDebts(agent: Agent): { debts: Debt[]; payments: RecordedPayment[] } {
   const sender = agentParty(agent);
-  const { samer, layla } = DEBT_CLIENTS;
-  const send = (client: typeof samer | typeof layla, id: string, amount: number, price: number, paid: number, createdAt: string): Debt => ({
+  const { samer, reem } = DEBT_CLIENTS;
+  const send = (client: typeof samer | typeof reem, id: string, amount: number, price: number, paid: number, createdAt: string): Debt => ({
     agentId: agent.id,
     transactionType: 'send_money',
     transactionId: id,
@@ -200,9 +201,9 @@ export function seedDebts(agent: Agent): { debts: Debt[]; payments: RecordedPaym
     endCustomer: null,
   });
   const debts: Debt[] = [
-    send(samer, 'TRX-D-1001', 5000, 5500, 0, '2026-12-18T09:30:00.000000Z'),
-    send(samer, 'TRX-D-1002', 10000, 10500, 4000.5, '2026-12-20T14:05:00.000000Z'),
-    send(layla, 'TRX-D-1003', 2000, 2200, 2200, '2026-12-21T11:45:00.000000Z'),
+    send(samer, 'TRX-D-1001', 900, 1000, 0, '2026-12-18T09:30:00.000000Z'),
+    send(samer, 'TRX-D-1002', 1400, 1500, 1000, '2026-12-20T14:05:00.000000Z'),
+    send(reem, 'TRX-D-1003', 2000, 2200, 2200, '2026-12-21T11:45:00.000000Z'),
     {
       agentId: agent.id,
       transactionType: 'bulk_money',
@@ -210,7 +211,7 @@ export function seedDebts(agent: Agent): { debts: Debt[]; payments: RecordedPaym
       toUserId: UNSAVED_LINE,
       amount: toHundredths(2000),
       unitsPrice: toHundredths(2500),
-      paid: toHundredths(1000),
+      paid: toHundredths(1000.5),
       createdAt: '2026-12-22T16:20:00.000000Z',
       serviceType: 'MTN',
       gsmType: 'EWallet',
@@ -222,12 +223,12 @@ export function seedDebts(agent: Agent): { debts: Debt[]; payments: RecordedPaym
   ];
   const company: PaymentParty = { id: 0, fName: 'Quillmar', lName: '', fatherName: '' };
   const self: PaymentParty = { id: agent.id, fName: agent.fName, lName: agent.lName, fatherName: '' };
-  const client = (c: typeof samer | typeof layla): PaymentParty => ({ id: c.id, fName: c.fName, lName: c.lName, fatherName: '' });
+  const client = (c: typeof samer | typeof reem): PaymentParty => ({ id: c.id, fName: c.fName, lName: c.lName, fatherName: '' });
   const payments: RecordedPayment[] = [
     { id: 1, userId: agent.id, fromUserId: 0, amount: toHundredths(1000.5), note: 'دفعة نقدية', createdAt: '2026-12-19T10:00:00.000000Z', payer: self, receiver: company },
     { id: 2, userId: agent.id, fromUserId: 0, amount: toHundredths(2000.25), note: null, createdAt: '2026-12-21T12:30:00.000000Z', payer: self, receiver: company },
-    { id: 3, userId: samer.id, fromUserId: agent.id, amount: toHundredths(4000.5), note: null, createdAt: '2026-12-20T15:00:00.000000Z', payer: client(samer), receiver: self },
-    { id: 4, userId: layla.id, fromUserId: agent.id, amount: toHundredths(2200), note: 'سداد كامل', createdAt: '2026-12-21T12:00:00.000000Z', payer: client(layla), receiver: self },
+    { id: 3, userId: samer.id, fromUserId: agent.id, amount: toHundredths(1000), note: null, createdAt: '2026-12-20T15:00:00.000000Z', payer: client(samer), receiver: self },
+    { id: 4, userId: reem.id, fromUserId: agent.id, amount: toHundredths(2200), note: 'سداد كامل', createdAt: '2026-12-21T12:00:00.000000Z', payer: client(reem), receiver: self },
   ];
   return { debts, payments };
 }

@@ -32,7 +32,7 @@ const PATHS = {
 export type AppIconName = keyof typeof PATHS;
 
 // arrows point the way the text runs, so they turn round in Arabic
-const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward', 'backspace']);
+const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward']);
 
 /** One of the app's icons; decorative unless the caller gives it a title or a label. */
 export function AppIcon({ name, sx, ...props }: { name: AppIconName } & Omit<SvgIconProps, 'children'>) {
