@@ -23,6 +23,8 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body exactly as sent. */
+  bodyText: string;
 }
 
 /** Drives the stand-in server's test seam. */

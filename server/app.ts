@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
 import { registerProfileRoutes } from './routes/profile';
+import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
 
@@ -42,6 +43,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerTransactionRoutes(router);
   registerDebtRoutes(router);
   return router;
 }
@@ -228,7 +230,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (seam && !isSeam) {
-      seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw) });
+      seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw), bodyText: isMultipart(req.headers['content-type']) ? '' : raw.toString('utf8') });
       const fault = seam.takeFault(method, path, url.search);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);

@@ -63,3 +63,32 @@ describe('a repayment', () => {
     expect(applyRepayment(state, agent, DEBT_CLIENTS.samer.id, 'send_money', 100)).toBe(false);
   });
 });
+
+describe('sales and repayments reach the debt history', () => {
+  const debts = async (token: string) =>
+    ((await (await server.call('GET', '/api/v1/agent/dept-history?limit=1000&offset=1', { token })).json()) as { transactions: Array<Row & { enduserrecever: { enduser_name: string } | null }> }).transactions;
+
+  it('an unpaid MTN sale to a saved customer becomes its debt; repayments settle it to exactly "paid"', async () => {
+    const token = await server.login();
+    await server.call('POST', '/api/v1/agent/save-customer', { token, body: { phone: '5551234', name: 'أبو خالد', mtn_number: '0944123456', trans_type: 'mtn_bulk', company_type: 'MTN', sim_type: 'Prepaid' } });
+    const sale = { phone: '5551234', mtn_number: '0944123456', amount: 1000.0, purpose: 'Prepaid', unitsPrice: '1200.3', companyType: 'MTN', pin: '1234', location: '34.2555,34.32551', pstate: 'unpaid' };
+    expect((await server.call('POST', '/api/v1/agent/mtn-bulk', { token, body: sale })).status).toBe(200);
+    const [debt] = await debts(token);
+    expect([debt.transaction_type, debt.payment_status, debt.unitsPrice, debt.enduserrecever?.enduser_name]).toEqual(['bulk_money', 'unpaid', 1200.3, 'أبو خالد']);
+    const repay = (price: number) => server.call('POST', '/api/v1/agent/payment-money', { token, body: { price, to_user_id: debt.to_user_id, from_user_id: 1, transType: 'bulk_money' } });
+    expect((await repay(1200.1)).status).toBe(200);
+    expect((await debts(token))[0].payment_status).toBe('1200.1');
+    expect((await repay(0.2)).status).toBe(200);
+    expect((await debts(token))[0].payment_status).toBe('paid');
+  });
+
+  it("a repayment of a client's debts names the client as to_user_id and the agent as from_user_id", async () => {
+    const token = await server.login();
+    const response = await server.call('POST', '/api/v1/agent/payment-money', { token, body: { price: 1000.0, to_user_id: DEBT_CLIENTS.samer.id, from_user_id: 1, transType: 'send_money' } });
+    expect(response.status).toBe(200);
+    const samer = (await debts(token)).filter((d) => d.receiver?.id === DEBT_CLIENTS.samer.id);
+    expect(samer.map((d) => d.payment_status)).toEqual(['1000', 'paid']);
+    const balance = await server.call('POST', '/api/v1/agent/get-customer-balance', { token, body: { phonenumber: DEBT_CLIENTS.samer.phone } });
+    expect(await balance.json()).toBe('-500');
+  });
+});

@@ -19,6 +19,21 @@ export const MESSAGES = {
   phoneUnknown: 'No agent with this phone number.',
   passwordReset: 'Password changed successfully.',
   customerSaved: 'Customer saved successfully.',
+  receiverUnknown: 'No customer with this phone number.',
+  receiverInactive: 'This customer\'s account is not active.',
+  receiverFound: 'Customer found.',
+  amountInvalid: 'The amount must be a number of at least 0.',
+  priceInvalid: 'The price must be a number of at least 0.',
+  debtInvalid: 'The debt part must be a number from 0 to the price.',
+  pstateInvalid: 'The payment state must be paid or unpaid.',
+  purposeInvalid: 'The line kind must be Prepaid, EWallet or Postpaid.',
+  balanceShort: 'Insufficient balance.',
+  moneySent: 'The balance was sent successfully.',
+  bulkSent: 'The sale was completed successfully.',
+  unpaidNeedsSavedCustomer: 'An unpaid sale needs a saved customer.',
+  paymentRecorded: 'The payment was recorded.',
+  payerUnknown: 'No client with this id.',
+  moneyRequested: 'The request was sent to the administrator.',
 } as const;
 
 /** Response codes of the login envelope. */

@@ -1,9 +1,10 @@
 import { qrCodeSvg } from './assets';
-import type { Agent, ConfigSettings } from './state';
+import type { Agent, ConfigSettings, PosClient } from './state';
 
 export interface Seed {
   config: ConfigSettings;
   agents: Agent[];
+  posClients?: PosClient[];
 }
 
 export const DEMO_PHONE = '+963933123456';
@@ -66,10 +67,35 @@ export function demoAgent(): Agent {
   };
 }
 
+/** The demo agent's clients: two active (one owing, one in credit), one of each other account state. */
+export function demoPosClients(): PosClient[] {
+  const client = (id: number, fName: string, fatherName: string, lName: string, phone: string, balance: number, isKycVerified: number): PosClient => ({
+    id,
+    agentId: 1,
+    fName,
+    lName,
+    fatherName,
+    phone,
+    city: 'دمشق',
+    image: `client-${id}.png`,
+    type: 2,
+    occupation: 'بائع',
+    balance,
+    isKycVerified,
+  });
+  return [
+    client(11, 'سامر', 'خالد', 'العلي', '+963944556677', -1500, 1),
+    client(12, 'ريم', 'يوسف', 'الحسن', '+963955112233', 2500, 1),
+    client(13, 'أحمد', 'محمود', 'الخطيب', '+963966778899', 0, 2),
+    client(14, 'ليلى', 'سمير', 'النجار', '+963933221100', 0, 3),
+    client(15, 'عمر', 'فادي', 'الشامي', '+963988990011', 0, 0),
+  ];
+}
+
 /** Named starting points for a test: "default" is the demo agent under the standard configuration. */
 export const SCENARIOS: Record<string, () => Seed> = {
-  default: () => ({ config: defaultConfig(), agents: [demoAgent()] }),
-  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }] }),
+  default: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients() }),
+  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }], posClients: demoPosClients() }),
   outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
   maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
 };

@@ -69,6 +69,41 @@ export interface SavedCustomer {
   transType: string | null;
 }
 
+/** A point-of-sale client of an agent, under the keys the app reads. */
+export interface PosClient {
+  id: number;
+  /** The agent the client is linked to; each agent sees only its own. */
+  agentId: number;
+  fName: string;
+  lName: string;
+  fatherName: string;
+  /** Full international form, e.g. "+963944556677". */
+  phone: string;
+  city: string;
+  image: string;
+  type: number;
+  occupation: string;
+  /** What the client owes the agent is negative. */
+  balance: number;
+  /** 1 active, 2 refused by the administrator, 3 not activated, anything else pending. */
+  isKycVerified: number;
+}
+
+/** One sale or repayment as the server keeps it. */
+export interface MoneyOperation {
+  transactionId: string;
+  agentId: number;
+  kind: 'send_money' | 'mtn_bulk' | 'syriatel_bulk' | 'bulk_money' | 'payment';
+  /** The receiver's number or customer code as sent. */
+  phone: string;
+  amount: number;
+  price: number;
+  /** The debt part of a single send, "paid"/"unpaid" of a bulk sale. */
+  paymentStatus: string;
+  note: string | null;
+  at: string;
+}
+
 export interface State {
   scenario: string;
   config: ConfigSettings;
@@ -78,6 +113,14 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Point-of-sale clients of every agent. */
+  posClients: PosClient[];
+  /** Sales and repayments, oldest first. */
+  operations: MoneyOperation[];
+  /** Amounts the agents asked the administrator for, oldest first. */
+  adminRequests: Array<{ agentId: number; amount: number; at: string }>;
+  /** The number part of the next transaction id. */
+  nextTransaction: number;
   /** Sales on credit of every agent, oldest first. */
   debts: Debt[];
   /** Recorded payments (repayments), oldest first. */
@@ -104,6 +147,10 @@ export function createState(scenario = 'default'): State {
     agents,
     sessions: new Map(),
     customers: [],
+    posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
+    operations: [],
+    adminRequests: [],
+    nextTransaction: 100001,
     debts,
     payments,
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
@@ -122,4 +169,9 @@ export function normalizePhone(raw: string): string {
 export function findAgentByPhone(state: State, raw: string): Agent | undefined {
   const phone = normalizePhone(raw);
   return state.agents.find((a) => a.phone === phone);
+}
+
+export function findPosClientByPhone(state: State, raw: string): PosClient | undefined {
+  const phone = normalizePhone(raw);
+  return state.posClients.find((c) => normalizePhone(c.phone) === phone);
 }

@@ -27,6 +27,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   /** The JSON body, else its text, else null when empty. */
   body: Json;
+  /** The body as it arrived ("" when empty): member order and number forms such as 100.0 show here. */
+  bodyText: string;
 };
 
 const MAX_RECORDED = 10_000;

@@ -8,12 +8,14 @@ import { ProfileController } from '../controller/profile_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { TransactionMoneyController } from '../controller/transaction_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { TransactionRepo } from '../data/repository/transaction_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -57,6 +59,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   // repositories
   Get.lazyPut(SplashRepo, () => new SplashRepo(Get.find(PreferencesToken), Get.find(ApiClient)));
   Get.lazyPut(LanguageRepo, () => new LanguageRepo());
+  Get.lazyPut(TransactionRepo, () => new TransactionRepo(Get.find(ApiClient), Get.find(PreferencesToken)));
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
@@ -69,6 +72,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     Get.find(PreferencesToken);
     return new LanguageController();
   });
+  Get.lazyPut(TransactionMoneyController, () => new TransactionMoneyController(Get.find(TransactionRepo), Get.find(AuthRepo), Get.find(NetworkInfo)));
   Get.lazyPut(CustomerController, () => new CustomerController(Get.find(CustomerRepo)));
   Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));

@@ -6,6 +6,8 @@ export interface RecordedRequest {
   readonly headers: Record<string, string>;
   /** The parsed JSON body, or the FormData of an upload. */
   readonly body: unknown;
+  /** The body's text as sent (member order, "100.0"), absent for an upload or no body. */
+  readonly rawBody?: string;
 }
 
 export interface CannedAnswer {
@@ -56,7 +58,8 @@ export class FakeHttp {
     let body: unknown = undefined;
     if (typeof init.body === 'string') body = JSON.parse(init.body);
     else if (init.body instanceof FormData) body = init.body;
-    const request: RecordedRequest = { method, path, headers: { ...(init.headers as Record<string, string>) }, body };
+    const rawBody = typeof init.body === 'string' ? init.body : undefined;
+    const request: RecordedRequest = { method, path, headers: { ...(init.headers as Record<string, string>) }, body, rawBody };
     this.requests.push(request);
     const route = this.routes.get(`${method} ${path}`);
     if (!route) {

@@ -4,6 +4,7 @@ import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
 import type { ApiResponse } from './api_response';
+import { encodeJsonBody } from './json_body';
 import { firstMemberName, firstMemberOfFirstElement } from './json_member_order';
 
 /** A picked file of the multipart upload. */
@@ -154,7 +155,7 @@ export class ApiClient {
       const answer = await this.fetchImpl(this.baseUrl + uri, {
         method,
         headers: this.mainHeaders,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: body === undefined ? undefined : encodeJsonBody(body),
         signal: controller.signal,
       });
       // reading the answer counts against the same 30 seconds

@@ -1,0 +1,183 @@
+import { ContactModel } from '../data/model/response/contact_model';
+import { appNavigator } from '../platform/navigation/navigator';
+import { snackbarSlot, type SnackbarState } from '../platform/snackbar/snackbar';
+import { Get } from '../platform/state/container';
+import { tr } from '../platform/i18n/translations';
+import { setUpTestApp, type TestApp } from '../test/test_app';
+import type { CannedAnswer } from '../test/fake_http';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
+import { ProfileController } from './profile_controller';
+import { TransactionMoneyController, UNSAVED_UNPAID_WARNING } from './transaction_controller';
+
+const SEND = '/api/v1/agent/send-money';
+const MTN = '/api/v1/agent/mtn-bulk';
+const BULK = '/api/v1/agent/sendbulk-money';
+const GET_AGENT = '/api/v1/agent/get-agent';
+const AGENT = { id: 1, f_name: 'محمد', l_name: 'الحلبي', two_factor: 0, balance: 149900, real_money: 0 };
+const REFUSAL = { errors: [{ code: 'phone', message: 'Receiver not found.' }] };
+
+let app: TestApp;
+let money: TransactionMoneyController;
+let shown: SnackbarState[];
+let stop: () => void;
+
+function gate(): { answer: (a: CannedAnswer) => void; handler: () => Promise<CannedAnswer> } {
+  let answer: (a: CannedAnswer) => void = () => {};
+  const promise = new Promise<CannedAnswer>((resolve) => (answer = resolve));
+  return { answer, handler: () => promise };
+}
+
+beforeEach(async () => {
+  app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
+  app.http.on('GET', GET_AGENT, { body: AGENT });
+  money = Get.find(TransactionMoneyController);
+  shown = [];
+  stop = snackbarSlot.subscribe(() => {
+    if (snackbarSlot.current) shown.push(snackbarSlot.current);
+  });
+});
+
+afterEach(() => stop());
+
+const sami = new ContactModel('+963944556677', 'سامي', 'a.png');
+
+describe('cashIn', () => {
+  it('on 200: success on, debt off, the receiver last in the suggestions once, stored, and the balance reloaded', async () => {
+    app.http.on('POST', SEND, { body: { message: 'ok', transaction_id: 'T1' } });
+    money.suggestList = [new ContactModel('+963944556677', 'قديم'), new ContactModel('+963955000000')];
+    money.cupertinoSwitchOnChange(true);
+    const response = await money.cashIn(100, sami, 'note', '20', '1234', 120);
+    expect(response?.statusCode).toBe(200);
+    expect([money.isLoading, money.isSuccess, money.isDebt]).toEqual([false, true, false]);
+    expect(money.suggestList).toEqual([new ContactModel('+963955000000'), sami]);
+    const stored = JSON.parse(app.services.preferencesBackend.entries.get('send_money_suggest') ?? '[]') as string[];
+    expect(stored.map((t) => (JSON.parse(t) as { phoneNumber: string }).phoneNumber)).toEqual(['+963955000000', '+963944556677']);
+    await vi.waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(149900));
+    expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1);
+  });
+
+  it('sends once however often it is called while the first call runs', async () => {
+    const held = gate();
+    app.http.on('POST', SEND, held.handler);
+    const first = money.cashIn(100, sami, null, '0', '1234', 120);
+    const second = money.cashIn(100, sami, null, '0', '1234', 120);
+    await vi.waitFor(() => expect(money.isLoading).toBe(true));
+    void money.cashIn(100, sami, null, '0', '1234', 120);
+    held.answer({ body: { transaction_id: 'T9' } });
+    expect(await first).toBe(await second);
+    expect(app.http.requestsTo(SEND)).toHaveLength(1);
+    // the next sale is a new one
+    await money.cashIn(100, sami, null, '0', '1234', 120);
+    expect(app.http.requestsTo(SEND)).toHaveLength(2);
+  });
+
+  it('offline: a message, no request, and the flags as they were', async () => {
+    app.services.network.state = 'none';
+    money.isSuccess = true;
+    money.isDebt = true;
+    expect(await money.cashIn(100, sami, null, '0', '1234', 120)).toBeUndefined();
+    expect(app.http.requestsTo(SEND)).toHaveLength(0);
+    expect([money.isLoading, money.isSuccess, money.isDebt]).toEqual([false, true, true]);
+    expect(shown.at(-1)).toMatchObject({ message: tr('no_connection'), background: SNACKBAR_RED });
+  });
+
+  it.each<[string, CannedAnswer, string]>([
+    ['a refusal', { status: 403, body: REFUSAL }, 'Receiver not found.'],
+    ['an HTML 500', { status: 500, raw: '<html><b>down</b></html>', statusText: 'Internal Server Error' }, 'Internal Server Error'],
+    ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+  ])('%s: the failure policy reports it, success stays off, the balance is not reloaded', async (_name, answer, message) => {
+    app.http.on('POST', SEND, answer);
+    money.cupertinoSwitchOnChange(true);
+    const response = await money.cashIn(100, sami, null, '20', '1234', 120);
+    expect(response?.statusCode).not.toBe(200);
+    expect([money.isLoading, money.isSuccess, money.isDebt]).toEqual([false, false, true]);
+    expect(shown.at(-1)).toMatchObject({ message, background: SNACKBAR_RED });
+    expect(app.http.requestsTo(GET_AGENT)).toHaveLength(0);
+  });
+});
+
+describe('bulk sales', () => {
+  const code = new ContactModel('C-778');
+
+  it('MTN answered 505: the warning with its close icon, no failure-policy message, success and loading off', async () => {
+    app.http.on('POST', MTN, { status: 505, body: { message: 'not saved' } });
+    await money.sendMtnBulk(2500, 'MTN', code, '0944000111', '1234', 'unpaid', 'Prepaid', '1500.0');
+    expect(shown).toEqual([expect.objectContaining({ message: UNSAVED_UNPAID_WARNING, background: SNACKBAR_RED, closeIcon: true })]);
+    expect([money.isLoading, money.isSuccess]).toEqual([false, false]);
+  });
+
+  it('the same 505 to the other bulk sale goes to the failure policy', async () => {
+    app.http.on('POST', BULK, { status: 505, body: { message: 'not saved' } });
+    await money.sendBulkMoney(2500, 'MTN', code, '1234', 'unpaid', 'Prepaid', '1500.0');
+    expect(shown).toEqual([expect.objectContaining({ message: 'not saved', background: SNACKBAR_RED })]);
+  });
+
+  it('MTN on 200: the server message in green; the debt switch goes off when the sale starts', async () => {
+    const held = gate();
+    app.http.on('POST', MTN, held.handler);
+    money.cupertinoSwitchOnChange(true);
+    const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0');
+    await vi.waitFor(() => expect(money.isLoading).toBe(true));
+    expect(money.isDebt).toBe(false);
+    held.answer({ body: { message: 'Sale done', transaction_id: 'B1' } });
+    await sale;
+    expect(shown.at(-1)).toMatchObject({ message: 'Sale done', background: SNACKBAR_GREEN });
+    expect(money.isSuccess).toBe(true);
+  });
+
+  it('a push "999" while MTN waits ends the waiting in success; the later 200 leaves it so', async () => {
+    const held = gate();
+    app.http.on('POST', MTN, held.handler);
+    const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0');
+    await vi.waitFor(() => expect(money.isLoading).toBe(true));
+    money.bulkChangeLoading();
+    money.bulkChangeSheet();
+    expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
+    held.answer({ body: { message: 'ok', transaction_id: 'B2' } });
+    expect((await sale).body).toMatchObject({ transaction_id: 'B2' });
+    expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
+  });
+});
+
+describe('repayment, request, checks', () => {
+  it('a repayment answered 500 goes back to the dashboard with "payment_send_error"', async () => {
+    app.http.on('POST', '/api/v1/agent/payment-money', { status: 500, raw: 'oops' });
+    void appNavigator.to(() => null, { name: '/payment' });
+    await money.AddPayment(12, 300, 1, 'dept');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+    expect(shown.at(-1)).toMatchObject({ message: tr('payment_send_error'), background: SNACKBAR_RED });
+    expect(money.isLoading).toBe(false);
+  });
+
+  it('a money request answered 422 shows its status text red and the page stays; 200 closes the page that asked', async () => {
+    void appNavigator.to(() => null, { name: '/home' });
+    void appNavigator.to(() => null, { name: '/request' });
+    app.http.on('POST', '/api/v1/agent/request-money', { status: 422, body: { message: 'Limit reached' } });
+    await money.requestMoney(50);
+    expect(shown.at(-1)).toMatchObject({ message: 'Limit reached', background: SNACKBAR_RED });
+    expect(appNavigator.currentRoute).toBe('/request');
+    app.http.on('POST', '/api/v1/agent/request-money', { body: { message: 'ok' } });
+    await money.requestMoney(50);
+    expect(appNavigator.currentRoute).toBe('/home');
+    expect(shown.at(-1)).toMatchObject({ message: tr('request_send_successful'), background: SNACKBAR_GREEN });
+  });
+
+  it('pinVerify answers whether the server accepted the PIN; a refusal is reported', async () => {
+    app.http.on('POST', '/api/v1/agent/verify-pin', { body: { message: 'ok' } });
+    expect(await money.pinVerify('1234')).toBe(true);
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
+    expect(await money.pinVerify('9999')).toBe(false);
+    expect(shown.at(-1)?.message).toBe('Incorrect PIN.');
+    expect(money.isLoading).toBe(false);
+  });
+
+  it('a receiver check tells the next buttons when it starts and ends; a refusal is reported', async () => {
+    const button = vi.fn();
+    money.listen(() => button(money.isLoading), 'inout_screen_button_id');
+    app.http.on('POST', '/api/v1/check-customer', { status: 404, body: REFUSAL });
+    const response = await money.checkCustomerNumber('+963944');
+    expect(response.statusCode).toBe(404);
+    expect(button.mock.calls).toEqual([[true], [false]]);
+    expect(shown.at(-1)?.message).toBe('Receiver not found.');
+  });
+});
