@@ -14,7 +14,8 @@ function chromiumPath(): string {
   }
 }
 
-const PREVIEW_PORT = 4174;
+// several checkouts may test on one machine at once: each can serve its build on a port of its own
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
 
 export default defineConfig<TestOptions>({
   testDir: 'e2e',
