@@ -1,18 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumPath } from './scripts/chromium_path';
 import type { TestOptions } from './e2e/fixtures';
-
-// Debian's Chromium: Playwright's own browser download does not work on these machines
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  }
-}
 
 // several checkouts may test on one machine at once: each can serve its build on a port of its own
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4174);

@@ -79,7 +79,7 @@ describe('usePressGuard', () => {
       answer.reject(new Error('refused'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    fireEvent.click(screen.getByRole('button'));
+    await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

@@ -1,0 +1,83 @@
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { StandIn } from '../../e2e/fixtures';
+
+/** One side of a figure: a cold measurement, taken again on every run. */
+export interface Side {
+  /** What is measured, as printed in the table ("app", "static page, same picture"). */
+  label: string;
+  /** One measurement on a cold page; resolves to the value in the figure's unit. */
+  measure(bench: Bench): Promise<number>;
+}
+
+/** A fixed figure to compare with, where there is nothing to load (a target). */
+export interface Budget {
+  label: string;
+  value: number;
+}
+
+/**
+ * A figure module's default export. The runner measures `subject` and a measured `baseline`
+ * alternately, `runs` times each (the first of each pair alternating too), and prints the
+ * medians side by side.
+ */
+export interface Figure {
+  /** The row's name in the table. */
+  name: string;
+  /** Default "ms". */
+  unit?: string;
+  subject: Side;
+  baseline: Side | Budget;
+  /** Lower is better unless this says otherwise (for the "ok" column against a budget). */
+  higherIsBetter?: boolean;
+}
+
+export interface ColdPageOptions {
+  /** Preferences as the app stores them (Capacitor's web store), set before the first script. */
+  preferences?: Record<string, string | boolean>;
+  /** CPU slowdown; default 4. */
+  cpuSlowdown?: number;
+  /** Scripts run before the page's own, after the preferences. */
+  initScripts?: string[];
+}
+
+export interface ColdPage {
+  page: Page;
+  cdp: CDPSession;
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** What a figure's measurement gets from the runner. */
+export interface Bench {
+  readonly browser: Browser;
+  /** The built app's origin ("http://127.0.0.1:port"); `url('/x')` for a path on it. */
+  readonly origin: string;
+  url(path?: string): string;
+  /** The stand-in server the build talks to, with its test seam switched on. */
+  readonly standIn: StandIn;
+  /** A fresh browser context (empty cache and storage) at the phone size, CPU slowed down. */
+  coldPage(options?: ColdPageOptions): Promise<ColdPage>;
+}
+
+/** The app's own page without its scripts and styles' links: the first picture alone. */
+export const STATIC_SPLASH_PATH = '/__bench/static_splash.html';
+
+export const VIEWPORT = { width: 412, height: 823 };
+export const CPU_SLOWDOWN = 4;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function isBudget(baseline: Side | Budget): baseline is Budget {
+  return typeof (baseline as Budget).value === 'number';
+}
+
+/** Preferences as Capacitor's web store keeps them: localStorage, JSON values. */
+export function preferenceScript(entries: Record<string, string | boolean>): string {
+  return Object.entries(entries)
+    .map(([key, value]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + key)}, ${JSON.stringify(JSON.stringify(value))});`)
+    .join('\n');
+}

@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+/** Arabic texts (the language of a fresh install), for finding controls by their names. */
+export const AR = JSON.parse(readFileSync(new URL('../../assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+const SPLASH_DELAY_MS = 3000;
+
+/**
+ * Run before the page's scripts: notes when the splash's timer fires, then watches frame by
+ * frame for a usable login screen: its number field outside any inert part, the cover
+ * picture decoded and the Cairo font in use. Times are `performance.now()` values in
+ * `window.__bench`.
+ */
+export const LOGIN_PROBE = `(() => {
+  const bench = (window.__bench = window.__bench || {});
+  const original = window.setTimeout;
+  const usable = () => {
+    const field = document.querySelector('[data-testid="login-phone-number"]');
+    if (!field || field.closest('[inert]')) return false;
+    const cover = document.querySelector('img[src*="cover"]');
+    if (!cover || !cover.complete || cover.naturalWidth === 0) return false;
+    return document.fonts.check('16px Cairo', 'أهلا');
+  };
+  const watch = () => {
+    if (usable()) { bench.loginUsableAt = performance.now(); return; }
+    requestAnimationFrame(watch);
+  };
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (delay === ${SPLASH_DELAY_MS} && typeof handler === 'function' && bench.timerFiredAt === undefined) {
+      const fire = function (...args) {
+        bench.timerFiredAt = performance.now();
+        const result = handler.apply(this, args);
+        requestAnimationFrame(watch);
+        return result;
+      };
+      return original.call(window, fire, delay, ...rest);
+    }
+    return original.call(window, handler, delay, ...rest);
+  };
+})();`;
+
+export interface LoginTimes {
+  timerFiredAt: number;
+  loginUsableAt: number;
+}
+
+/** Waits for the usable login screen that LOGIN_PROBE watches for. */
+export async function waitForUsableLogin(page: Page, timeout = 30_000): Promise<LoginTimes> {
+  await page.waitForFunction(() => (window as unknown as { __bench?: { loginUsableAt?: number } }).__bench?.loginUsableAt !== undefined, undefined, { timeout, polling: 100 });
+  return page.evaluate(() => (window as unknown as { __bench: LoginTimes }).__bench);
+}
+
+/**
+ * Run before the page's scripts: keeps every event-timing entry of an interaction, so a
+ * figure can read the longest input-to-next-paint after a given moment.
+ */
+export const INTERACTION_PROBE = `(() => {
+  const bench = (window.__bench = window.__bench || {});
+  bench.interactions = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId > 0) bench.interactions.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+})();`;
+
+/** The longest interaction that started at or after `since` (a performance.now() value); 16 when none passed the threshold. */
+export async function longestInteractionSince(page: Page, since: number): Promise<number> {
+  const durations = await page.evaluate(
+    (from) => (window as unknown as { __bench: { interactions: { startTime: number; duration: number }[] } }).__bench.interactions.filter((e) => e.startTime >= from).map((e) => e.duration),
+    since,
+  );
+  return durations.length === 0 ? 16 : Math.max(...durations);
+}
