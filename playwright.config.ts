@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { chromiumPath } from './scripts/chromium_path';
 import type { TestOptions } from './e2e/fixtures';
 
-// several checkouts may test on one machine at once: each can serve its build on a port of its own
-const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
+// one port per checkout: several checkouts on one machine must never test each other's build
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT) || 4174 + (createHash('sha1').update(process.cwd()).digest().readUInt16BE(0) % 800);
 
 export default defineConfig<TestOptions>({
   testDir: 'e2e',
@@ -32,6 +33,7 @@ export default defineConfig<TestOptions>({
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${PREVIEW_PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PREVIEW_PORT}`,
+    // a server left on this port is this checkout's own (see PREVIEW_PORT), never another's
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
