@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test, text, type AppLanguage } from './fixtures';
-
-async function signIn(page: Page, language: AppLanguage): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-phone-number').fill('0933123456');
-  await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
-  await page.getByRole('button', { name: text(language, 'login') }).click();
-  await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
-}
+import { expect, signIn, test, text } from './fixtures';
 
 test.describe('dashboard', () => {
   test('the back action asks before leaving; the barrier does not close the question', async ({ page, appLanguage }) => {
     await signIn(page, appLanguage);
     await page.getByRole('button', { name: text(appLanguage, 'history') }).click();
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible();
 
     await page.goBack();
     const question = page.getByRole('dialog', { name: text(appLanguage, 'exit') });
@@ -24,7 +14,7 @@ test.describe('dashboard', () => {
     await question.getByRole('button', { name: text(appLanguage, 'no') }).click();
     await expect(question).toHaveCount(0);
     // still on the dashboard, on the tab it was on
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'history') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible();
   });
 
   test.describe('on Android', () => {

@@ -6,6 +6,7 @@ import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
+import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
@@ -43,6 +44,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerHomeRoutes(router);
   registerTransactionRoutes(router);
   registerDebtRoutes(router);
   return router;

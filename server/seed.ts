@@ -1,10 +1,27 @@
 import { qrCodeSvg } from './assets';
+import { demoBanners, demoHelpTopics, demoNotifications, demoTransactions, HOSTILE_HTML } from './feed';
+import type { Json } from './router';
 import type { Agent, ConfigSettings, PosClient } from './state';
 
 export interface Seed {
   config: ConfigSettings;
   agents: Agent[];
+  /** The demo agent's lists; absent: the demo's few dozen operations, three banners, three notifications and topics. */
+  feed?: Partial<Feed>;
   posClients?: PosClient[];
+}
+
+export interface Feed {
+  transactions: Json[];
+  /** The history answers every operation, more than the page's limit asked for. */
+  historyIgnoresLimit: boolean;
+  banners: Json[];
+  notifications: Json[];
+  helpTopics: Json[];
+}
+
+export function defaultFeed(): Feed {
+  return { transactions: demoTransactions(44), historyIgnoresLimit: false, banners: demoBanners(), notifications: demoNotifications(), helpTopics: demoHelpTopics() };
 }
 
 export const DEMO_PHONE = '+963933123456';
@@ -98,4 +115,12 @@ export const SCENARIOS: Record<string, () => Seed> = {
   two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }], posClients: demoPosClients() }),
   outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
   maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
+  history_1000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(1000) } }),
+  history_5000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(5000), historyIgnoresLimit: true } }),
+  empty_lists: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: [], banners: [], notifications: [], helpTopics: [] } }),
+  hostile_html: () => ({
+    config: { ...defaultConfig(), termsAndConditions: HOSTILE_HTML, privacyPolicy: HOSTILE_HTML, aboutUs: HOSTILE_HTML },
+    agents: [demoAgent()],
+    feed: { helpTopics: [{ id: 1, question: 'Hostile', answer: HOSTILE_HTML, ranking: 1, created_at: '2026-01-10T10:00:00.000000Z' }] },
+  }),
 };

@@ -1,5 +1,5 @@
 import { seedDebts, type Debt, type RecordedPayment } from './debts';
-import { DEFAULT_OTP_CODE, SCENARIOS, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -113,6 +113,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** The demo agent's history, banners, notifications and help topics. */
+  feed: Feed;
   /** Point-of-sale clients of every agent. */
   posClients: PosClient[];
   /** Sales and repayments, oldest first. */
@@ -147,6 +149,7 @@ export function createState(scenario = 'default'): State {
     agents,
     sessions: new Map(),
     customers: [],
+    feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],
     adminRequests: [],

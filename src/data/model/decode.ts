@@ -64,3 +64,26 @@ export function parseReal(value: unknown): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
   return Number.parseFloat(text);
 }
+
+/** A text member that must be a JSON string; absent or null gives null. */
+export function strictText(record: string, json: JsonObject, field: string): string | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new DecodeError(record, field, 'a text', v);
+  return v;
+}
+
+/** An integer member that must be a JSON integer; absent or null gives null. */
+export function strictInteger(record: string, json: JsonObject, field: string): number | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(record, field, 'an integer', v);
+  return v;
+}
+
+/** A member that must hold a JSON number. */
+export function requiredNumber(record: string, json: JsonObject, field: string): number {
+  const v = json[field];
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(record, field, 'a number', v);
+  return v;
+}

@@ -1,4 +1,4 @@
-import { asObject, DecodeError, parseInteger, textOf, type JsonObject } from '../decode';
+import { asObject, DecodeError, parseInteger, requiredNumber, strictInteger as integer, strictText as text, textOf, type JsonObject } from '../decode';
 
 /** The agent's own profile record, as `/api/v1/agent/get-agent` answers it. */
 export interface UserInfo {
@@ -40,27 +40,6 @@ export interface UserPosInfo {
   readonly balance: string | null;
   /** 1 active, 2 refused by the administrator, 3 not activated, anything else pending. */
   readonly isKycVerified: number | null;
-}
-
-// these records take text and integers strictly: a number where a text belongs fails the record
-function text(record: string, json: JsonObject, field: string): string | null {
-  const v = json[field];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new DecodeError(record, field, 'a text', v);
-  return v;
-}
-
-function integer(record: string, json: JsonObject, field: string): number | null {
-  const v = json[field];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(record, field, 'an integer', v);
-  return v;
-}
-
-function requiredNumber(record: string, json: JsonObject, field: string): number {
-  const v = json[field];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(record, field, 'a number', v);
-  return v;
 }
 
 const USER_INFO = 'UserInfo';

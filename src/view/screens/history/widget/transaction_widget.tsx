@@ -1,0 +1,30 @@
+import { useDeferredValue } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import Box from '@mui/material/Box';
+import { TransactionHistoryController } from '../../../../controller/transaction_history_controller';
+import type { Transactions } from '../../../../data/model/response/transaction_model';
+import { useController } from '../../../../platform/state/use_controller';
+import { NoDataFoundScreen } from '../../../base/no_data_found_screen';
+import { HistoryShimmer } from './history_shimmer';
+import { TransactionHistoryCardWidget } from './transaction_history_card_widget';
+
+const itemContent = (_index: number, t: Transactions) => (
+  <Box sx={{ px: '5px' }}>
+    <TransactionHistoryCardWidget transactions={t} />
+  </Box>
+);
+
+/**
+ * The operations shown, in order. Only the cards in view are in the page, so a history of
+ * thousands scrolls and filters as one of ten; a new search result is drawn after the
+ * keystroke that asked for it has been painted.
+ */
+export function TransactionWidget({ scroller }: { scroller: HTMLElement | null }) {
+  const controller = useController(TransactionHistoryController);
+  const list = useDeferredValue(controller.filterTransactionList);
+  if (controller.firstLoading) return <HistoryShimmer />;
+  if (list.length === 0) return <NoDataFoundScreen />;
+  // the list scrolls with the page, so the pull and the pinned search field work over it
+  if (scroller === null) return null;
+  return <Virtuoso customScrollParent={scroller} data={list} itemContent={itemContent} increaseViewportBy={200} />;
+}
