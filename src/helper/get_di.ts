@@ -10,6 +10,7 @@ import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
+import { DeptHistoryController } from '../controller/dept_history_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
@@ -18,6 +19,7 @@ import { ProfileRepo } from '../data/repository/profile_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
+import { DeptHistoryRepo } from '../data/repository/dept_history_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -26,7 +28,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, TransactionHistoryReloader } from './push_reloads';
+import { BulkSaleWaiter, ProfileReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -66,6 +68,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
+  Get.lazyPut(DeptHistoryRepo, () => new DeptHistoryRepo(Get.find(ApiClient)));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));
@@ -76,9 +79,11 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     return new LanguageController();
   });
   Get.lazyPut(TransactionMoneyController, () => new TransactionMoneyController(Get.find(TransactionRepo), Get.find(AuthRepo), Get.find(NetworkInfo)));
+  Get.lazyPut(BulkSaleWaiter, () => Get.find(TransactionMoneyController));
   Get.lazyPut(CustomerController, () => new CustomerController(Get.find(CustomerRepo)));
   Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
+  Get.lazyPut(DeptHistoryController, () => new DeptHistoryController(Get.find(DeptHistoryRepo)));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));

@@ -7,6 +7,7 @@ import { RouteHelper } from './route_helper';
 const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
 const NavBarScreen = lazy(() => import('../view/screens/deshboard/nav_bar_screen'));
 const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_screen'));
+const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -18,6 +19,7 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.login, builder: page(LoginScreen) },
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
+  { name: RouteHelper.deptHistory, builder: page(DeptHistoryScreen) },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
