@@ -62,8 +62,9 @@ export class StandIn {
     return path === undefined ? all : all.filter((r) => r.path === path);
   }
 
-  async setOtp(code: string): Promise<void> {
-    await this.call('POST', '/__test/otp', { code });
+  /** The code every "sent" message carries; `resetTtlMs` how long a forgotten-PIN code stays good. */
+  async setOtp(code: string, options: { resetTtlMs?: number } = {}): Promise<void> {
+    await this.call('POST', '/__test/otp', { code, ...options });
   }
 }
 

@@ -213,6 +213,18 @@ describe('forgotten PIN', () => {
     await expect(server.login('1234')).resolves.toBeTypeOf('string');
   });
 
+  it('a code past its lifetime is refused as expired, and a new request gives it a new one', async () => {
+    await server.call('POST', '/__test/otp', { body: { code: '2580', resetTtlMs: 0 } });
+    await server.call('POST', '/api/v1/agent/auth/forgot-password', { body: { phone } });
+    const late = await server.call('POST', '/api/v1/agent/auth/verify-token', { body: { phone, otp: '2580' } });
+    expect([late.status, await late.json()]).toEqual([403, { errors: [{ code: 'otp', message: MESSAGES.otpExpired }] }]);
+
+    await server.call('POST', '/__test/otp', { body: { code: '2580', resetTtlMs: 60_000 } });
+    await server.call('POST', '/api/v1/agent/auth/forgot-password', { body: { phone } });
+    const fresh = await server.call('POST', '/api/v1/agent/auth/verify-token', { body: { phone, otp: '2580' } });
+    expect(fresh.status).toBe(200);
+  });
+
   it('reset-password is a PUT', async () => {
     const response = await server.call('POST', '/api/v1/agent/auth/reset-password', { body: {} });
     expect(response.status).toBe(405);

@@ -16,6 +16,7 @@ export const MESSAGES = {
   otpVerified: 'OTP verified.',
   otpInvalid: 'Invalid OTP.',
   otpNotRequested: 'Ask for a new code first.',
+  otpExpired: 'The code has expired. Ask for a new one.',
   phoneUnknown: 'No agent with this phone number.',
   passwordReset: 'Password changed successfully.',
   customerSaved: 'Customer saved successfully.',

@@ -45,13 +45,18 @@ export interface ConfigSettings {
   aboutUs: string;
 }
 
+/** A forgotten-PIN code is good for five minutes, as a texted code usually is. */
+export const RESET_CODE_TTL_MS = 5 * 60_000;
+
 export interface OtpState {
   /** The one code every "sent" message carries; fixed for the demo, set by the test seam. */
   code: string;
   /** Agents that asked check-otp for a transaction code not yet used. */
   transaction: Set<number>;
-  /** Agents that asked forgot-password for a reset code not yet used. */
-  reset: Set<number>;
+  /** Agents that asked forgot-password for a reset code not yet used, and when it expires (ms since epoch). */
+  reset: Map<number, number>;
+  /** How long a reset code stays valid after forgot-password; the test seam shortens it. */
+  resetTtlMs: number;
 }
 
 /** A saved bulk customer of one agent, under the keys the app reads ("user_id" is `userId`). */
@@ -156,7 +161,7 @@ export function createState(scenario = 'default'): State {
     nextTransaction: 100001,
     debts,
     payments,
-    otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Set() },
+    otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Map(), resetTtlMs: RESET_CODE_TTL_MS },
   };
 }
 

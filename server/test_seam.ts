@@ -144,7 +144,12 @@ export function registerTestRoutes(router: Router, seam: TestSeam, holder: State
   router.post('/__test/otp', (ctx) => {
     const code = ctx.body.code;
     if (typeof code !== 'string' || !/^\d{1,12}$/.test(code)) return error(400, 'code', '"code" must be a text of digits.');
+    const ttl = ctx.body.resetTtlMs;
+    if (ttl !== undefined && (typeof ttl !== 'number' || !Number.isInteger(ttl) || ttl < 0)) {
+      return error(400, 'resetTtlMs', '"resetTtlMs" must be a whole number of milliseconds.');
+    }
     holder.current.otp.code = code;
+    if (typeof ttl === 'number') holder.current.otp.resetTtlMs = ttl;
     return ok('Code set.');
   });
 }

@@ -5,7 +5,7 @@ import { translations } from './platform/i18n/translations';
 import { appNavigator } from './platform/navigation/navigator';
 import type { PlatformServices } from './platform/services';
 import { ColorResources } from './util/color_resources';
-import { isPhone } from './platform/test_seam';
+import { exposeRouteOpener, isPhone } from './platform/test_seam';
 
 /**
  * The start-up sequence, each step finished before the next: the phone-only preparations,
@@ -32,6 +32,7 @@ export async function startApp(services: PlatformServices, mount: () => void): P
   services.systemUi.onBack(() => appNavigator.handleSystemBack());
   // every start begins at the splash, whatever the address says
   void appNavigator.offAllNamed(RouteHelper.splash);
+  exposeRouteOpener((name) => void appNavigator.toNamed(name));
 
   mount();
   void services.systemUi.setStatusBarColor(ColorResources.blackColor).catch(() => {});

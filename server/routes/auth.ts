@@ -50,7 +50,8 @@ export function registerAuthRoutes(router: Router): void {
     if ('reply' in fields) return fields.reply;
     const agent = findAgentByPhone(ctx.state, fields.values.phone);
     if (!agent) return error(404, 'phone', MESSAGES.phoneUnknown);
-    ctx.state.otp.reset.add(agent.id);
+    // a new request replaces the code's deadline
+    ctx.state.otp.reset.set(agent.id, Date.now() + ctx.state.otp.resetTtlMs);
     return ok(MESSAGES.otpSent);
   });
 
@@ -79,7 +80,12 @@ export function registerAuthRoutes(router: Router): void {
 function checkResetCode(state: State, phone: string, otp: string): { agent: Agent } | { reply: Reply } {
   const agent = findAgentByPhone(state, phone);
   if (!agent) return { reply: error(404, 'phone', MESSAGES.phoneUnknown) };
-  if (!state.otp.reset.has(agent.id)) return { reply: error(403, 'otp', MESSAGES.otpNotRequested) };
+  const expiresAt = state.otp.reset.get(agent.id);
+  if (expiresAt === undefined) return { reply: error(403, 'otp', MESSAGES.otpNotRequested) };
+  if (Date.now() >= expiresAt) {
+    state.otp.reset.delete(agent.id);
+    return { reply: error(403, 'otp', MESSAGES.otpExpired) };
+  }
   if (!sameSecret(otp, state.otp.code)) return { reply: error(403, 'otp', MESSAGES.otpInvalid) };
   return { agent };
 }

@@ -67,6 +67,8 @@ export class AuthController extends Controller {
   cameraPermissionDialogs: CameraPermissionDialogs | undefined = undefined;
 
   private readonly signingIn = new SingleFlight();
+  /** The forgotten-PIN steps: one request of the flow at a time, however often a step is pressed. */
+  private readonly forgettingPin = new SingleFlight();
   private isPromptShowing = false;
   // the app goes to the background while the platform's prompt covers it; its return then
   // is the prompt closing, not the agent coming back, and must not offer the check again
@@ -267,28 +269,28 @@ export class AuthController extends Controller {
 
   /** Forgotten PIN, step 1: the server sends a code to the phone (dial code and number). */
   async otpForForgetPass(phone: string): Promise<void> {
-    return this.whileLoading(async () => {
+    return this.forgettingPin.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.forgetPassOtp(phone);
         this.isLoading = false;
         if (response.statusCode === 200) openIfRegistered(RouteHelper.getFVeryficationRoute(phone));
         else ApiChecker.checkApi(response);
-    });
+    }));
   }
 
   /** Forgotten PIN, step 2: the code check; the new-PIN screen takes this screen's place. */
   async verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
-    return this.whileLoading(async () => {
+    return this.forgettingPin.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.forgetPassVerification(phone, otp);
         this.isLoading = false;
         if (response.statusCode === 200) openIfRegistered(RouteHelper.getFResetPassRoute(phone), (route) => appNavigator.offNamed(route));
         else ApiChecker.checkApi(response);
         return response;
-    });
+    }));
   }
 
   /** Forgotten PIN, step 3: the new PIN; the agent then signs in again. */
   async resetPassword(phone: string, otp: string, password: string, confirmPassword: string): Promise<ApiResponse> {
-    return this.whileLoading(async () => {
+    return this.forgettingPin.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.forgetPassReset(phone, otp, password, confirmPassword);
         if (response.statusCode === 200) {
           this.isLoading = false;
@@ -300,7 +302,7 @@ export class AuthController extends Controller {
           ApiChecker.checkApi(response);
         }
         return response;
-    });
+    }));
   }
 
   /** The camera permission before the selfie screen of the profile edit. */

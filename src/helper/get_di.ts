@@ -1,6 +1,7 @@
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { CustomerController } from '../controller/customer_controller';
+import { ForgetPassController } from '../controller/forget_pass_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
@@ -87,6 +88,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));

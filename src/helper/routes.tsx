@@ -7,6 +7,9 @@ import { RouteHelper } from './route_helper';
 const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
 const NavBarScreen = lazy(() => import('../view/screens/deshboard/nav_bar_screen'));
 const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_screen'));
+const FphoneNumberScreen = lazy(() => import('../view/screens/forget_password/f_phone_number_screen'));
+const FvarificationScreen = lazy(() => import('../view/screens/forget_password/f_varification_screen'));
+const ResetPasswordScreen = lazy(() => import('../view/screens/forget_password/reset_password_screen'));
 const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
@@ -19,6 +22,9 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.login, builder: page(LoginScreen) },
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
+  { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
+  { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
+  { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
   { name: RouteHelper.deptHistory, builder: page(DeptHistoryScreen) },
 ];
 

@@ -20,6 +20,8 @@ export interface TestSeam {
   updateHost?: string;
   /** Filled by the app: the fakes that stand in for phone-only services. */
   fakes?: Record<string, unknown>;
+  /** Filled by the app: opens a named route, as a link from outside the app would. */
+  openRoute?: (name: string) => void;
 }
 
 declare global {
@@ -41,4 +43,10 @@ export function exposeFake(name: string, fake: unknown): void {
   if (!seam) return;
   seam.fakes = seam.fakes ?? {};
   seam.fakes[name] = fake;
+}
+
+/** Lets the test open a named route that no screen of the app links to. */
+export function exposeRouteOpener(open: (name: string) => void): void {
+  const seam = testSeam();
+  if (seam) seam.openRoute = open;
 }
