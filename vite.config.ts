@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -40,12 +41,34 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
   };
 }
 
+// A test build serves the page probe (e2e/page_probe.js) from its own origin and runs it before
+// the app, and a blank page of the same origin where a WebDriver test prepares storage.
+function e2ePageProbe(): Plugin {
+  const PROBE = 'e2e/probe.js';
+  return {
+    name: 'e2e-page-probe',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: PROBE, source: readFileSync('e2e/page_probe.js', 'utf8') });
+      this.emitFile({ type: 'asset', fileName: 'e2e/blank.html', source: '<!doctype html>\n<html><head><meta charset="UTF-8" /><title>blank</title></head><body></body></html>\n' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const tag = `<script src="/${PROBE}"></script>\n    `;
+        const at = html.indexOf('<script');
+        return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBase = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
   const updateHost = env.VITE_UPDATE_HOST || DEFAULT_UPDATE_HOST;
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase, updateHost, mode === 'e2e')],
+    plugins: [react(), contentSecurityPolicy(apiBase, updateHost, mode === 'e2e'), ...(mode === 'e2e' ? [e2ePageProbe()] : [])],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
       'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(updateHost),

@@ -74,10 +74,21 @@ export interface TestOptions {
 }
 
 /** Preferences as the app stores them (Capacitor's web store: localStorage, JSON values). */
+export function preferenceEntries(entries: Record<string, string | boolean>): Array<[key: string, value: string]> {
+  return Object.entries(entries).map(([k, v]) => ['CapacitorStorage.' + k, JSON.stringify(v)]);
+}
+
 function preferenceScript(entries: Record<string, string | boolean>): string {
-  return Object.entries(entries)
-    .map(([k, v]) => `localStorage.setItem(${JSON.stringify('CapacitorStorage.' + k)}, ${JSON.stringify(JSON.stringify(v))});`)
+  return preferenceEntries(entries)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
     .join('\n');
+}
+
+/** What a test's app starts with: the language the agent chose before, and the seam to its stand-in. */
+export function startState(serverUrl: string, appLanguage: AppLanguage, platform: PlatformName) {
+  const seam = { platform, apiBaseUrl: serverUrl, updateHost: serverUrl };
+  const preferences = appLanguage === 'en' ? { language_code: 'en', agent_country_code: 'US' } : { language_code: 'ar', agent_country_code: 'SA' };
+  return { seam, preferences };
 }
 
 export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { url: string } }>({
@@ -98,12 +109,11 @@ export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { 
     await use(standIn);
   },
   page: async ({ page, server, appLanguage, platform }, use) => {
-    const seam = { platform, apiBaseUrl: server.url, updateHost: server.url };
-    const languagePrefs = appLanguage === 'en' ? { language_code: 'en', agent_country_code: 'US' } : { language_code: 'ar', agent_country_code: 'SA' };
+    const { seam, preferences } = startState(server.url, appLanguage, platform);
     await page.addInitScript(`window.__QUILLMAR_TEST__ = ${JSON.stringify(seam)};
 if (!sessionStorage.getItem('quillmar-e2e-seeded')) {
   sessionStorage.setItem('quillmar-e2e-seeded', '1');
-  ${preferenceScript(languagePrefs)}
+  ${preferenceScript(preferences)}
 }`);
     await use(page);
   },

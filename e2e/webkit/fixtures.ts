@@ -1,0 +1,232 @@
+import { preview } from 'vite';
+import { preferenceEntries, startState, test as base } from '../fixtures';
+import { startWebKitHost, type WebKitBrowser, type WebKitHost } from './webkit_host';
+
+/** What the page probe (e2e/page_probe.js) recorded: an error, a rejected promise or a CSP refusal. */
+export interface PageError {
+  kind: string;
+  message: string;
+  where: string;
+  page: string;
+}
+
+type Element = ReturnType<WebKitBrowser['$']>;
+
+const DEFAULT_WAIT_MS = 10_000;
+
+// an XPath string literal for any text, quotes included
+function xpathLiteral(value: string): string {
+  if (!value.includes('"')) return `"${value}"`;
+  if (!value.includes("'")) return `'${value}'`;
+  return `concat(${value.split('"').map((part) => `"${part}"`).join(`, '"', `)})`;
+}
+
+function describeErrors(errors: PageError[]): string {
+  return errors.map((e) => `  [${e.kind}] ${e.message}${e.where ? `\n      at ${e.where.split('\n').join('\n      ')}` : ''}\n      on ${e.page}`).join('\n');
+}
+
+/**
+ * The app in a MiniBrowser session, found the way an agent sees it: by accessible names and
+ * texts, and by test ids where no name tells two elements apart. Every wait that times out
+ * says what the page reported.
+ */
+export class WebKitApp {
+  constructor(
+    readonly browser: WebKitBrowser,
+    private readonly baseUrl: string,
+  ) {}
+
+  /** Opens a path of the app; the seam and preferences were left in storage before. */
+  async open(path = '/'): Promise<void> {
+    await this.browser.url(this.baseUrl + path);
+  }
+
+  testId(id: string): Element {
+    return this.browser.$(`[data-testid=${JSON.stringify(id)}]`);
+  }
+
+  /** A button (or link) whose label or text is `name`. */
+  button(name: string): Element {
+    const n = xpathLiteral(name);
+    return this.browser.$(`//*[self::button or self::a or @role="button" or @role="tab" or @role="menuitem"][@aria-label=${n} or normalize-space(.)=${n}]`);
+  }
+
+  heading(name: string): Element {
+    const n = xpathLiteral(name);
+    return this.browser.$(`//*[self::h1 or self::h2 or self::h3 or self::h4 or self::h5 or self::h6 or @role="heading"][normalize-space(.)=${n}]`);
+  }
+
+  /** An input by its placeholder. */
+  field(placeholder: string): Element {
+    return this.browser.$(`//input[@placeholder=${xpathLiteral(placeholder)}] | //textarea[@placeholder=${xpathLiteral(placeholder)}]`);
+  }
+
+  dialog(name?: string): Element {
+    if (name === undefined) return this.browser.$('[role="dialog"]');
+    const n = xpathLiteral(name);
+    return this.browser.$(`//*[@role="dialog" or @role="alertdialog"][@aria-label=${n} or .//*[normalize-space(.)=${n}]]`);
+  }
+
+  alert(): Element {
+    return this.browser.$('[role="alert"]');
+  }
+
+  /** Waits until `probe` gives a truthy value and returns it; a timeout names what was awaited and the page's errors. */
+  async waitUntil<T>(what: string, probe: () => Promise<T>, timeoutMs = DEFAULT_WAIT_MS): Promise<NonNullable<T>> {
+    const deadline = Date.now() + timeoutMs;
+    let last: unknown;
+    for (;;) {
+      try {
+        const value = await probe();
+        if (value) return value as NonNullable<T>;
+        last = value;
+      } catch (error) {
+        last = error instanceof Error ? error.message : error;
+      }
+      if (Date.now() > deadline) break;
+      await this.browser.pause(100);
+    }
+    const errors = await this.pageErrors().catch(() => []);
+    const report = errors.length ? `\nthe page reported:\n${describeErrors(errors)}` : '\nthe page reported no error';
+    throw new Error(`timed out after ${timeoutMs} ms waiting for ${what} (last: ${String(last)})${report}`);
+  }
+
+  async visible(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+    await this.waitUntil(`${what} to be visible`, () => element.isDisplayed(), timeoutMs);
+  }
+
+  async gone(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+    await this.waitUntil(`${what} to go`, async () => !(await element.isExisting()), timeoutMs);
+  }
+
+  async textOf(element: Element, what: string, expected: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+    await this.waitUntil(`${what} to read "${expected}"`, async () => (await element.getText()).trim() === expected, timeoutMs);
+  }
+
+  /**
+   * Clicks once the element is there and nothing covers it: WebDriver refuses a click that
+   * another element would take (a snackbar over a button), and the click is tried again
+   * until the cover goes, as an agent would wait for it.
+   */
+  async tap(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+    await this.visible(element, what, timeoutMs);
+    await this.waitUntil(
+      `${what} to take a click`,
+      async () => {
+        try {
+          await element.click();
+          return true;
+        } catch (error) {
+          if (error instanceof Error && /intercepted|not interactable/i.test(error.message)) return false;
+          throw error;
+        }
+      },
+      timeoutMs,
+    );
+  }
+
+  /**
+   * Types into a field as keys, replacing what it held. The old text goes by keys too:
+   * WebDriver's own clear sets the value behind React's back, and the app's state keeps it.
+   */
+  async type(element: Element, what: string, value: string): Promise<void> {
+    await this.tap(element, what);
+    const old = await element.getValue();
+    if (old) {
+      // End, then one Backspace per character, as WebDriver's key code points
+      await element.addValue('\uE010' + '\uE003'.repeat(Array.from(old).length));
+      await this.waitUntil(`${what} to be empty`, async () => (await element.getValue()) === '');
+    }
+    await element.addValue(value);
+  }
+
+  /** Whether the page is wider than the phone, the sign of a layout that does not fit. */
+  async overflowsSideways(): Promise<boolean> {
+    return this.browser.execute(() => document.documentElement.scrollWidth > window.innerWidth);
+  }
+
+  /** Forgets what the page reported, for a test that causes errors on purpose. */
+  async clearPageErrors(): Promise<void> {
+    await this.browser.execute(() => {
+      sessionStorage.removeItem('quillmar-e2e-page-errors');
+      delete (window as unknown as { __QUILLMAR_E2E_ERRORS__?: unknown }).__QUILLMAR_E2E_ERRORS__;
+    });
+  }
+
+  async pageErrors(): Promise<PageError[]> {
+    return this.browser.execute(() => {
+      const stored = JSON.parse(sessionStorage.getItem('quillmar-e2e-page-errors') || '[]') as PageError[];
+      const unsaved = (window as unknown as { __QUILLMAR_E2E_ERRORS__?: PageError[] }).__QUILLMAR_E2E_ERRORS__ ?? [];
+      return [...stored, ...unsaved.filter((e) => !stored.some((s) => s.message === e.message && s.page === e.page))];
+    });
+  }
+}
+
+export const test = base.extend<{ app: WebKitApp }, { webkitHost: WebKitHost; appServer: { url: string } }>({
+  // the test build, served on a free port for this worker
+  appServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright's fixture signature
+    async ({}, use) => {
+      const server = await preview({
+        configFile: false,
+        logLevel: 'silent',
+        build: { outDir: 'dist-e2e' },
+        preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address !== 'object') throw new Error('the test build is not being served');
+      try {
+        await use({ url: `http://127.0.0.1:${address.port}` });
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  webkitHost: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright's fixture signature
+    async ({}, use) => {
+      const host = await startWebKitHost();
+      try {
+        await use(host);
+      } finally {
+        await host.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  // one session per test: a fresh MiniBrowser, so storage starts empty
+  app: async ({ webkitHost, appServer, server, standIn, appLanguage, platform }, use, testInfo) => {
+    void standIn; // reset before the app starts
+    const baseURL = appServer.url;
+    const browser = await webkitHost.openSession();
+    const app = new WebKitApp(browser, baseURL);
+    let errors: PageError[] = [];
+    try {
+      const { seam, preferences } = startState(server.url, appLanguage, platform);
+      // a page of the app's origin without the app, where storage is filled before the app starts
+      await browser.url(`${baseURL}/e2e/blank.html`);
+      await browser.execute(
+        (seamJson: string, entriesJson: string) => {
+          sessionStorage.setItem('quillmar-e2e-seam', seamJson);
+          for (const [key, value] of JSON.parse(entriesJson) as Array<[string, string]>) localStorage.setItem(key, value);
+        },
+        JSON.stringify(seam),
+        JSON.stringify(preferenceEntries(preferences)),
+      );
+      await use(app);
+    } finally {
+      errors = await app.pageErrors().catch(() => []);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const screenshot = testInfo.outputPath('webkit-screenshot.png');
+        if (await browser.saveScreenshot(screenshot).then(() => true, () => false)) await testInfo.attach('webkit-screenshot', { path: screenshot, contentType: 'image/png' });
+        const output = webkitHost.driverOutput();
+        if (output) await testInfo.attach('webdriver-output', { body: output, contentType: 'text/plain' });
+      }
+      await browser.deleteSession().catch(() => {});
+    }
+    if (errors.length) throw new Error(`the page reported ${errors.length} error(s) in WebKit:\n${describeErrors(errors)}`);
+  },
+});
+
+export { expect, text, type AppLanguage } from '../fixtures';
