@@ -25,4 +25,20 @@ test.describe('dashboard', () => {
     for (const mask of masks) expect(mask).toMatch(/^url\(/);
   });
 
+  // Known WebKit difference: its back action skips history entries the agent never interacted
+  // on. The guard entry is pushed at start, before any tap, and the page's own entry below it
+  // has had no tap either, so back leaves the app instead of asking. Chromium keeps the entry.
+  // Marked as failing until the browser back handling pushes its guard after a first tap.
+  test('the back action asks before leaving, and "no" keeps the dashboard on its tab', async ({ app, appLanguage }) => {
+    test.fail();
+    await signIn(app, appLanguage);
+    const history = app.button(text(appLanguage, 'history'));
+    await app.tap(history, 'the history tab');
+    await app.browser.back();
+    const question = app.dialog(text(appLanguage, 'exit'));
+    await app.visible(question, 'the exit question', 5_000);
+    await app.tap(question.$(`.//button[normalize-space(.)="${text(appLanguage, 'no')}"]`), 'its "no" button');
+    await app.gone(app.dialog(), 'the exit question');
+    expect(await history.getAttribute('aria-current')).toBe('page');
+  });
 });

@@ -137,7 +137,7 @@ export class WebKitApp {
       await element.addValue('\uE010' + '\uE003'.repeat(Array.from(old).length));
       await this.waitUntil(`${what} to be empty`, async () => (await element.getValue()) === '');
     }
-    await element.addValue(value);
+    if (value) await element.addValue(value);
   }
 
   /** Whether the page is wider than the phone, the sign of a layout that does not fit. */

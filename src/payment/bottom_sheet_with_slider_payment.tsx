@@ -22,7 +22,7 @@ import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { PasscodeLockScreen } from '../view/base/passcode_lock_screen';
-import { SlideToConfirm } from '../view/base/slide_to_confirm';
+import { SlideToConfirm } from '../view/screens/transaction_money/widget/slide_to_confirm';
 import { TextEditingController } from '../view/base/text_editing_controller';
 import { KEYPAD_MAX_LENGTH, KeyPad } from './keypad';
 
@@ -130,7 +130,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
     if (Get.find(TransactionMoneyController).isLoading) return;
     const amount = readRepaymentAmount(amountText.text);
     if (amount === null) {
-      showCustomSnackBar(tr('amount_not_a_number'));
+      showCustomSnackBar(tr('amount_not_valid'));
       return;
     }
     if (toUserId === null || fromUserId === null) {
@@ -182,13 +182,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       ) : money.isLoading || !lockRead ? (
         <CircularProgress aria-label={tr('loading')} />
       ) : (
-        <SlideToConfirm
-          text={tr('swipe_to_confirm')}
-          onSubmit={slid}
-          trackColor={ColorResources.getGreyBaseGray6(theme)}
-          fillColor="#448AFF"
-          knobColor={theme.palette.secondaryHeader}
-        />
+        <SlideToConfirm text={tr('swipe_to_confirm')} onSubmit={slid} />
       )}
     </Box>
   );

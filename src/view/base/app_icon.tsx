@@ -27,12 +27,14 @@ const PATHS = {
   arrowDownSquare: 'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 13-5-5h10z',
   phone:
     'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  doubleArrowForward: 'M6.41 6 5 7.41 9.58 12 5 16.59 6.41 18l6-6zM13 6l-1.41 1.41L16.17 12l-4.58 4.59L13 18l6-6z',
 } as const;
 
 export type AppIconName = keyof typeof PATHS;
 
 // arrows point the way the text runs, so they turn round in Arabic
-const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward']);
+const MIRRORED: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrowBack', 'arrowForward', 'doubleArrowForward']);
 
 /** One of the app's icons; decorative unless the caller gives it a title or a label. */
 export function AppIcon({ name, sx, ...props }: { name: AppIconName } & Omit<SvgIconProps, 'children'>) {

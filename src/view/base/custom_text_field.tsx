@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from '../../helper/text_editing_value';
 import { toLatinDigits } from '../../util/digits';
+import { DateInputFormatter } from '../screens/transaction_money/widget/field_item_view';
 import { useFormattedField } from './use_formatted_field';
 
 /** The keyboard a field asks for; the telephone keyboard also filters what gets in. */
@@ -23,7 +24,7 @@ export interface CustomTextFieldProps {
   isEnabled?: boolean;
   /** Where the keyboard's "next" moves the focus; without it "next" does nothing. */
   nextFocus?: RefObject<HTMLElement | null>;
-  /** Extra formatters after the keyboard's own filter; the date keyboard's month-and-year mask comes in here. */
+  /** Extra formatters after the keyboard's own filter (the date keyboard's is the month-and-year mask). */
   inputFormatters?: readonly TextInputFormatter[];
   /** Default: the hint. */
   'aria-label'?: string;
@@ -40,7 +41,7 @@ const phoneFilter: TextInputFormatter = {
 };
 
 // digits typed on an Arabic or Persian keyboard read as 0-9 in every field for numbers
-const latinDigits: TextInputFormatter = {
+export const latinDigits: TextInputFormatter = {
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
     const text = toLatinDigits(value.text);
     return text === value.text ? value : { ...value, text };
@@ -75,9 +76,16 @@ export function CustomTextField({
   'aria-label': ariaLabel,
 }: CustomTextFieldProps) {
   const theme = useTheme();
+  // the date mask keeps its last edit, so each field has its own
+  const dateMask = useMemo(() => new DateInputFormatter(), []);
   const formatters = useMemo(
-    () => [...(NUMERIC_KEYBOARDS.includes(inputType) ? [latinDigits] : []), ...(inputType === 'phone' ? [phoneFilter] : []), ...(inputFormatters ?? [])],
-    [inputType, inputFormatters],
+    () => [
+      ...(NUMERIC_KEYBOARDS.includes(inputType) ? [latinDigits] : []),
+      ...(inputType === 'phone' ? [phoneFilter] : []),
+      ...(inputType === 'date' ? [dateMask] : []),
+      ...(inputFormatters ?? []),
+    ],
+    [inputType, inputFormatters, dateMask],
   );
   const { handleChange, setRef } = useFormattedField(value, onChange, formatters, inputRef);
   const onKeyDown = (event: KeyboardEvent) => {

@@ -85,6 +85,16 @@ describe('CustomTextField', () => {
     expect(input.value).toBe(read);
   });
 
+  it('with the date keyboard types month and year into the mask, Arabic-Indic digits included', async () => {
+    const user = userEvent.setup();
+    themed(<TextHost inputType="date" withNext={false} />);
+    const input = screen.getByLabelText('account') as HTMLInputElement;
+    await user.type(input, '١2٢024');
+    expect([input.value, input.selectionStart]).toEqual(['12/2024', 7]);
+    await user.type(input, '{Backspace}');
+    expect(input.value).toBe('12/202-');
+  });
+
   it('moves the focus on "next" only when a next field is given', async () => {
     const user = userEvent.setup();
     const { unmount } = themed(<TextHost inputType="name" withNext />);

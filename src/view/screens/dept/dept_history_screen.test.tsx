@@ -113,8 +113,8 @@ describe('pay now', () => {
       for (const k of keys) await user.click(screen.getAllByRole('button', { name: k }).at(-1) as HTMLElement);
     })();
   const slide = async () => {
-    const slider = await screen.findByRole('button', { name: tr('swipe_to_confirm') });
-    fireEvent.keyDown(slider, { key: 'Enter' });
+    const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
+    fireEvent.keyDown(slider, { key: 'End' });
   };
 
   it('records the typed amount once through the lock and the confirmation, then leads to the dashboard', async () => {
@@ -168,7 +168,7 @@ describe('pay now', () => {
     for (const k of '1.2.') fireEvent.keyDown(window, { key: k });
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('1.2.');
     await slide();
-    expect(snackbarSlot.current?.message).toBe(tr('amount_not_a_number'));
+    expect(snackbarSlot.current?.message).toBe(tr('amount_not_valid'));
     expect(screen.queryByText('Please enter passcode.')).toBeNull();
   });
 

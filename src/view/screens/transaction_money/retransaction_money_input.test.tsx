@@ -1,0 +1,129 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { TransactionMoneyController } from '../../../controller/transaction_controller';
+import { configModelFromJson } from '../../../data/model/response/config_model';
+import { userInfoFromJson } from '../../../data/model/response/user_info';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { Get } from '../../../platform/state/container';
+import type { CannedAnswer } from '../../../test/fake_http';
+import { renderWithHost } from '../../../test/render_with_host';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { ReTransactionMoneyBalanceInput } from './retransaction_money_input';
+
+const CHECK = '/api/v1/check-customer';
+const GET_AGENT = '/api/v1/agent/get-agent';
+const PHONE = '+963944556677';
+const AGENT = { id: 1, f_name: 'محمد', l_name: 'الحلبي', two_factor: 0, balance: 1000, real_money: 0 };
+const FOUND = { message: 'ok', data: { name: 'سامر <b>خالد</b>', image: 'c.png' } };
+
+let app: TestApp;
+let user: ReturnType<typeof userEvent.setup>;
+
+beforeEach(async () => {
+  app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
+  Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, currency_symbol: 'ل.س', currency_position: 'right', sendmoney_charge_flat: 10 });
+  Get.find(ProfileController).setUserInfo(userInfoFromJson(AGENT));
+  user = userEvent.setup();
+  renderWithHost(() => <ReTransactionMoneyBalanceInput transactionType="send_money" phone={PHONE} />);
+});
+
+const amountField = () => screen.getByLabelText(tr('add_amount'));
+const priceField = () => screen.getByLabelText(tr('add_price'));
+const next = () => screen.getByRole('button', { name: tr('next') });
+const message = () => snackbarSlot.current?.message;
+
+async function fill(amount: string, price: string, debt?: string) {
+  if (amount) await user.type(amountField(), amount);
+  if (price) await user.type(priceField(), price);
+  if (debt !== undefined) {
+    await user.click(screen.getByRole('switch', { name: tr('debt_credit') }));
+    if (debt) await user.type(screen.getByLabelText(tr('debt_inter')), debt);
+  }
+}
+
+describe('send screen checks', () => {
+  it.each<[string, string, string, string | undefined, string]>([
+    ['amount without price', '100', '', undefined, 'please_input_amount'],
+    ['equal values', '100', '100', undefined, 'لايجب ان تكون الكمية تساوي السعر'],
+    ['a greater amount', '200', '100', undefined, 'لايجب ان تكون الكمية أكبر من السعر'],
+    ['zero and zero', '0', '0', undefined, 'transaction_amount_must_be'],
+    ['an amount that is not a number', '1e5', '100', undefined, 'amount_not_valid'],
+    ['a negative amount', '-5', '100', undefined, 'amount_not_valid'],
+    ['too many digits', '12345678901', '100', undefined, 'amount_not_valid'],
+    ['amount plus charge one over the balance', '991', '2000', undefined, 'insufficient_balance'],
+    ['a debt part above the price', '100', '120', '121', 'debt_not_valid'],
+    ['a debt part that is not a number', '100', '120', '2#', 'debt_not_valid'],
+  ])('%s: a red message and no request', async (_name, amount, price, debt, key) => {
+    await fill(amount, price, debt);
+    await user.click(next());
+    expect(message()).toBe(tr(key));
+    expect(app.http.requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  it('typed in Arabic-Indic digits with the formatted price, amount plus charge exactly the balance passes', async () => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('٩٩٠', '٢٠٠٠');
+    expect((priceField() as HTMLInputElement).value).toBe('ل.س2,000');
+    await user.click(next());
+    expect(app.http.requestsTo(CHECK).map((r) => r.body)).toEqual([{ phone: PHONE }]);
+  });
+
+  it('without a cached profile: a message and a reload, nothing sent', async () => {
+    app.http.on('GET', GET_AGENT, { body: AGENT });
+    act(() => Get.find(ProfileController).setUserInfo(undefined));
+    await fill('100', '120');
+    await user.click(next());
+    expect(message()).toBe(tr('profile_not_loaded'));
+    expect(app.http.requestsTo(CHECK)).toHaveLength(0);
+    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+  });
+});
+
+describe('send screen to confirmation', () => {
+  it('a 201 receiver check opens the confirmation with the debt part, the note and the name as text', async () => {
+    app.http.on('POST', CHECK, { status: 201, body: FOUND });
+    await fill('100', '120', '20');
+    await user.type(screen.getByLabelText(tr('أدخل ملاحظتك هنا')), 'بعد <i>الظهر</i>');
+    await user.click(next());
+    await screen.findByText(`${tr('send_money')} 20`);
+    expect(screen.getByText('سامر <b>خالد</b>')).toBeInTheDocument();
+    expect(screen.getByText('ملاحظات : بعد <i>الظهر</i>')).toBeInTheDocument();
+    expect(screen.getByText('100.0')).toBeInTheDocument();
+  });
+
+  it('the debt switch turned off clears the debt part, and "0" travels', async () => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('100', '120', '30');
+    await user.click(screen.getByRole('switch', { name: tr('debt_credit') }));
+    await user.click(next());
+    await screen.findByText(`${tr('send_money')} 0`);
+    expect(Get.find(TransactionMoneyController).isDebt).toBe(false);
+  });
+
+  it('a refused receiver check leaves the page as typed; pressing twice sends one check', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', CHECK, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    await fill('100', '120');
+    await user.click(next());
+    await user.click(next());
+    answer({ status: 404, body: { errors: [{ code: 'phone', message: 'No customer with this phone number.' }] } });
+    await vi.waitFor(() => expect(message()).toBe('No customer with this phone number.'));
+    expect(app.http.requestsTo(CHECK)).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect((amountField() as HTMLInputElement).value).toBe('100');
+  });
+
+  it('the edit icon goes back to the amounts as typed', async () => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('100', '120');
+    await user.click(next());
+    const amountRow = await screen.findByText('100.0');
+    await user.click(within(amountRow.parentElement as HTMLElement).getByRole('button'));
+    expect(appNavigator.stack).toHaveLength(1);
+    expect((amountField() as HTMLInputElement).value).toBe('100');
+  });
+});

@@ -1,0 +1,182 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { configModelFromJson } from '../../../data/model/response/config_model';
+import { ContactModel } from '../../../data/model/response/contact_model';
+import { userInfoFromJson } from '../../../data/model/response/user_info';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { Get } from '../../../platform/state/container';
+import type { CannedAnswer } from '../../../test/fake_http';
+import { renderWithHost } from '../../../test/render_with_host';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
+
+const VERIFY_PIN = '/api/v1/agent/verify-pin';
+const CHECK_OTP = '/api/v1/agent/check-otp';
+const VERIFY_OTP = '/api/v1/agent/verify-otp';
+const SEND = '/api/v1/agent/send-money';
+const AGENT = { id: 1, f_name: 'محمد', l_name: 'الحلبي', two_factor: 0, balance: 1000, real_money: 0 };
+
+let app: TestApp;
+let user: ReturnType<typeof userEvent.setup>;
+const callBack = vi.fn();
+
+function setUp({ configTwoFactor = 0, agentTwoFactor = 0, receiver = new ContactModel('0944556677', 'سامر') } = {}) {
+  Get.find(SplashController).configModel = configModelFromJson({ two_factor: configTwoFactor, currency_symbol: 'ل.س', currency_position: 'right' });
+  Get.find(ProfileController).setUserInfo(userInfoFromJson({ ...AGENT, two_factor: agentTwoFactor }));
+  renderWithHost(() => (
+    <TransactionMoneyConfirmation amount={100} inputPrice={120} transactionType="send_money" paymentStatus="20" note="ملاحظة" contactModel={receiver} callBack={callBack} />
+  ));
+}
+
+beforeEach(async () => {
+  app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
+  user = userEvent.setup();
+});
+
+const pinField = () => screen.getByLabelText(tr('4digit_pin')) as HTMLInputElement;
+const arrow = () => screen.getByRole('button', { name: tr('next') });
+const sheet = () => screen.queryByRole('dialog', { name: `${tr('confirm_to')} ${tr('send_money')}` });
+const accepted: CannedAnswer = { body: { message: 'PIN is correct.' } };
+
+describe('confirmation', () => {
+  it('shows the receiver under the stored dial code, the figures written as decimals and the debt part in the bar', () => {
+    setUp();
+    expect(screen.getByText(`${tr('send_money')} 20`)).toBeInTheDocument();
+    expect(screen.getByText('سامر')).toBeInTheDocument();
+    expect(screen.getByText('+963944556677')).toBeInTheDocument();
+    expect(screen.getByText('100.0')).toBeInTheDocument();
+    expect(screen.getByText('120.0ل.س')).toBeInTheDocument();
+  });
+
+  it('three digits: a message and no request', async () => {
+    setUp();
+    await user.type(pinField(), '123');
+    await user.click(arrow());
+    expect(snackbarSlot.current?.message).toBe(tr('please_input_4_digit_pin'));
+    expect(app.http.requests).toHaveLength(0);
+  });
+
+  it('a refused PIN: the server message, an empty field, no sheet', async () => {
+    app.http.on('POST', VERIFY_PIN, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
+    setUp();
+    await user.type(pinField(), '9999');
+    await user.click(arrow());
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    expect(pinField().value).toBe('');
+    expect(sheet()).toBeNull();
+  });
+
+  it.each([
+    [1, 0],
+    [0, 1],
+  ])('two-factor %i in the configuration and %i in the profile: no code is asked', async (configTwoFactor, agentTwoFactor) => {
+    app.http.on('POST', VERIFY_PIN, accepted);
+    setUp({ configTwoFactor, agentTwoFactor });
+    await user.type(pinField(), '1234');
+    await user.click(arrow());
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(0);
+    expect(pinField().value).toBe('');
+  });
+
+  it('two-factor on in both: the field empties at once, the code dialog follows the code request, the sheet only a passed code', async () => {
+    let codeSent: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', VERIFY_PIN, accepted);
+    app.http.on('POST', CHECK_OTP, () => new Promise<CannedAnswer>((resolve) => (codeSent = resolve)));
+    app.http.on('POST', VERIFY_OTP, { status: 403, body: { errors: [{ code: 'otp', message: 'Invalid OTP.' }] } });
+    app.http.on('POST', VERIFY_OTP, { body: { message: 'OTP verified.' } });
+    setUp({ configTwoFactor: 1, agentTwoFactor: 1 });
+    await user.type(pinField(), '1234');
+    await user.click(arrow());
+    await vi.waitFor(() => expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(1));
+    expect(pinField().value).toBe('');
+    expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
+    act(() => codeSent({ body: { message: 'sent' } }));
+    const codeDialog = await screen.findByRole('dialog', { name: tr('otp_verification') });
+    const codeField = within(codeDialog).getByLabelText(tr('otp_verification'));
+    await user.type(codeField, '1111');
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Invalid OTP.'));
+    expect(sheet()).toBeNull();
+    await user.type(codeField, '2580');
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
+    expect(within(sheet() as HTMLElement).getByText('(سامر)')).toBeInTheDocument();
+    expect(app.http.requestsTo(VERIFY_OTP).map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
+  });
+});
+
+describe('slide sheet of a single send', () => {
+  async function openSheet() {
+    app.http.on('POST', VERIFY_PIN, accepted);
+    setUp();
+    await user.type(pinField(), '1234');
+    await user.click(arrow());
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    return within(sheet() as HTMLElement);
+  }
+  const slide = (inSheet: ReturnType<typeof within>) => {
+    const knob = inSheet.getByRole('slider', { name: tr('swipe_to_confirm') });
+    knob.focus();
+    return user.keyboard('{End}');
+  };
+
+  it('sends once, with the body in order and the figures written as decimals, however often it is slid', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', SEND, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: { ...AGENT, balance: 900 } });
+    const inSheet = await openSheet();
+    const knob = inSheet.getByRole('slider', { name: tr('swipe_to_confirm') });
+    knob.focus();
+    await user.keyboard('{End}{End}{ArrowLeft}');
+    expect(inSheet.queryByRole('slider')).toBeNull();
+    expect(inSheet.getByLabelText(tr('loading'))).toBeInTheDocument();
+    expect(inSheet.queryByRole('button', { name: tr('close') })).toBeNull();
+    act(() => answer({ body: { message: 'ok', transaction_id: 'TRX100001' } }));
+    await inSheet.findByText(tr('send_money_successful'));
+    expect(await inSheet.findByText('TRX100001')).toBeInTheDocument();
+    expect(app.http.requestsTo(SEND).map((r) => r.rawBody)).toEqual(['{"phone":"0944556677","amount":100.0,"price":120.0,"pin":"1234","payment_status":"20","note":"ملاحظة"}']);
+    // no save link for a sale that is not unpaid
+    expect(inSheet.queryByText('حفظ معلومات الزبون')).toBeNull();
+    await user.click(inSheet.getByRole('button', { name: tr('share_statement') }));
+    expect(snackbarSlot.current?.message).toBe(tr('share_not_available'));
+    await user.click(inSheet.getByRole('button', { name: tr('back_to_home') }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+
+  it('offline: the message, nothing sent, and the slide again', async () => {
+    const inSheet = await openSheet();
+    app.services.network.state = 'none';
+    await slide(inSheet);
+    expect(snackbarSlot.current?.message).toBe(tr('no_connection'));
+    expect(app.http.requestsTo(SEND)).toHaveLength(0);
+    expect(await inSheet.findByRole('slider')).toBeInTheDocument();
+  });
+
+  it.each<[string, CannedAnswer, string]>([
+    ['an HTML 500', { status: 500, raw: '<html>down</html>', statusText: 'Internal Server Error' }, 'Internal Server Error'],
+    ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+  ])('%s: the message, the slide again, and one more slide sends once more', async (_name, answer, text) => {
+    app.http.on('POST', SEND, answer);
+    const inSheet = await openSheet();
+    await slide(inSheet);
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(text));
+    await slide(inSheet);
+    await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(2));
+  });
+
+  it('the close button goes back to an empty PIN field; the system back replaces the stack with the dashboard', async () => {
+    const inSheet = await openSheet();
+    await user.click(inSheet.getByRole('button', { name: tr('close') }));
+    expect(sheet()).toBeNull();
+    expect(pinField().value).toBe('');
+    await user.type(pinField(), '1234');
+    await user.click(arrow());
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    act(() => appNavigator.handleSystemBack());
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+});
