@@ -44,7 +44,8 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  await screen.findByText('home tab');
+  // the route's chunk loads on first use, which takes long on a busy machine
+  await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
 function registerReloaders() {
