@@ -8,6 +8,7 @@ import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
 import { answersItself, registerTestRoutes, TestSeam, type Fault, type StateHolder } from './test_seam';
@@ -44,6 +45,7 @@ export function buildRouter(): Router {
   registerProfileRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
+  registerRequestedMoneyRoutes(router);
   registerHomeRoutes(router);
   registerTransactionRoutes(router);
   registerDebtRoutes(router);

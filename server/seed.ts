@@ -1,7 +1,7 @@
 import { qrCodeSvg } from './assets';
 import { demoBanners, demoHelpTopics, demoNotifications, demoTransactions, HOSTILE_HTML } from './feed';
 import type { Json } from './router';
-import type { Agent, ConfigSettings, PosClient } from './state';
+import type { Agent, ConfigSettings, MoneyRequest, PosClient } from './state';
 
 export interface Seed {
   config: ConfigSettings;
@@ -9,6 +9,8 @@ export interface Seed {
   /** The demo agent's lists; absent: the demo's few dozen operations, three banners, three notifications and topics. */
   feed?: Partial<Feed>;
   posClients?: PosClient[];
+  /** Absent: the demo's money requests. */
+  moneyRequests?: MoneyRequest[];
 }
 
 export interface Feed {
@@ -117,10 +119,38 @@ export const SCENARIOS: Record<string, () => Seed> = {
   maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
   history_1000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(1000) } }),
   history_5000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(5000), historyIgnoresLimit: true } }),
-  empty_lists: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: [], banners: [], notifications: [], helpTopics: [] } }),
+  empty_lists: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: [], banners: [], notifications: [], helpTopics: [] }, moneyRequests: [] }),
   hostile_html: () => ({
     config: { ...defaultConfig(), termsAndConditions: HOSTILE_HTML, privacyPolicy: HOSTILE_HTML, aboutUs: HOSTILE_HTML },
     agents: [demoAgent()],
     feed: { helpTopics: [{ id: 1, question: 'Hostile', answer: HOSTILE_HTML, ranking: 1, created_at: '2026-01-10T10:00:00.000000Z' }] },
   }),
 };
+
+/** The administrator, receiver of the agent's own requests. */
+export const ADMIN_PARTY = { phone: '+963110000000', name: 'إدارة كويلمار' };
+
+/**
+ * The demo agent's requests, newest first: incoming ones in every state (two senders stored
+ * without "+963", one asking for more than the balance) and its own to the administrator.
+ */
+export function demoMoneyRequests(agentId: number): MoneyRequest[] {
+  const me = { phone: DEMO_PHONE, name: 'محمد الحلبي' };
+  const incoming = (id: number, sender: { phone: string; name: string }, type: MoneyRequest['type'], amount: number, note: string | null, createdAt: string): MoneyRequest => ({
+    id, agentId, direction: 'incoming', sender, receiver: me, type, paymentStatus: 'unpaid', amount, note, createdAt,
+  });
+  const own = (id: number, type: MoneyRequest['type'], paymentStatus: MoneyRequest['paymentStatus'], amount: number, createdAt: string): MoneyRequest => ({
+    id, agentId, direction: 'own', sender: me, receiver: ADMIN_PARTY, type, paymentStatus, amount, note: null, createdAt,
+  });
+  return [
+    incoming(101, { phone: '+963944556677', name: 'سامر العلي' }, 'pending', 5000, 'للمحل', '2026-12-24T09:15:00.000000Z'),
+    incoming(102, { phone: '+963955112233', name: 'ريم الحسن' }, 'pending', 200000, null, '2026-12-23T17:40:00.000000Z'),
+    incoming(103, { phone: '0966778899', name: 'أحمد الخطيب' }, 'pending', 12000, '', '2026-12-22T11:05:00.000000Z'),
+    incoming(104, { phone: '+963988776655', name: 'رامي يوسف' }, 'approved', 3000, 'شكراً', '2026-12-20T08:00:00.000000Z'),
+    incoming(105, { phone: '933221100', name: 'ليلى النجار' }, 'denied', 7000, null, '2026-12-18T14:30:00.000000Z'),
+    own(201, 'pending', 'unpaid', 50000, '2026-12-24T10:00:00.000000Z'),
+    own(202, 'approved', 'unpaid', 100000, '2026-12-21T12:00:00.000000Z'),
+    own(203, 'approved', 'paid', 75000, '2026-12-15T09:30:00.000000Z'),
+    own(204, 'denied', 'unpaid', 250000, '2026-12-10T16:45:00.000000Z'),
+  ];
+}

@@ -1,5 +1,5 @@
 import { seedDebts, type Debt, type RecordedPayment } from './debts';
-import { DEFAULT_OTP_CODE, defaultFeed, SCENARIOS, type Feed, type Seed } from './seed';
+import { DEFAULT_OTP_CODE, defaultFeed, demoMoneyRequests, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
 export interface Agent {
@@ -74,6 +74,27 @@ export interface SavedCustomer {
   transType: string | null;
 }
 
+/** Who took part in a money request, as the server stores it (a phone may lack "+963"). */
+export interface RequestParty {
+  phone: string;
+  name: string;
+}
+
+/** A money request: one the agent sent ("own") or one a customer addressed to it ("incoming"). */
+export interface MoneyRequest {
+  id: number;
+  /** The agent whose list it is in. */
+  agentId: number;
+  direction: 'own' | 'incoming';
+  sender: RequestParty | null;
+  receiver: RequestParty | null;
+  type: 'pending' | 'approved' | 'denied';
+  paymentStatus: 'unpaid' | 'paid';
+  amount: number;
+  note: string | null;
+  createdAt: string;
+}
+
 /** A point-of-sale client of an agent, under the keys the app reads. */
 export interface PosClient {
   id: number;
@@ -118,6 +139,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Money requests of every agent, newest first. */
+  moneyRequests: MoneyRequest[];
   /** The demo agent's history, banners, notifications and help topics. */
   feed: Feed;
   /** Point-of-sale clients of every agent. */
@@ -154,6 +177,7 @@ export function createState(scenario = 'default'): State {
     agents,
     sessions: new Map(),
     customers: [],
+    moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
     feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],

@@ -3,9 +3,10 @@ import { MESSAGES } from '../messages';
 import { error, json, requireFields, type AuthedContext, type Json, type JsonObject, type Reply, type Router } from '../router';
 import { sameSecret } from '../secrets';
 import { findPosClientByPhone, type MoneyOperation, type PosClient } from '../state';
+import { addOwnRequest } from './requested_money';
 
 /** A money value as the app sends it: a JSON number, or its text; null when it is neither or negative. */
-function money(body: JsonObject, key: string): number | null {
+export function money(body: JsonObject, key: string): number | null {
   const value: Json | undefined = body[key];
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
   return Number.isFinite(n) && n >= 0 ? n : null;
@@ -116,6 +117,8 @@ export function registerTransactionRoutes(router: Router): void {
     const amount = money(ctx.body, 'amount');
     if (amount === null || amount === 0) return error(403, 'amount', MESSAGES.amountInvalid);
     ctx.state.adminRequests.push({ agentId: ctx.agent.id, amount, at: new Date().toISOString() });
+    // it is one of the agent's own requests from now on
+    addOwnRequest(ctx.state, ctx.agent, amount);
     return json(200, { message: MESSAGES.moneyRequested });
   });
 }

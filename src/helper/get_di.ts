@@ -6,6 +6,7 @@ import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -17,6 +18,8 @@ import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { RequestMoneyRepo } from '../data/repository/request_money_repo';
+import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
@@ -29,7 +32,7 @@ import { Get, Token } from '../platform/state/container';
 import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
-import { BulkSaleWaiter, ProfileReloader, TransactionHistoryReloader } from './push_reloads';
+import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
@@ -68,6 +71,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
+  Get.lazyPut(RequestMoneyRepo, () => new RequestMoneyRepo());
+  Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
   Get.lazyPut(DeptHistoryRepo, () => new DeptHistoryRepo(Get.find(ApiClient)));
 
@@ -92,6 +97,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables();
 }

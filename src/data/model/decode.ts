@@ -87,3 +87,10 @@ export function requiredNumber(record: string, json: JsonObject, field: string):
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(record, field, 'a number', v);
   return v;
 }
+
+/** A nested record: absent or null is none, anything but an object fails. */
+export function nestedRecord<T>(record: string, json: JsonObject, field: string, read: (nested: JsonObject) => T): T | null {
+  const v = json[field];
+  if (v === undefined || v === null) return null;
+  return read(asObject(record, v, field));
+}

@@ -221,13 +221,17 @@ describe('NavBarScreen push messages', () => {
   it('skips the reloads whose controllers are not registered, and reaches those that are', async () => {
     await openDashboard('android');
     app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
+    app.http.on('GET', '/api/v1/agent/get-requested-money2?limit=500&offset=1', { status: 500 });
+    app.http.on('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { status: 500 });
     app.http.on('GET', '/api/v1/agent/transaction-history?limit=1000&offset=1', { body: { transactions: [] } });
     act(() => app.services.push.emitMessage(ordinary));
     act(() => app.services.push.emitOpenedApp(ordinary));
     await flush();
     expect(app.services.localNotifications.shown).toHaveLength(1);
-    // the profile and history controllers register themselves as reloaders
+    // the profile, request and history controllers register themselves as reloaders
     expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(2);
+    expect(app.http.requestsTo('/api/v1/agent/get-requested-money2?limit=500&offset=1')).toHaveLength(2);
+    expect(app.http.requestsTo('/api/v1/agent/get-requested-money?limit=500&offset=1')).toHaveLength(1);
     expect(app.http.requestsTo('/api/v1/agent/transaction-history?limit=1000&offset=1')).toHaveLength(2);
   });
 

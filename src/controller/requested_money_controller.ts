@@ -1,0 +1,214 @@
+import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { DecodeError, isJsonObject } from '../data/model/decode';
+import { requestedMoney2FromJson, type RequestedMoney2 } from '../data/model/response/request_money_approve';
+import { requestedMoneyFromJson, type RequestedMoney } from '../data/model/response/requested_money_model';
+import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
+import { tr } from '../platform/i18n/translations';
+import { debugPrint } from '../platform/log';
+import { appNavigator } from '../platform/navigation/navigator';
+import { Get } from '../platform/state/container';
+import { Controller } from '../platform/state/controller';
+import { SingleFlight } from '../platform/state/single_flight';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { ProfileController } from './profile_controller';
+
+/** The filter chips' numbers, shared by both request screens and the home badge. */
+export const RequestFilter = {
+  pending: 0,
+  accepted: 1,
+  denied: 2,
+  all: 3,
+  unpaid: 4,
+  paid: 5,
+} as const;
+
+/** The badge shows at most this many; more read "+9". */
+const BADGE_MAX = 9;
+
+/** Reads the answer's "requested_money" elements; one that is not a request is left out, and named. */
+function readRequests<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
+  if (!isJsonObject(body) || !Array.isArray(body['requested_money'])) return undefined;
+  const list: T[] = [];
+  for (const element of body['requested_money'] as unknown[]) {
+    try {
+      list.push(read(element));
+    } catch (error) {
+      debugPrint(error instanceof DecodeError ? `request not readable: ${error.record}.${error.field}` : 'request not readable');
+    }
+  }
+  return list;
+}
+
+/**
+ * The agent's own money requests and those addressed to it, split by state, with the chip
+ * that filters both screens and one loading flag for every operation.
+ */
+export class RequestedMoneyController extends Controller {
+  isLoading = false;
+  requestedMoneyList: RequestedMoney[] = [];
+  pendingRequestedMoneyList: RequestedMoney[] = [];
+  acceptedRequestedMoneyList: RequestedMoney[] = [];
+  deniedRequestedMoneyList: RequestedMoney[] = [];
+  unpaidRequestedMoneyList: RequestedMoney[] = [];
+  paidRequestedMoneyList: RequestedMoney[] = [];
+  requestedMoneyList2: RequestedMoney2[] = [];
+  pendingRequestedMoneyList2: RequestedMoney2[] = [];
+  acceptedRequestedMoneyList2: RequestedMoney2[] = [];
+  deniedRequestedMoneyList2: RequestedMoney2[] = [];
+  offset = 1;
+  offsetList: number[] = [];
+  requestTypeIndex: number = RequestFilter.pending;
+  // one approval or rejection at a time: the shared flag may be cleared by a fetch meanwhile
+  private readonly acting = new SingleFlight();
+
+  constructor(readonly requestedMoneyRepo: RequestedMoneyRepo) {
+    super();
+  }
+
+  /** The agent's own requests from the given page; a page already fetched is skipped unless `reload`. */
+  async getRequestedMoneyList(offset: number, { reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (reload) {
+      this.offsetList = [];
+      this.clearOwnLists();
+    }
+    this.offset = offset;
+    if (this.offsetList.includes(offset)) return;
+    this.offsetList.push(offset);
+    this.isLoading = true;
+    const response = await this.requestedMoneyRepo.getRequestedMoneyList(offset);
+    const list = response.statusCode === 200 ? readRequests(response.body, requestedMoneyFromJson) : undefined;
+    if (list) {
+      this.clearOwnLists();
+      for (const request of list) {
+        if (request.type === 'approved') this.acceptedRequestedMoneyList.push(request);
+        else if (request.type === 'pending') this.pendingRequestedMoneyList.push(request);
+        else if (request.type === 'denied') this.deniedRequestedMoneyList.push(request);
+        if (request.paymentStatus === 'unpaid') this.unpaidRequestedMoneyList.push(request);
+        else if (request.paymentStatus === 'paid') this.paidRequestedMoneyList.push(request);
+        this.requestedMoneyList.push(request);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The requests addressed to the agent; `isUpdate` false keeps the views as they are until the answer. */
+  async getRequestedMoneyListApprove({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
+    this.offsetList = [];
+    this.isLoading = true;
+    if (isUpdate) this.update();
+    this.offsetList.push(this.offset);
+    const response = await this.requestedMoneyRepo.getRequestedMoneyApproveList(this.offset);
+    const list = response.statusCode === 200 ? readRequests(response.body, requestedMoney2FromJson) : undefined;
+    if (list) {
+      this.requestedMoneyList2 = [];
+      this.pendingRequestedMoneyList2 = [];
+      this.acceptedRequestedMoneyList2 = [];
+      this.deniedRequestedMoneyList2 = [];
+      for (const request of list) {
+        if (request.type === 'approved') this.acceptedRequestedMoneyList2.push(request);
+        else if (request.type === 'pending') this.pendingRequestedMoneyList2.push(request);
+        else if (request.type === 'denied') this.deniedRequestedMoneyList2.push(request);
+        this.requestedMoneyList2.push(request);
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  setIndex(index: number): void {
+    this.requestTypeIndex = index;
+    this.update();
+  }
+
+  /** Back to "pending" without a rebuild: the incoming screen calls it while it is set up. */
+  setIndex2(): void {
+    this.requestTypeIndex = RequestFilter.pending;
+  }
+
+  showBottomLoader(): void {
+    this.isLoading = true;
+    this.update();
+  }
+
+  /** Whether an approval or a rejection is running; the dialogs take no press meanwhile. */
+  get isBusy(): boolean {
+    return this.isLoading || this.acting.isRunning;
+  }
+
+  /**
+   * The home badge's text: the pending incoming requests while the filter is "pending", all
+   * of them otherwise; none while loading or at 0, and "+9" from 10 on.
+   */
+  get requestBadgeText(): string | null {
+    if (this.isLoading) return null;
+    const count = this.requestTypeIndex === RequestFilter.pending ? this.pendingRequestedMoneyList2.length : this.requestedMoneyList2.length;
+    if (count === 0) return null;
+    return count > BADGE_MAX ? `+${BADGE_MAX}` : String(count);
+  }
+
+  /** Approves with a price; true when the server accepted. */
+  acceptRequest(id: number | null, pin: string, price: string, amount: string, note: string): Promise<boolean> {
+    return this.act(() => this.requestedMoneyRepo.approveRequestedMoney(id, pin, price, amount, note), 'request_Approved_successfully', true);
+  }
+
+  /** Approves a lowered quantity with a price; true when the server accepted. */
+  acceptRequestCompaire(id: number | null, pin: string, price: string, addedAmount: string): Promise<boolean> {
+    return this.act(() => this.requestedMoneyRepo.approveRequestedMoneyCompaire(id, pin, price, addedAmount), 'request_Approved_successfully', true);
+  }
+
+  /** Rejects with a reason; true when the server accepted. */
+  denyRequest(id: number | null, pin: string, note: string): Promise<boolean> {
+    return this.act(() => this.requestedMoneyRepo.denyRequestedMoney(id, pin, note), 'request_denied_successfully', false);
+  }
+
+  /** A call while another runs sends nothing and answers the running call's outcome. */
+  private act(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
+    const outcome = this.acting.run(() => this.decide(send, successKey, changesBalance));
+    // once the guard has let go, the dialogs may show their buttons again
+    void outcome.then(() => this.update(), () => this.update());
+    return outcome;
+  }
+
+  private async decide(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
+    // the dialog that asked; closing exactly that one means a back action meanwhile cannot
+    // make the success close the page beneath instead
+    const dialogKey = appNavigator.isOverlayOpen ? appNavigator.top?.key : undefined;
+    this.isLoading = true;
+    this.update();
+    let accepted = false;
+    try {
+      const response = await send();
+      accepted = response.statusCode === 200;
+      if (accepted) {
+        await this.getRequestedMoneyListApprove();
+        if (dialogKey !== undefined) appNavigator.remove(dialogKey);
+        showCustomSnackBar(tr(successKey), { isError: false });
+        // the approved balance has left the agent's account
+        if (changesBalance && Get.isRegistered(ProfileController)) void Get.find(ProfileController).profileData({ reload: true });
+        this.isLoading = false;
+      } else {
+        this.isLoading = false;
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      this.isLoading = false;
+    }
+    this.update();
+    return accepted;
+  }
+
+  private clearOwnLists(): void {
+    this.requestedMoneyList = [];
+    this.pendingRequestedMoneyList = [];
+    this.acceptedRequestedMoneyList = [];
+    this.deniedRequestedMoneyList = [];
+    this.unpaidRequestedMoneyList = [];
+    this.paidRequestedMoneyList = [];
+  }
+}

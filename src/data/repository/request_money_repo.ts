@@ -1,0 +1,2 @@
+/** Registered with the other repositories; nothing calls it. */
+export class RequestMoneyRepo {}

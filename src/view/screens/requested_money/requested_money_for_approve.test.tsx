@@ -1,0 +1,235 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ProfileController } from '../../../controller/profile_controller';
+import { RequestedMoneyController, RequestFilter } from '../../../controller/requested_money_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import type { ConfigModel } from '../../../data/model/response/config_model';
+import { requestedMoney2FromJson } from '../../../data/model/response/request_money_approve';
+import type { UserInfo } from '../../../data/model/response/user_info';
+import { LOWERED_QUANTITY_NOTE } from '../../../data/repository/requested_money_repo';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { Get } from '../../../platform/state/container';
+import { renderWithHost } from '../../../test/render_with_host';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { RequestedMoneyForApprove } from './requested_money_for_approve';
+import { senderDisplay } from './widget/requested_money_approve_card';
+
+const INCOMING = '/api/v1/agent/get-requested-money2?limit=500&offset=1';
+const APPROVE = '/api/v1/agent/request-money2/approve';
+const DENY = '/api/v1/agent/request-money2/deny';
+const GET_AGENT = '/api/v1/agent/get-agent';
+
+const request = (id: number, name: string, phone: string, amount: number, type = 'pending') => ({ id, sender: { phone, name }, type, amount, note: '', created_at: '2026-01-05T10:00:00Z' });
+const REQUESTS = [request(1, 'أبو خالد', '+963944556677', 5000), request(2, 'سامر', '+963955112233', 200000), request(3, 'ليلى', '0966778899', 100), request(4, 'رامي', '+963988776655', 3000, 'approved')];
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await setUpTestApp();
+  Object.assign(Get.find(SplashController), { configModel: { currencySymbol: 'ل.س', currencyPosition: 'right', sendMoneyChargeFlat: 0 } as ConfigModel });
+  setBalance(5000);
+});
+
+function setBalance(balance: number): void {
+  Get.find(ProfileController).userInfo = { balance } as UserInfo;
+}
+
+async function open(list: unknown[] = REQUESTS) {
+  app.http.on('GET', INCOMING, { body: { requested_money: list } });
+  renderWithHost(() => <RequestedMoneyForApprove />, { direction: 'rtl' });
+  await screen.findAllByRole('article');
+}
+
+/** Replaces a field's text in one input, as a paste does. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
+}
+
+const card = (name: string) => screen.getByRole('article', { name });
+const dialog = () => screen.getByRole('dialog');
+const yes = () => within(dialog()).getByRole('button', { name: tr('yes') });
+
+describe('RequestedMoneyForApprove', () => {
+  it('opens on "pending" whatever was chosen before, with the placeholder first, then counts per chip', async () => {
+    Get.find(RequestedMoneyController).requestTypeIndex = RequestFilter.unpaid;
+    app.http.on('GET', INCOMING, { body: { requested_money: REQUESTS } });
+    renderWithHost(() => <RequestedMoneyForApprove />);
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(await screen.findAllByRole('article')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: `${tr('pending')}(3)` })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: `${tr('accepted')}(1)` }));
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+    expect(screen.getByText(tr('approved'))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${tr('all')}(4)` })).toBeInTheDocument();
+  });
+
+  it('with no requests reads (0) on every chip and shows "no data"', async () => {
+    app.http.on('GET', INCOMING, { body: { requested_money: [] } });
+    renderWithHost(() => <RequestedMoneyForApprove />);
+    expect(await screen.findByText(tr('no_data_found'))).toBeInTheDocument();
+    for (const key of ['pending', 'accepted', 'denied', 'all']) expect(screen.getByRole('button', { name: `${tr(key)}(0)` })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, 'a', '0944556677'],
+    ['without it, as stored', { name: 'b', phone: '966778899' }, 'b', '966778899'],
+    ['without a sender, as unavailable', null, 'user_unavailable', ''],
+  ])('shows a sender %s', (_name, sender, name, phone) => {
+    expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual({ name: name === 'user_unavailable' ? tr(name) : name, phone });
+  });
+
+  it('checks a customer\'s debts by the shown number: a debt, a credit, and a refusal without an alert', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    const BALANCE = '/api/v1/agent/get-customer-balance';
+    app.http.on('POST', BALANCE, { body: '-1500' });
+    app.http.on('POST', BALANCE, { body: '2500' });
+    app.http.on('POST', BALANCE, { status: 404, body: { errors: [{ code: 'phone', message: 'Not your client.' }] } });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('فحص ديونه') }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('هذا الزبون عليه دين وقدره : ')}-1500`);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    await user.click(within(card('ليلى')).getByRole('button', { name: tr('فحص ديونه') }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}2500`);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    await user.click(within(card('سامر')).getByRole('button', { name: tr('فحص ديونه') }));
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
+  });
+
+  it('refuses acceptance with a zero balance before any dialog', async () => {
+    setBalance(0);
+    await open();
+    await userEvent.setup({ delay: null }).click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    expect(snackbarSlot.current?.message).toBe(tr('ليس لديك رصيد لاتمام هذه العملية'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('approves with a price strictly above the quantity, once, then forgets that card\'s PIN and reloads the balance', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    // balance exactly the requested 5000: the plain approval
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    expect(within(dialog()).queryByLabelText(tr('ضع الكمية المناسبة'))).toBeNull();
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+
+    for (const [price, message] of [
+      ['', 'لايجب أن يكون السعر فارغاً'],
+      ['5000', 'لايجب ان تكون الكمية تساوي السعر'],
+      ['4999', 'لايجب ان تكون الكمية أكبر من السعر'],
+      ['5e3', 'price_not_valid'],
+    ]) {
+      await user.clear(within(dialog()).getByLabelText(tr('add_price')));
+      if (price) await fill(user, within(dialog()).getByLabelText(tr('add_price')), price);
+      await user.click(yes());
+      expect(snackbarSlot.current?.message).toBe(tr(message));
+    }
+    expect(app.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+
+    let answer: () => void = () => {};
+    app.http.on('POST', APPROVE, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
+    app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
+    await user.clear(within(dialog()).getByLabelText(tr('add_price')));
+    // Arabic-Indic digits read as the Latin ones
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '٥٠٠١');
+    await fill(user, within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
+    await user.click(yes());
+    // the buttons give way to the spinner while the request runs
+    expect(within(dialog()).queryByRole('button', { name: tr('yes') })).toBeNull();
+    await act(async () => answer());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.http.requestsTo(APPROVE).map((r) => r.body)).toEqual([{ id: 1, pin: '1234', payment_status: '0', price: '5001', amount: '5000.0', note: 'شكرا' }]);
+    expect(snackbarSlot.current?.message).toBe(tr('request_Approved_successfully'));
+    expect(appNavigator.stack).toHaveLength(1);
+    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+
+    // the same request again (the list answered unchanged) starts empty: its success cleared it
+    setBalance(5000);
+    await screen.findAllByRole('article');
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    expect(within(dialog()).getByLabelText(tr('4_Digit_PIN'))).toHaveValue('');
+    expect(within(dialog()).getByLabelText(tr('add_price'))).toHaveValue('');
+  });
+
+  it('keeps each request\'s texts to itself; "no" empties only the PIN', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('ليلى')).getByRole('button', { name: tr('accept') }));
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await user.click(within(dialog()).getByRole('button', { name: tr('no') }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    expect(within(dialog()).getByLabelText(tr('add_price'))).toHaveValue('');
+    await user.click(within(dialog()).getByRole('button', { name: tr('no') }));
+
+    await user.click(within(card('ليلى')).getByRole('button', { name: tr('accept') }));
+    expect(within(dialog()).getByLabelText(tr('add_price'))).toHaveValue('150');
+    expect(within(dialog()).getByLabelText(tr('4_Digit_PIN'))).toHaveValue('');
+  });
+
+  it('offers a lowered quantity when the balance is short, within the balance and the request', async () => {
+    setBalance(150000);
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('سامر')).getByRole('button', { name: tr('accept') }));
+    expect(dialog()).toHaveTextContent(tr('balance_not_enough_for_requested_quantity'));
+    const quantity = within(dialog()).getByLabelText(tr('ضع الكمية المناسبة'));
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '200000');
+    for (const typed of ['', '0', '150001', '-5', '1e3']) {
+      await user.clear(quantity);
+      if (typed) await fill(user, quantity, typed);
+      await user.click(yes());
+      expect(snackbarSlot.current?.message).toBe(tr('lowered_quantity_out_of_range'));
+    }
+    // the price is checked against the lowered quantity
+    await user.clear(quantity);
+    await fill(user, quantity, '200000');
+    await user.click(yes());
+    expect(snackbarSlot.current?.message).toBe(tr('lowered_quantity_out_of_range'));
+    await user.clear(quantity);
+    await fill(user, quantity, '150000');
+    await user.clear(within(dialog()).getByLabelText(tr('add_price')));
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150000');
+    await user.click(yes());
+    expect(snackbarSlot.current?.message).toBe(tr('لايجب ان تكون الكمية تساوي السعر'));
+    expect(app.http.requestsTo(APPROVE)).toEqual([]);
+
+    app.http.on('POST', APPROVE, { body: { message: 'ok' } });
+    app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '1');
+    await user.click(yes());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.http.requestsTo(APPROVE)[0].body).toEqual({ id: 2, pin: '1234', payment_status: '0', price: '1500001', added_amount: '150000', note: LOWERED_QUANTITY_NOTE });
+  });
+
+  it('rejects with a reason; a refusal keeps the dialog with its texts and its buttons', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('deny') }));
+    await user.click(yes());
+    expect(snackbarSlot.current?.message).toBe(tr('اكتب سبب رفضك للطلب'));
+
+    app.http.on('POST', DENY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
+    app.http.on('POST', DENY, { body: { message: 'ok' } });
+    await fill(user, within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
+    await user.dblClick(yes());
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    expect(app.http.requestsTo(DENY)).toHaveLength(1);
+    expect(within(dialog()).getByLabelText(tr('اكتب سبب الرفض'))).toHaveValue('لا يوجد رصيد');
+
+    await user.clear(within(dialog()).getByLabelText(tr('4_Digit_PIN')));
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await user.click(yes());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.http.requestsTo(DENY)[1].body).toEqual({ id: 1, pin: '1234', note: 'لا يوجد رصيد' });
+    expect(snackbarSlot.current?.message).toBe(tr('request_denied_successfully'));
+    expect(app.http.requests.filter((r) => r.path === GET_AGENT)).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { ProfileController } from '../../../../controller/profile_controller';
+import { TransactionMoneyController } from '../../../../controller/transaction_controller';
+import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
+import { DateConverter } from '../../../../helper/date_converter';
+import { decimalText } from '../../../../helper/decimal_text';
+import { PriceConverter } from '../../../../helper/price_converter';
+import { tr } from '../../../../platform/i18n/translations';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { Get } from '../../../../platform/state/container';
+import { useController } from '../../../../platform/state/use_controller';
+import { ColorResources } from '../../../../util/color_resources';
+import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
+import { showAlertDialog } from '../../../base/custom_alert_dialog';
+import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import type { ApproveCardFields } from './approve_card_fields';
+import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
+
+const DIAL_CODE = '+963';
+/** The platform dialog's barrier. */
+const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * The sender as the card shows it: the number in its local form when it carries the dial code,
+ * else as stored; without a sender, "user_unavailable".
+ */
+export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } {
+  const sender = request.sender;
+  if (!sender) return { name: tr('user_unavailable'), phone: '' };
+  const stored = sender.phone ?? '';
+  const at = stored.indexOf(DIAL_CODE);
+  return { name: sender.name || tr('user_unavailable'), phone: at >= 0 ? '0' + stored.slice(at + DIAL_CODE.length) : stored };
+}
+
+function createdAtText(createdAt: string | null): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  return Number.isNaN(date.getTime()) ? '' : DateConverter.localDateToIsoStringAMPM(date);
+}
+
+export interface RequestedMoneyApproveCardProps {
+  request: RequestedMoney2;
+  fields: ApproveCardFields;
+}
+
+/** One request addressed to the agent; a pending one offers the debts check, acceptance and rejection. */
+export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApproveCardProps) {
+  const theme = useTheme();
+  const profile = useController(ProfileController);
+  const transactions = useController(TransactionMoneyController);
+  const { name, phone } = senderDisplay(request);
+  const amount = decimalText(request.amount);
+  const note = request.note ? request.note : tr('لاتوجد ملاحظات');
+
+  // a second press before the dialog is drawn finds it open already
+  const isPageOnTop = () => appNavigator.top?.kind === 'page';
+
+  const checkDebts = async () => {
+    const response = await transactions.getCustomerBalance(phone);
+    if (response.statusCode < 200 || response.statusCode > 299) return;
+    const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
+    const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
+    void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });
+  };
+
+  const accept = async () => {
+    if (!isPageOnTop()) return;
+    if (!profile.userInfo) await profile.profileData();
+    const info = Get.find(ProfileController).userInfo;
+    // without a record there is no balance to compare with; its load has said why
+    if (!info) return;
+    const balance = info.balance;
+    if (balance === 0) {
+      showCustomSnackBar(tr('ليس لديك رصيد لاتمام هذه العملية'));
+      return;
+    }
+    const requested = `${tr('الكميو المطلوبة : ')}${amount}`;
+    if (!(balance < request.amount)) {
+      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \n${tr('الرصيد المتاح  :')}${decimalText(balance)}`;
+      showAnimatedDialog(<ConfirmationDialogForApprove request={request} fields={fields} description={description} onDone={() => fields.clear()} />);
+    } else {
+      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  ${tr('اسم الزبون : ')}${name} \n ${requested} \n ${tr('الرصيد المتاح  : ')}${decimalText(balance)} `;
+      showAnimatedDialog(<ConfirmationDialogForApproveCompaire request={request} fields={fields} description={description} balance={balance} onDone={() => fields.clear()} />);
+    }
+  };
+
+  const deny = () => {
+    if (!isPageOnTop()) return;
+    const description = `${tr('are_you_sure_want_to_denied')} \n ${name} \n ${request.sender?.phone ?? ''}`;
+    void appNavigator.dialog(() => <ConfirmationDialog request={request} fields={fields} description={description} onDone={() => fields.clear()} />, { barrierDismissible: true, barrierColor: DIALOG_BARRIER });
+  };
+
+  const textColor = ColorResources.getTextColor(theme);
+  const pill = { borderRadius: '999px', px: 1.5, minHeight: 30, fontSize: 13, fontWeight: 600 } as const;
+  return (
+    <Box component="article" aria-label={name} sx={{ py: '10px' }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>{name}</Typography>
+          <Typography dir="ltr" sx={{ fontSize: 10, color: textColor, textAlign: theme.direction === 'rtl' ? 'right' : 'left' }}>
+            {phone}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>{`${tr('amount')} - ${PriceConverter.balanceWithSymbol(amount)}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: textColor, maxWidth: '30vw', overflowWrap: 'anywhere' }}>{`${tr('ملاحظات : ')}${note}`}</Typography>
+          <Typography sx={{ fontSize: 10, fontWeight: 300, color: textColor }}>{createdAtText(request.createdAt)}</Typography>
+        </Box>
+        {request.type === 'pending' ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', flexShrink: 0 }}>
+            <ButtonBase
+              aria-label={tr('فحص ديونه')}
+              aria-busy={transactions.isLoading}
+              onClick={() => {
+                if (!transactions.isLoading && isPageOnTop()) void checkDebts();
+              }}
+              sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getTransactionTitleColor(theme) }}
+            >
+              {transactions.isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('فحص ديونه')}
+            </ButtonBase>
+            <ButtonBase onClick={() => void accept()} sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getAcceptBtn(theme) }}>
+              {tr('accept')}
+            </ButtonBase>
+            <ButtonBase onClick={deny} sx={{ ...pill, color: alpha(theme.palette.error.main, 0.7), border: `1px solid ${alpha(theme.palette.error.main, 0.7)}` }}>
+              {tr('deny')}
+            </ButtonBase>
+          </Box>
+        ) : (
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getAcceptBtn(theme), flexShrink: 0 }}>{tr(request.type ?? '')}</Typography>
+        )}
+      </Box>
+      <Divider sx={{ mt: '10px', borderColor: ColorResources.getGreyBaseGray4(theme), borderBottomWidth: 0.5 }} />
+    </Box>
+  );
+}
