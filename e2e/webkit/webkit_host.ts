@@ -230,13 +230,19 @@ async function openSession(port: number, binary: string): Promise<WebKitBrowser>
   return browser;
 }
 
-// the window's size includes MiniBrowser's toolbar: grow the window by what the toolbar takes
+// The window's size includes MiniBrowser's toolbar: the window grows by what the toolbar takes.
+// A resize reaches the page a moment after the driver answers, so the size is read again
+// until it holds.
 async function fitViewport(browser: WebKitBrowser): Promise<void> {
+  const inner = () => browser.execute(() => ({ width: window.innerWidth, height: window.innerHeight }));
   await browser.setWindowRect(0, 0, VIEWPORT.width, VIEWPORT.height);
-  const inner = await browser.execute(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  await browser.setWindowRect(0, 0, VIEWPORT.width + (VIEWPORT.width - inner.width), VIEWPORT.height + (VIEWPORT.height - inner.height));
-  const fitted = await browser.execute(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  if (fitted.width !== VIEWPORT.width || fitted.height !== VIEWPORT.height) {
-    throw new Error(`MiniBrowser's viewport is ${fitted.width}x${fitted.height}, not ${VIEWPORT.width}x${VIEWPORT.height}: its toolbar was not shrunk`);
+  let seen = await inner();
+  for (let attempt = 0; attempt < 20; attempt++) {
+    if (seen.width === VIEWPORT.width && seen.height === VIEWPORT.height) return;
+    const rect = await browser.getWindowRect();
+    await browser.setWindowRect(0, 0, rect.width + VIEWPORT.width - seen.width, rect.height + VIEWPORT.height - seen.height);
+    await browser.pause(100);
+    seen = await inner();
   }
+  throw new Error(`MiniBrowser's viewport stays ${seen.width}x${seen.height}, not ${VIEWPORT.width}x${VIEWPORT.height}: was its toolbar shrunk?`);
 }
