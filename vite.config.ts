@@ -19,7 +19,10 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
   // a test build talks to a stand-in server per test worker, each on its own loopback port
   const hosts = isTestBuild ? ['http://127.0.0.1:*'] : [origin(apiBase), origin(updateHost)];
   const connect = Array.from(new Set(["'self'", ...hosts])).join(' ');
-  const img = Array.from(new Set(["'self'", 'data:', 'blob:', ...hosts])).join(' ');
+  // pictures come from the hosts the configuration's image base URLs name, known only at run
+  // time and not necessarily the API's: any https host may serve a picture, while requests
+  // (connect-src) stay limited to the two hosts above
+  const img = Array.from(new Set(["'self'", 'data:', 'blob:', 'https:', ...hosts])).join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

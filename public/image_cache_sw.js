@@ -1,8 +1,10 @@
 /* global self, caches, fetch, URL, Response, Headers */
 // The disk cache of network pictures: pictures from the API and update hosts (named in this
 // script's query, ?origin=...) are kept for 30 days, at most 200 of them, and served from here
-// first. Nothing else goes through this worker.
+// first. Only answers that are pictures (an image Content-Type) of at most 2 MiB are kept.
+// Nothing else goes through this worker. The clearing logout deletes the whole cache.
 const CACHE = 'network-images-v1';
+const MAX_BYTES = 2 * 1024 * 1024;
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_ENTRIES = 200;
 const STAMP = 'x-image-cache-time';
@@ -52,7 +54,12 @@ async function cachedImage(request, url) {
   }
   // only a picture that really arrived is kept: a refusal must not stand in for 30 days
   if (response.status !== 200) return response;
+  // an HTML error page answered 200, or a huge file, must not fill the cache
+  if (!/^image\//i.test((response.headers.get('content-type') ?? '').trim())) return response;
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > MAX_BYTES) return response;
   const body = await response.blob();
+  if (body.size > MAX_BYTES) return new Response(body, { status: 200, statusText: response.statusText, headers: response.headers });
   const headers = new Headers(response.headers);
   headers.set(STAMP, String(Date.now()));
   await cache.put(url.href, new Response(body, { status: 200, statusText: response.statusText, headers }));

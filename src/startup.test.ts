@@ -3,6 +3,11 @@ import { cameras, DeviceIdToken } from './helper/get_di';
 import { ThemeController } from './controller/theme_controller';
 import { SplashController } from './controller/splash_controller';
 import { ApiClient } from './data/api/api_client';
+import { AddMoneyRepo } from './data/repository/add_money_repo';
+import { DropdownRepo } from './data/repository/dropdown_repo';
+import { KycVerifyRepo } from './data/repository/kyc_verify_repo';
+import { RequestMoneyRepo } from './data/repository/request_money_repo';
+import { WebsiteLinkRepo } from './data/repository/website_link_repo';
 import { appNavigator } from './platform/navigation/navigator';
 import { Get } from './platform/state/container';
 import { translations } from './platform/i18n/translations';
@@ -46,6 +51,19 @@ describe('start-up', () => {
     expect(Get.isCreated(SplashController)).toBe(false);
     expect(Get.isCreated(ApiClient)).toBe(false);
     expect(translations.tr('no_connection')).not.toBe('no_connection');
+  });
+
+  it.each([
+    ['RequestMoneyRepo', RequestMoneyRepo],
+    ['WebsiteLinkRepo', WebsiteLinkRepo],
+    ['DropdownRepo', DropdownRepo],
+    ['AddMoneyRepo', AddMoneyRepo],
+    ['KycVerifyRepo', KycVerifyRepo],
+  ])('registers the empty %s, whose first lookup creates the API client it names', async (_name, repo) => {
+    await startApp(fakePlatformServices(), () => {});
+    expect(Get.isCreated(repo)).toBe(false);
+    expect(Get.find(repo)).toBeInstanceOf(repo);
+    expect(Get.isCreated(ApiClient)).toBe(true);
   });
 
   it('reads the stored theme when ThemeController is first looked up', async () => {

@@ -1,6 +1,7 @@
 import { ApiClient } from '../data/api/api_client';
 import { AuthKeys, decodeBiometricEntry, encodeBiometricEntry } from '../data/repository/auth_repo';
 import { resolveRoute } from '../helper/routes';
+import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
@@ -52,6 +53,27 @@ describe('AuthController.login', () => {
     expect(auth.getCustomerCountryCode()).toBe('+963');
     expect(app.services.secureStore.entries.get(AuthKeys.token)).toBe(TOKEN);
     expect(app.http.requestsTo(FCM)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['blank', '   '],
+    ['a number', 12345],
+    ['an object', { token: 'x' }],
+    ['missing', undefined],
+  ])('refuses "auth_login_200" whose content is %s: a message, no dashboard, no token', async (_name, content) => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { body: { response_code: 'auth_login_200', message: 'Successfully logged in.', content } });
+    await auth.login('+963', '1234', '933123456', { lockCode: '1234' });
+    await settle();
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+    expect(snackbarSlot.current?.message).toBe(tr('sign_in_answer_unreadable'));
+    expect(Get.find(ApiClient).mainHeaders.Authorization).toBe('Bearer null');
+    expect(app.http.requestsTo(FCM)).toHaveLength(0);
+    expect(app.services.secureStore.entries.has(AuthKeys.token)).toBe(false);
+    expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
+    expect(auth.isLoading).toBe(false);
   });
 
   it('signs in on "auth_login_200" whatever the HTTP status', async () => {
@@ -145,6 +167,29 @@ describe('AuthController.logout', () => {
     expect(auth.getUserNumber()).toBe('933123456');
     expect(app.services.secureStore.entries.get(AuthKeys.token)).toBe(TOKEN);
     expect(app.http.requestsTo('/api/v1/agent/logout')[0].body).toEqual({});
+  });
+
+  it('on 200 drops the ended session\'s token: the next request carries none', async () => {
+    const auth = await setUp();
+    app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
+    await auth.login('+963', '1234', '933123456');
+    await settle();
+    app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'ok' } }).on('GET', '/api/v1/config', { body: {} });
+    await auth.logout();
+    expect(app.http.requestsTo('/api/v1/agent/logout')[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    await Get.find(ApiClient).getData('/api/v1/config');
+    expect(app.http.requestsTo('/api/v1/config')[0].headers.Authorization).toBe('Bearer null');
+  });
+
+  it('from a deep stack leaves the splash alone', async () => {
+    const auth = await setUp();
+    void appNavigator.offAllNamed('/navbar');
+    void appNavigator.to(() => null, { name: '/statement' });
+    void appNavigator.to(() => null, { name: '/details' });
+    app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'ok' } });
+    await auth.logout();
+    await settle();
+    expect(names()).toEqual(['/splash']);
   });
 
   it('stays where it is when refused', async () => {

@@ -15,14 +15,29 @@ import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import type { PlatformName } from '../platform/test_seam';
 import { AppConstants } from '../util/app_constants';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 
 export const LOGIN_SUCCESS_CODE = 'auth_login_200';
 
-/** Whether a sign-in answer let the agent in (the HTTP status plays no part). */
-export function isLoginAccepted(response: ApiResponse): boolean {
+function saysAccepted(response: ApiResponse): boolean {
   return isJsonObject(response.body) && responseModelApiFromJson(response.body).responseCode === LOGIN_SUCCESS_CODE;
+}
+
+/** The token of a sign-in answer: its "content" when that is a text with something in it. */
+function tokenOf(response: ApiResponse): string | undefined {
+  if (!isJsonObject(response.body)) return undefined;
+  const content = responseModelApiFromJson(response.body).content;
+  return typeof content === 'string' && content.trim() !== '' ? content : undefined;
+}
+
+/**
+ * Whether a sign-in answer let the agent in: "auth_login_200" with a token (the HTTP
+ * status plays no part). An acceptance without a token is a refusal.
+ */
+export function isLoginAccepted(response: ApiResponse): boolean {
+  return saysAccepted(response) && tokenOf(response) !== undefined;
 }
 
 const BIOMETRIC_PROMPT: BiometricPromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true };
@@ -91,14 +106,18 @@ export class AuthController extends Controller {
     // a second press while a sign-in runs would open a second session on the server
     return this.signingIn.run(() => this.whileLoading(async () => {
       const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
-      const body = response.body;
-      if (!isLoginAccepted(response) || !isJsonObject(body)) {
+      const token = tokenOf(response);
+      if (!saysAccepted(response)) {
         this.isLoading = false;
         ApiChecker.checkApi(response);
         return response;
       }
-      const content = responseModelApiFromJson(body).content;
-      const token = typeof content === 'string' ? content : String(content);
+      if (token === undefined) {
+        // an acceptance without a token would sign in an agent whose every request is refused
+        this.isLoading = false;
+        showCustomSnackBar(tr('sign_in_answer_unreadable'));
+        return response;
+      }
       // the header carries the token before this returns; the upload waits for the stored copy
       void this.authRepo
         .saveUserToken(token)
@@ -231,6 +250,8 @@ export class AuthController extends Controller {
     return this.whileLoading(async () => {
         const response = await this.authRepo.logout();
         if (response.statusCode === 200) {
+          // the ended session's token must not ride on the splash's next requests
+          this.authRepo.apiClient.dropToken();
           void appNavigator.offAllNamed(RouteHelper.splash);
           this.isLoading = false;
         } else {

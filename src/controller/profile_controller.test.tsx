@@ -265,7 +265,9 @@ describe('ProfileController.logOut', () => {
     expect(app.services.preferencesBackend.entries.get('agent_number')).toBe(JSON.stringify('933123456'));
   });
 
-  it('the clearing logout deletes the secrets first, then signs out, resets the tab and clears the preferences', async () => {
+  it('the clearing logout deletes the secrets first, then signs out, resets the tab and clears the preferences and the picture cache', async () => {
+    const cacheDelete = vi.fn(async () => true);
+    vi.stubGlobal('caches', { delete: cacheDelete });
     const user = await openDialog();
     const auth = Get.find(AuthController);
     const calls: string[] = [];
@@ -292,5 +294,7 @@ describe('ProfileController.logOut', () => {
     expect(calls).toEqual(['removeBiometricPin:start', 'removeBiometricPin:done', 'change', 'logout', 'logOutSelect', 'removeSharedData']);
     expect(app.services.secureStore.entries.size).toBe(0);
     await vi.waitFor(() => expect(app.services.preferencesBackend.entries.has('agent_number')).toBe(false));
+    expect(cacheDelete).toHaveBeenCalledWith('network-images-v1');
+    vi.unstubAllGlobals();
   });
 });

@@ -5,6 +5,7 @@ import { userInfoFromJson, type UserInfo } from '../data/model/response/user_inf
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
+import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
@@ -193,6 +194,7 @@ export class ProfileController extends Controller {
         void auth.logout();
         Get.find(MenusController).logOutSelect();
         void Get.find(SplashController).removeSharedData();
+        void clearImageCache();
         close(undefined);
       },
     });

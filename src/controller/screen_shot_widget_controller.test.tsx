@@ -30,6 +30,15 @@ function statementPage(text: string) {
   );
 }
 
+/** Starts a capture inside act(): its first step opens a page. */
+function start(open: () => unknown, waitMs: number): Promise<Uint8Array | null> {
+  let result!: Promise<Uint8Array | null>;
+  act(() => {
+    result = capture.capturePage(open, waitMs);
+  });
+  return result;
+}
+
 async function run<T>(promise: Promise<T>, ms: number): Promise<T> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -40,7 +49,7 @@ async function run<T>(promise: Promise<T>, ms: number): Promise<T> {
 describe('ScreenShootWidgetController.capturePage', () => {
   it('shows the page for the wait, pictures it after the settle time and closes only that page', async () => {
     const dashboard = appNavigator.stack[0].key;
-    const result = capture.capturePage(() => appNavigator.to(statementPage('trx 42'), { name: '/statement' }), 1_000);
+    const result = start(() => appNavigator.to(statementPage('trx 42'), { name: '/statement' }), 1_000);
     expect(appNavigator.currentRoute).toBe('/statement');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1_019);
@@ -52,7 +61,7 @@ describe('ScreenShootWidgetController.capturePage', () => {
   });
 
   it('answers nothing when the page put no capture view on screen, and still closes it', async () => {
-    const result = capture.capturePage(() => appNavigator.to(() => <p>plain</p>, { name: '/plain' }), 100);
+    const result = start(() => appNavigator.to(() => <p>plain</p>, { name: '/plain' }), 100);
     expect(await run(result, 120)).toBeNull();
     expect(app.services.viewCapture.captured).toEqual([]);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
@@ -62,7 +71,7 @@ describe('ScreenShootWidgetController.capturePage', () => {
     act(() => {
       void appNavigator.to(statementPage('older'), { name: '/older' });
     });
-    const result = capture.capturePage(() => appNavigator.to(statementPage('newer'), { name: '/newer' }), 100);
+    const result = start(() => appNavigator.to(statementPage('newer'), { name: '/newer' }), 100);
     act(() => {
       appNavigator.remove(appNavigator.stack[1].key);
     });

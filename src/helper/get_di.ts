@@ -14,8 +14,11 @@ import { TransactionHistoryController } from '../controller/transaction_history_
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { DeptHistoryController } from '../controller/dept_history_controller';
 import { ApiClient } from '../data/api/api_client';
+import { AddMoneyRepo } from '../data/repository/add_money_repo';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CustomerRepo } from '../data/repository/customer_repo';
+import { DropdownRepo } from '../data/repository/dropdown_repo';
+import { KycVerifyRepo } from '../data/repository/kyc_verify_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { RequestMoneyRepo } from '../data/repository/request_money_repo';
@@ -24,6 +27,7 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { DeptHistoryRepo } from '../data/repository/dept_history_repo';
+import { WebsiteLinkRepo } from '../data/repository/website_link_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -47,6 +51,11 @@ export function setCameras(list: CameraDescription[] | undefined): void {
   cameras = list;
 }
 
+function emptyWithClient<T>(create: () => T): T {
+  Get.find(ApiClient);
+  return create();
+}
+
 /** Opens the stores, registers every service, repository and controller, and answers the translation tables. */
 export async function init(services: PlatformServices): Promise<TranslationMap> {
   const preferences = await services.openPreferences();
@@ -68,13 +77,22 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(SplashRepo, () => new SplashRepo(Get.find(PreferencesToken), Get.find(ApiClient)));
   Get.lazyPut(LanguageRepo, () => new LanguageRepo());
   Get.lazyPut(TransactionRepo, () => new TransactionRepo(Get.find(ApiClient), Get.find(PreferencesToken)));
+  // the empty repositories still look up what their builders name, so creation order stays as designed
+  Get.lazyPut(RequestMoneyRepo, () => {
+    Get.find(ApiClient);
+    Get.find(PreferencesToken);
+    return new RequestMoneyRepo();
+  });
   Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
+  Get.lazyPut(WebsiteLinkRepo, () => emptyWithClient(() => new WebsiteLinkRepo()));
+  Get.lazyPut(DropdownRepo, () => emptyWithClient(() => new DropdownRepo()));
+  Get.lazyPut(AddMoneyRepo, () => emptyWithClient(() => new AddMoneyRepo()));
   Get.lazyPut(CustomerRepo, () => new CustomerRepo(Get.find(ApiClient)));
-  Get.lazyPut(RequestMoneyRepo, () => new RequestMoneyRepo());
   Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
   Get.lazyPut(DeptHistoryRepo, () => new DeptHistoryRepo(Get.find(ApiClient)));
+  Get.lazyPut(KycVerifyRepo, () => emptyWithClient(() => new KycVerifyRepo()));
 
   // controllers
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(PreferencesToken)));

@@ -1,16 +1,24 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
+import { LoginRoute } from '../view/screens/auth/login_route';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { lazyScreen } from './lazy_screen';
 import { RouteHelper } from './route_helper';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
-const LoginScreen = lazy(() => import('../view/screens/auth/login_screen'));
-const NavBarScreen = lazy(() => import('../view/screens/deshboard/nav_bar_screen'));
-const ChangePinScreen = lazy(() => import('../view/screens/profile/change_pin_screen'));
-const FphoneNumberScreen = lazy(() => import('../view/screens/forget_password/f_phone_number_screen'));
-const FvarificationScreen = lazy(() => import('../view/screens/forget_password/f_varification_screen'));
-const ResetPasswordScreen = lazy(() => import('../view/screens/forget_password/reset_password_screen'));
-const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
+// (`lazyScreen` renders at once once its code is there; React's `lazy` serves as well)
+const LoginScreen = LoginRoute;
+const NavBarScreen = lazyScreen(() => import('../view/screens/deshboard/nav_bar_screen'));
+const ChangePinScreen = lazyScreen(() => import('../view/screens/profile/change_pin_screen'));
+const HomeScreen = lazyScreen(() => import('../view/screens/home/home_screen'));
+const HistoryScreen = lazyScreen(() => import('../view/screens/history/history_screen'));
+const NotificationScreen = lazyScreen(() => import('../view/screens/notification/notification_screen'));
+const ProfileScreen = lazyScreen(() => import('../view/screens/profile/profile_screen'));
+const ChooseLanguageScreen = lazyScreen(() => import('../view/screens/language/choose_language_screen'));
+const FphoneNumberScreen = lazyScreen(() => import('../view/screens/forget_password/f_phone_number_screen'));
+const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_password/f_varification_screen'));
+const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
+const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -22,6 +30,11 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.login, builder: page(LoginScreen) },
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
+  { name: RouteHelper.home, builder: page(HomeScreen) },
+  { name: RouteHelper.history, builder: page(HistoryScreen) },
+  { name: RouteHelper.notification, builder: page(NotificationScreen) },
+  { name: RouteHelper.profile, builder: page(ProfileScreen) },
+  { name: RouteHelper.choseLanguageScreen, builder: page(ChooseLanguageScreen) },
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },

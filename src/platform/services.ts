@@ -19,7 +19,7 @@ import { BrowserSystemUi, CapacitorSystemUi, MediaDevicesCameraLister } from './
 import type { CameraLister, SystemUi } from './system/system_ui';
 import { HtmlToImageCapture } from './capture/html_to_image_capture';
 import type { ViewCapture } from './capture/view_capture';
-import { exposeFake, testSeam, type PlatformName } from './test_seam';
+import { exposeFake, IS_TEST_BUILD, testSeam, type PlatformName } from './test_seam';
 import type { Biometrics } from './biometrics/biometrics';
 import { BrowserBiometrics } from './biometrics/browser_biometrics';
 import { CapacitorBiometrics } from './biometrics/capacitor_biometrics';
@@ -92,7 +92,8 @@ export function createPlatformServices(): PlatformServices {
   const platform = currentPlatform();
   const isNative = Capacitor.isNativePlatform();
   // a test build that plays a phone in Chromium: phone-only services become fakes the test drives
-  const playsPhone = !isNative && platform !== 'web';
+  // (a constant false in any other build, so that the bundler leaves every fake out)
+  const playsPhone = IS_TEST_BUILD && !isNative && platform !== 'web';
   const fake = <T>(name: string, value: T): T => {
     exposeFake(name, value);
     return value;

@@ -1,4 +1,5 @@
-import { ApiChecker, failureMessage } from './api_checker';
+import { ApiChecker, failureMessage, statusMessage } from './api_checker';
+import { translations } from '../../platform/i18n/translations';
 import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_response';
 import { appNavigator } from '../../platform/navigation/navigator';
@@ -16,7 +17,11 @@ describe('failureMessage', () => {
     ['a text message', { statusCode: 403, statusText: 'Forbidden', body: { message: 'Blocked' } }, 'Blocked'],
     ['the first error', { statusCode: 422, statusText: 'x', body: { errors: [{ code: 'a', message: 'first' }, { code: 'b', message: 'second' }] } }, 'first'],
     ['"message" wins over errors', { statusCode: 422, statusText: 'x', body: { errors: [{ code: 'a', message: 'e' }], message: 'm' } }, 'm'],
-    ['a first error without message', { statusCode: 422, statusText: 'x', body: { errors: [{ code: 'a' }] } }, ''],
+    ['a first error without message', { statusCode: 422, statusText: 'x', body: { errors: [{ code: 'a' }] } }, statusMessage(422)],
+    ['an HTML page with an empty reason phrase', { statusCode: 500, statusText: '', body: '<html><body>oops</body></html>' }, statusMessage(500)],
+    ['a 404 without reason phrase or body', { statusCode: 404, statusText: undefined }, statusMessage(404)],
+    ['a redirect that was not followed', { statusCode: 302, statusText: '', body: '' }, statusMessage(302)],
+    ['a blank message', { statusCode: 403, statusText: '', body: { message: '  ' } }, statusMessage(403)],
     ['an empty errors list', { statusCode: 400, statusText: 'Bad Request', body: { errors: [] } }, 'Bad Request'],
     ['an HTML page', { statusCode: 500, statusText: 'Internal Server Error', body: '<h1>oops</h1>' }, 'Internal Server Error'],
     ['a message that is not text', { statusCode: 400, statusText: 'Bad Request', body: { message: 5 } }, 'Bad Request'],
@@ -78,10 +83,14 @@ describe('ApiChecker.checkApi', () => {
     expect(appNavigator.currentRoute).toBe('/splash');
   });
 
-  it('leaves the current snackbar in place for an empty message', () => {
-    ApiChecker.checkApi({ statusCode: 500, statusText: 'Internal Server Error' , body: '' });
-    const shown = snackbarSlot.current;
+  it('names the kind of failure and its status when the answer carries no text, in the current language', () => {
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    ApiChecker.checkApi({ statusCode: 500, statusText: '', body: '<html></html>' });
+    expect(snackbarSlot.current?.message).toBe('Server error (500). Please try again later.');
     ApiChecker.checkApi({ statusCode: 422, statusText: 'x', body: { errors: [{ code: 'a' }] } });
-    expect(snackbarSlot.current).toBe(shown);
+    expect(snackbarSlot.current?.message).toBe('Request refused (422).');
+    translations.updateLocale({ languageCode: 'ar', countryCode: 'SA' });
+    ApiChecker.checkApi({ statusCode: 503, statusText: '' });
+    expect(snackbarSlot.current?.message).toBe('خطأ في الخادم (503). حاول لاحقاً.');
   });
 });

@@ -1,5 +1,6 @@
 import { AuthController } from '../../controller/auth_controller';
 import { RouteHelper } from '../../helper/route_helper';
+import { tr } from '../../platform/i18n/translations';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { Get } from '../../platform/state/container';
 import { showCustomSnackBar } from '../../view/base/custom_snackbar';
@@ -7,8 +8,22 @@ import { isJsonObject } from '../model/decode';
 import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_response';
 
-/** The message a refused or failed request shows. */
+/**
+ * What an answer without a text of its own shows: the kind of failure and its status, so
+ * that an empty reason phrase (HTTP/2 has none, many proxies send none) is never silent.
+ */
+export function statusMessage(statusCode: number): string {
+  const key = statusCode >= 500 && statusCode < 600 ? 'server_error_status' : statusCode >= 400 && statusCode < 500 ? 'request_refused_status' : 'unexpected_answer_status';
+  return tr(key).replace('{status}', String(statusCode));
+}
+
+/** The message a refused or failed request shows; never empty. */
 export function failureMessage(response: ApiResponse): string {
+  const message = serverMessage(response);
+  return message.trim() === '' ? statusMessage(response.statusCode) : message;
+}
+
+function serverMessage(response: ApiResponse): string {
   const body = response.body;
   if (body === undefined || body === null) return response.statusText ?? '';
   if (isJsonObject(body)) {

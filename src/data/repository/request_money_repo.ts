@@ -1,2 +1,2 @@
-/** Registered with the other repositories; nothing calls it. */
+/** Registered for the money-request screens, whose calls live in RequestedMoneyRepo; it holds nothing and calls nothing. */
 export class RequestMoneyRepo {}

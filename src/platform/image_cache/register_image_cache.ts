@@ -1,6 +1,8 @@
 import { debugPrint } from '../log';
 
 export const IMAGE_CACHE_WORKER = '/image_cache_sw.js';
+/** The cache the worker keeps its pictures in (its name in image_cache_sw.js). */
+export const IMAGE_CACHE_NAME = 'network-images-v1';
 
 /**
  * Starts the disk cache of network pictures: a service worker (public/image_cache_sw.js) that
@@ -25,4 +27,14 @@ export function registerImageCache(hosts: readonly string[]): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/** Empties the disk cache of network pictures (the clearing logout); nothing to do where there is none. */
+export async function clearImageCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(IMAGE_CACHE_NAME);
+  } catch {
+    debugPrint('image cache not cleared');
+  }
 }

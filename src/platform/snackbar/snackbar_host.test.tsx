@@ -26,6 +26,12 @@ describe('SnackbarHost', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('gives a message its own direction, apart from the page\'s', () => {
+    const slot = setUp();
+    act(() => slot.show({ ...bar, message: 'Invalid phone number or PIN.' }));
+    expect(screen.getByText('Invalid phone number or PIN.')).toHaveAttribute('dir', 'auto');
+  });
+
   it('replaces the shown message at once', () => {
     const slot = setUp();
     act(() => slot.show({ ...bar, message: 'first' }));

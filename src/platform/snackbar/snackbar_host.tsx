@@ -63,7 +63,12 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
     >
       <SnackbarContent
         role="alert"
-        message={shown.message}
+        // a server's text keeps its own direction: an English sentence on an Arabic screen ends with its full stop
+        message={
+          <span dir="auto" style={{ unicodeBidi: 'plaintext', display: 'block' }}>
+            {shown.message}
+          </span>
+        }
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (swipeStart.current = null)}

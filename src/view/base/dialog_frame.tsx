@@ -71,12 +71,12 @@ export function DialogFrame({ circleColor, circle, title, description, children 
         {circle}
       </Box>
       {title ? (
-        <Typography id={titleId} component="h2" align="center" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
+        <Typography id={titleId} component="h2" dir="auto" align="center" sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}>
           {title}
         </Typography>
       ) : null}
       {description ? (
-        <Typography id={descriptionId} align="center" sx={{ fontSize: 15, color: 'text.secondary', whiteSpace: 'pre-line' }}>
+        <Typography id={descriptionId} dir="auto" align="center" sx={{ fontSize: 15, color: 'text.secondary', whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
           {description}
         </Typography>
       ) : null}

@@ -61,8 +61,11 @@ async function submit(phone: string | undefined, pin: string) {
 }
 
 afterEach(() => {
-  appNavigator.reset();
-  snackbarSlot.hide();
+  // the screens are still mounted here: their host rebuilds inside act()
+  act(() => {
+    appNavigator.reset();
+    snackbarSlot.hide();
+  });
 });
 
 describe('LoginScreen', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -16,7 +16,6 @@ import { RouteHelper, RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { useRouteParams } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
-import { usePressGuard } from '../../../platform/state/single_flight';
 import { useController } from '../../../platform/state/use_controller';
 import { AppConstants } from '../../../util/app_constants';
 import { toLatinDigits } from '../../../util/digits';
@@ -24,10 +23,11 @@ import { AppIcon } from '../../base/app_icon';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
+import { COVER_IMAGE, COVER_SIZE } from './login_route';
 import { AppbarSection } from './widget/appbar_section';
 import { isUpdateDue, showUpdateBottomSheet } from './widget/update_bottom_sheet';
 
-export const COVER_IMAGE = '/assets/image/cover.jpg';
+export { COVER_IMAGE } from './login_route';
 export const PIN_HINT = 'كلمة المرور أو رمزك السرّي';
 
 const CARD_TOP = 190;
@@ -41,11 +41,49 @@ export function localNumberOf(typed: string): string {
 // the PIN may be pasted in but never copied or cut out of the field
 const blockClipboard = (event: ClipboardEvent) => event.preventDefault();
 
+/** The page under the button; while a sign-in runs it takes no input. */
+function InertWhileSigningIn({ children }: { children: ReactNode }) {
+  const auth = useController(AuthController);
+  return (
+    <Box
+      aria-busy={auth.isLoading || undefined}
+      sx={{ position: 'absolute', inset: 0, pointerEvents: auth.isLoading ? 'none' : 'auto' }}
+      // while a sign-in runs the page takes no input; the button beside it stays pressable
+      inert={auth.isLoading || undefined}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function SignInButton({ onTap }: { onTap: () => unknown }) {
+  const auth = useController(AuthController);
+  return (
+    <CustomFloatingButton
+      onTap={onTap}
+      busy={auth.isLoading}
+      aria-label={tr('login')}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        insetInlineEnd: 16,
+        bgcolor: 'secondaryHeader',
+        color: 'titleLarge',
+        '&:hover': { bgcolor: 'secondaryHeader' },
+      }}
+    >
+      {auth.isLoading ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
+    </CustomFloatingButton>
+  );
+}
+
 /** The sign-in screen: phone number and PIN, or the biometric check when it is switched on. */
 export default function LoginScreen() {
   const theme = useTheme();
   const { phoneNumber } = RouteParams.login(useRouteParams());
-  const auth = useController(AuthController);
+  // not a listener: only the two parts that show a running sign-in rebuild for it, so a tap
+  // paints at once instead of after a rebuild of the whole page
+  const auth = Get.find(AuthController);
   // filled from the route once; later rebuilds keep what the agent typed
   const [phone, setPhone] = useState(phoneNumber);
   const [pin, setPin] = useState('');
@@ -57,6 +95,8 @@ export default function LoginScreen() {
   }, [auth]);
 
   const submit = (): Promise<unknown> | undefined => {
+    // a sign-in already running answers for this press too (Enter pressed again)
+    if (auth.isLoading) return undefined;
     if (pin.length === 0) {
       showCustomSnackBar(tr('enter_pass'));
       return;
@@ -82,21 +122,13 @@ export default function LoginScreen() {
     });
   };
 
-  // the button and the keyboard's Enter share one guard: a sign-in takes no second press
-  const signIn = usePressGuard(submit, auth.isLoading);
-
   const name = auth.getCustomerName();
   const fieldSx = { ...outlinedFieldSx(theme, 25), '& input': { textAlign: 'center', caretColor: theme.palette.primary.main } };
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: 'primary.main', overflow: 'hidden' }}>
-      <Box
-        aria-busy={auth.isLoading || undefined}
-        sx={{ position: 'absolute', inset: 0, pointerEvents: auth.isLoading ? 'none' : 'auto' }}
-        // while a sign-in runs the page takes no input; the button below stays pressable
-        inert={auth.isLoading || undefined}
-      >
-        <Box component="img" src={COVER_IMAGE} alt="" sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '50%', objectFit: 'cover' }} />
+      <InertWhileSigningIn>
+        <Box component="img" src={COVER_IMAGE} alt="" width={COVER_SIZE.width} height={COVER_SIZE.height} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '50%', objectFit: 'cover' }} />
         <Box sx={{ position: 'absolute', top: 32, left: 0, right: 0 }}>
           <AppbarSection isLanguage />
         </Box>
@@ -161,7 +193,7 @@ export default function LoginScreen() {
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
-              signIn.press();
+              submit();
             }}
             onCopy={blockClipboard}
             onCut={blockClipboard}
@@ -207,23 +239,9 @@ export default function LoginScreen() {
             </Link>
           </Typography>
         </Box>
-      </Box>
+      </InertWhileSigningIn>
 
-      <CustomFloatingButton
-        onTap={signIn.press}
-        busy={signIn.busy}
-        aria-label={tr('login')}
-        sx={{
-          position: 'absolute',
-          bottom: 16,
-          insetInlineEnd: 16,
-          bgcolor: 'secondaryHeader',
-          color: 'titleLarge',
-          '&:hover': { bgcolor: 'secondaryHeader' },
-        }}
-      >
-        {signIn.busy ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
-      </CustomFloatingButton>
+      <SignInButton onTap={submit} />
     </Box>
   );
 }

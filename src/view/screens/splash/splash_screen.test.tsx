@@ -51,8 +51,58 @@ describe('SplashScreen', () => {
     expect(app.http.requests[0].headers.Authorization).toBe('Bearer null');
   });
 
+  it('takes a repeated network state as no news: no message, no fetch', async () => {
+    app.http.on('GET', '/api/v1/config', { fail: true });
+    await openSplash();
+    snackbarSlot.hide();
+    for (let i = 0; i < 3; i++) act(() => app.services.network.set('wifi'));
+    await flush();
+    expect(snackbarSlot.current).toBeNull();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(1);
+  });
+
   it.each([
-    ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, null],
+    ['a 500 answer', { status: 500, raw: '<html>x</html>', statusText: '' }, 'خطأ في الخادم (500). حاول لاحقاً.'],
+    ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+    ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, 'تعذّرت قراءة إعدادات الخدمة. جارٍ إعادة المحاولة…'],
+  ])('after %s tells why, fetches again by itself (5, 10, 20, then every 30 s) and moves on once it is fine', async (_name, answer, message) => {
+    app.http.on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', { body: CONFIG });
+    await openSplash();
+    expect(snackbarSlot.current?.message).toBe(message);
+    const fetchesAfter = async (ms: number) => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+      return app.http.requestsTo('/api/v1/config').length;
+    };
+    expect(await fetchesAfter(4_999)).toBe(1);
+    expect(await fetchesAfter(1)).toBe(2);
+    expect(await fetchesAfter(10_000)).toBe(3);
+    expect(await fetchesAfter(20_000)).toBe(4);
+    expect(await fetchesAfter(29_999)).toBe(4);
+    expect(await fetchesAfter(1)).toBe(5);
+    expect(await fetchesAfter(30_000)).toBe(6);
+    expect(appNavigator.currentRoute).toBe('/splash');
+    await fetchesAfter(3_000);
+    expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
+    // the login screen has taken over: nothing fetches any more
+    expect(await fetchesAfter(60_000)).toBe(6);
+  });
+
+  it('stops fetching again once it is left', async () => {
+    app.http.on('GET', '/api/v1/config', { fail: true });
+    await openSplash();
+    await act(async () => {
+      void appNavigator.offAllNamed('/login_screen?country-code=&phone-number=');
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(120_000);
+    });
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, 'تعذّرت قراءة إعدادات الخدمة. جارٍ إعادة المحاولة…'],
     ['a refusal', { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' }, 'Server Melted'],
     ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
   ])('stays on the splash after %s', async (_name, answer, message) => {
@@ -91,6 +141,7 @@ describe('SplashScreen', () => {
     app.http.on('GET', '/api/v1/config', { body: CONFIG });
     const offNamed = vi.spyOn(appNavigator, 'offNamed');
     await openSplash();
+    act(() => app.services.network.set('none'));
     act(() => app.services.network.set('wifi'));
     await flush();
     expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);

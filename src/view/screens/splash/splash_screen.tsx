@@ -9,16 +9,14 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import type { Connectivity } from '../../../platform/network/network_state';
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';
 
-/** Starts loading the login screen's code while the configuration is fetched. */
-function prefetchLogin(): void {
-  void import('../auth/login_screen');
-}
 
 export function SplashScreen() {
   const entry = useRouteEntry();
@@ -37,11 +35,42 @@ export function SplashScreen() {
       })
       .catch(() => {});
 
+    // a failed configuration is fetched again while the splash is shown, besides at the
+    // network's return, so that one bad answer never strands the agent on the logo
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    let failures = 0;
+    let isFetching = false;
+    const retryLater = () => {
+      if (retry !== undefined) return;
+      const delays = AppConstants.configRetryDelaysMs;
+      const delay = delays[Math.min(failures, delays.length - 1)];
+      failures++;
+      retry = setTimeout(() => {
+        retry = undefined;
+        void route();
+      }, delay);
+    };
+
     const route = async () => {
-      const response = await splash.getConfigData();
+      if (isFetching) return;
+      if (retry !== undefined) clearTimeout(retry);
+      retry = undefined;
+      isFetching = true;
+      let response;
+      try {
+        response = await splash.getConfigData();
+      } finally {
+        isFetching = false;
+      }
       if (!alive) return;
-      const ok = response.statusCode >= 200 && response.statusCode < 300 && splash.configReadable;
-      if (!ok || pendingMove !== undefined) return;
+      const isSuccess = response.statusCode >= 200 && response.statusCode < 300;
+      if (!isSuccess || !splash.configReadable) {
+        // a refusal has had its message from the failure policy; an unreadable answer gets one here
+        if (isSuccess) showCustomSnackBar(tr('config_unreadable'));
+        retryLater();
+        return;
+      }
+      if (pendingMove !== undefined) return;
       pendingMove = setTimeout(() => {
         pendingMove = undefined;
         if (!alive || !appNavigator.isOpen(entry.key)) return;
@@ -51,13 +80,17 @@ export function SplashScreen() {
     };
 
     let isFirstEvent = true;
+    let known: Connectivity | undefined;
     const unsubscribe = services.network.watch((state) => {
+      const connected = NetworkInfo.isOnWifiOrMobile(state);
+      // Android reports every change of the link's capabilities: the same state again is no news
+      const isRepeat = state === known;
+      known = state;
       if (isFirstEvent) {
         isFirstEvent = false;
         return;
       }
-      if (!alive) return;
-      const connected = NetworkInfo.isOnWifiOrMobile(state);
+      if (!alive || isRepeat) return;
       if (connected) snackbarSlot.hide();
       snackbarSlot.show({
         message: tr(connected ? 'connected' : 'no_connection'),
@@ -76,6 +109,7 @@ export function SplashScreen() {
       alive = false;
       unsubscribe();
       if (pendingMove !== undefined) clearTimeout(pendingMove);
+      if (retry !== undefined) clearTimeout(retry);
     };
   }, [entry.key]);
 
