@@ -213,9 +213,9 @@ describe('the kept biometric PIN', () => {
   it('round-trips, with a new random filler at every write', async () => {
     const auth = await setUp('android', { biometric_auth: true });
     await auth.updatePin('4821');
-    const first = app.services.secureStore.entries.get(AuthKeys.biometricPin);
+    const first = app.services.biometrics.protectedEntries.get(AuthKeys.biometricPin);
     await auth.updatePin('4821');
-    const second = app.services.secureStore.entries.get(AuthKeys.biometricPin);
+    const second = app.services.biometrics.protectedEntries.get(AuthKeys.biometricPin);
     expect(first).not.toBe(second);
     expect(first).not.toContain('4821');
     expect(atob(first ?? '').startsWith('4821 ')).toBe(true);
@@ -236,9 +236,9 @@ describe('the kept biometric PIN', () => {
 
   it('is not kept after a PIN change while biometric sign-in is off', async () => {
     const auth = await setUp('android', { biometric_auth: false });
-    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
+    app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
     await auth.updatePin('2222');
-    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
   });
 });
 
@@ -259,7 +259,7 @@ describe('AuthController.setBiometric', () => {
     expect(app.services.biometrics.settingsOpened).toBe(2);
     expect(auth.biometric).toBe(true);
     expect(Get.find(AuthController).authRepo.isBiometricEnabled()).toBe(false);
-    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
     expect(app.http.requestsTo('/api/v1/agent/verify-pin')[0].body).toEqual({ pin: '1234' });
     expect(appNavigator.isOverlayOpen).toBe(false);
   });
@@ -279,14 +279,14 @@ describe('AuthController.setBiometric', () => {
   it('off: deletes the kept PIN and stores the switch off', async () => {
     const auth = await setUp('android', { biometric_auth: true });
     app.services.biometrics.enrolFingerprint();
-    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
     Get.find(BottomSliderController).changePinComleted('1234');
     app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
     expect(auth.setBiometric(false)).toBe(true);
     await settle();
     expect(auth.biometric).toBe(false);
     expect(auth.authRepo.isBiometricEnabled()).toBe(false);
-    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
   });
 
   it('closes the PIN dialog once, leaving the pages below it', async () => {
@@ -314,7 +314,7 @@ describe('AuthController.authenticateWithBiometric', () => {
     const auth = await setUp('android', { biometric_auth: true, agent_number: '933123456', country_code: '+963' });
     app.services.biometrics.enrolFingerprint();
     app.services.biometrics.answer = answer;
-    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
     return auth;
   }
 
@@ -322,9 +322,7 @@ describe('AuthController.authenticateWithBiometric', () => {
     const auth = await enabled();
     app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
     await auth.authenticateWithBiometric();
-    expect(app.services.biometrics.prompts).toEqual([
-      { reason: expect.any(String), options: { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true } },
-    ]);
+    expect(app.services.biometrics.prompts).toEqual([{ reason: tr('please_authenticate_to_login') }]);
     expect(app.http.requestsTo(LOGIN)[0].body).toEqual({ phone: '933123456', password: '1234', dial_country_code: '+963' });
     expect(names()).toEqual(['/navbar']);
     expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
@@ -341,6 +339,23 @@ describe('AuthController.authenticateWithBiometric', () => {
     expect(app.services.biometrics.prompts).toHaveLength(0);
   });
 
+  it('keeps the PIN only behind the biometric key: a change of the enrolled biometrics leaves nothing to release', async () => {
+    const auth = await enabled(true);
+    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+    app.services.biometrics.invalidateProtected();
+    await auth.authenticateWithBiometric();
+    expect(app.http.requests).toHaveLength(0);
+    expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+  });
+
+  it('the clearing logout forgets the protected PIN and an old plain copy', async () => {
+    const auth = await enabled(true);
+    app.services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+    await auth.removeBiometricPin();
+    expect(app.services.biometrics.protectedEntries.size).toBe(0);
+    expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
+  });
+
   it.each([
     ['cancelled', false],
     ['failing', new Error('lockout')],
@@ -354,7 +369,7 @@ describe('AuthController.authenticateWithBiometric', () => {
   it('does not offer the check again when the app comes back from behind its own prompt', async () => {
     const auth = await enabled(false);
     let closePrompt: (passed: boolean) => void = () => {};
-    vi.spyOn(app.services.biometrics, 'authenticate').mockImplementationOnce(() => new Promise((resolve) => (closePrompt = resolve)));
+    vi.spyOn(app.services.biometrics, 'readProtected').mockImplementationOnce(() => new Promise((resolve) => (closePrompt = (passed) => resolve(passed ? encodeBiometricEntry('1234') : null))));
     const first = auth.authenticateWithBiometric();
     await settle();
     // the platform's prompt covers the app: it pauses, and returns when the prompt closes

@@ -4,7 +4,7 @@ import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { RouteHelper } from '../helper/route_helper';
-import type { BiometricKind, BiometricPromptOptions, Biometrics } from '../platform/biometrics/biometrics';
+import type { BiometricKind, Biometrics } from '../platform/biometrics/biometrics';
 import { tr } from '../platform/i18n/translations';
 import type { AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { debugPrint } from '../platform/log';
@@ -40,7 +40,6 @@ export function isLoginAccepted(response: ApiResponse): boolean {
   return saysAccepted(response) && tokenOf(response) !== undefined;
 }
 
-const BIOMETRIC_PROMPT: BiometricPromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: true };
 
 /** What the sign-in needs from the device. */
 export interface AuthDevice {
@@ -155,17 +154,16 @@ export class AuthController extends Controller {
       if (!capable) return;
       if (!this.authRepo.isBiometricEnabled()) return;
       if ((await biometrics.enrolledKinds()).length === 0) return;
-      await this.biometricPin();
       if (this.isPromptShowing) return;
       this.isPromptShowing = true;
-      let passed = false;
+      let pin = '';
       try {
-        passed = await biometrics.authenticate(tr('please_authenticate_to_login'), BIOMETRIC_PROMPT);
+        // the prompt is the key's own: only a passed check releases the kept PIN
+        pin = await this.biometricPin();
       } finally {
         this.isPromptShowing = false;
       }
-      if (!passed) return;
-      const pin = await this.biometricPin();
+      if (pin === '') return;
       await this.login(this.getCustomerCountryCode(), pin, this.getUserNumber());
     } catch {
       // a failed, cancelled or unavailable check leaves the login screen as it was
@@ -222,9 +220,9 @@ export class AuthController extends Controller {
     }
   }
 
-  /** The PIN kept for biometric sign-in; "" when none can be read. */
+  /** The PIN kept for biometric sign-in, after the platform's biometric prompt; "" when not released. */
   biometricPin(): Promise<string> {
-    return this.authRepo.readSecureData();
+    return this.authRepo.readSecureData(tr('please_authenticate_to_login'));
   }
 
   /**

@@ -83,7 +83,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     Get.find(PreferencesToken);
     return new RequestMoneyRepo();
   });
-  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform));
+  Get.lazyPut(AuthRepo, () => new AuthRepo(Get.find(ApiClient), Get.find(PreferencesToken), services.secureStore, services.push, services.platform, services.biometrics));
   Get.lazyPut(ProfileRepo, () => new ProfileRepo(Get.find(ApiClient)));
   Get.lazyPut(WebsiteLinkRepo, () => emptyWithClient(() => new WebsiteLinkRepo()));
   Get.lazyPut(DropdownRepo, () => emptyWithClient(() => new DropdownRepo()));

@@ -1,9 +1,9 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { LoginRoute } from '../view/screens/auth/login_route';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { lazyScreen } from './lazy_screen';
-import { RouteHelper } from './route_helper';
+import { RouteHelper, RouteParams } from './route_helper';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
 // (`lazyScreen` renders at once once its code is there; React's `lazy` serves as well)
@@ -18,6 +18,8 @@ const ChooseLanguageScreen = lazyScreen(() => import('../view/screens/language/c
 const FphoneNumberScreen = lazyScreen(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_password/f_varification_screen'));
 const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
+// takes the transaction type from its route
+const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
@@ -38,6 +40,7 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
+  { name: RouteHelper.sendMoneyBalanceInput, builder: (params) => <TransactionMoneyBalanceInput transactionType={RouteParams.transactionType(params)} /> },
   { name: RouteHelper.deptHistory, builder: page(DeptHistoryScreen) },
 ];
 

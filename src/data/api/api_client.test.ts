@@ -71,6 +71,21 @@ describe('ApiClient answers', () => {
     ['500 with an HTML page keeps the phrase and the text', { status: 500, statusText: 'Internal Server Error', body: '<h1>oops</h1>' }, 500, 'Internal Server Error', '<h1>oops</h1>'],
     ['a null message first gives no status text', { status: 400, statusText: 'Bad Request', body: '{"message":null,"x":1}' }, 400, undefined, { message: null, x: 1 }],
     ['201 goes through the error rules too', { status: 201, statusText: 'Created', body: '{"message":"made"}' }, 201, 'made', { message: 'made' }],
+    [
+      'pretty-printed errors follow the same first-member rules',
+      { status: 422, statusText: 'Unprocessable Entity', body: '{\n  "errors": [\n    {\n      "code": "a",\n      "message": "first"\n    }\n  ]\n}' },
+      422,
+      'first',
+      { errors: [{ code: 'a', message: 'first' }] },
+    ],
+    [
+      'pretty-printed errors with message before code keep the phrase',
+      { status: 422, statusText: 'Unprocessable Entity', body: '{\r\n\t"errors" : [ {\r\n\t\t"message" : "first", "code" : "a" } ]\r\n}' },
+      422,
+      'Unprocessable Entity',
+      { errors: [{ message: 'first', code: 'a' }] },
+    ],
+    ['a pretty-printed message first', { status: 401, statusText: 'Unauthorized', body: '{\n    "message": "Token expired",\n    "x": 1\n}' }, 401, 'Token expired', { message: 'Token expired', x: 1 }],
     ['a list body keeps the phrase', { status: 400, statusText: 'Bad Request', body: '[{"message":"x"}]' }, 400, 'Bad Request', [{ message: 'x' }]],
   ])('%s', async (_name, answer, status, statusText, body) => {
     const response = await client(fetchAnswering(answer)).getData('/api/v1/x');
@@ -98,6 +113,9 @@ describe('ApiClient answers', () => {
       throw new TypeError('Failed to fetch');
     };
     expect(await client(refusing).postData('/x', { a: 'b' })).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
+    // the upload answers the same way instead of throwing
+    const file = { path: '/data/selfie.jpg', data: new Blob([new Uint8Array(4)]) };
+    expect(await client(refusing).postMultipartData({ f_name: 'a' }, [{ key: 'image', file }])).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
   });
 
   it('gives up after the time-out, but never on the upload', async () => {

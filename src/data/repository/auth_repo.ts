@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import type { Biometrics } from '../../platform/biometrics/biometrics';
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { PlatformName } from '../../platform/test_seam';
@@ -68,6 +69,8 @@ export class AuthRepo {
     readonly secureStore: SecureStore,
     readonly push: PushMessaging,
     readonly platform: PlatformName,
+    /** Keeps the PIN behind biometric sign-in, released only by a passed check. */
+    readonly biometrics: Biometrics,
   ) {}
 
   login(phone: string, password: string, dialCountryCode: string): Promise<ApiResponse> {
@@ -181,10 +184,14 @@ export class AuthRepo {
     return this.preferences.setBool(AuthKeys.biometricAuth, isOn);
   }
 
-  /** The PIN behind biometric sign-in; "" when none can be read. */
-  async readSecureData(): Promise<string> {
+  /**
+   * The PIN behind biometric sign-in, which the platform releases only once the agent has
+   * passed the biometric prompt it shows with `reason`; "" when the check was not passed or
+   * none can be read.
+   */
+  async readSecureData(reason: string): Promise<string> {
     try {
-      return decodeBiometricEntry(await this.secureStore.read(AuthKeys.biometricPin));
+      return decodeBiometricEntry(await this.biometrics.readProtected(AuthKeys.biometricPin, reason));
     } catch {
       return '';
     }
@@ -192,7 +199,7 @@ export class AuthRepo {
 
   async writeSecureData(pin: string): Promise<void> {
     try {
-      await this.secureStore.write(AuthKeys.biometricPin, encodeBiometricEntry(pin));
+      await this.biometrics.writeProtected(AuthKeys.biometricPin, encodeBiometricEntry(pin));
     } catch {
       debugPrint('biometric entry could not be written');
     }
@@ -200,10 +207,12 @@ export class AuthRepo {
 
   async deleteSecureData(): Promise<void> {
     try {
-      await this.secureStore.delete(AuthKeys.biometricPin);
+      await this.biometrics.deleteProtected(AuthKeys.biometricPin);
     } catch {
       debugPrint('biometric entry could not be deleted');
     }
+    // an entry an earlier version kept in the plain encrypted store goes too
+    await this.secureStore.delete(AuthKeys.biometricPin).catch(() => debugPrint('old biometric entry could not be deleted'));
   }
 
   /** The PIN of the last accepted PIN sign-in, the debt-repayment lock code; "" when absent. */
@@ -225,7 +234,8 @@ export class AuthRepo {
 
   /** Deletes the encrypted sign-in entries (the clearing logout). */
   async removeSecureEntries(): Promise<void> {
-    for (const key of [AuthKeys.biometricPin, AuthKeys.token, AuthKeys.pinCode2]) {
+    await this.deleteSecureData();
+    for (const key of [AuthKeys.token, AuthKeys.pinCode2]) {
       try {
         await this.secureStore.delete(key);
       } catch {

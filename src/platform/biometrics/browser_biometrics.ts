@@ -21,4 +21,16 @@ export class BrowserBiometrics implements Biometrics {
   async openSecuritySettings(): Promise<void> {
     throw new Error('no device settings in a browser');
   }
+
+  async writeProtected(): Promise<void> {
+    throw new Error('no biometric key store in a browser');
+  }
+
+  async readProtected(): Promise<string | null> {
+    return null;
+  }
+
+  async deleteProtected(): Promise<void> {
+    // nothing is ever kept here
+  }
 }

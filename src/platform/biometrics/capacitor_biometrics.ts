@@ -1,6 +1,7 @@
 import { AndroidBiometryStrength, BiometricAuth, BiometryError, BiometryType, type CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { DeviceSettings } from '@quillmar/apk-installer';
 import type { BiometricKind, BiometricPromptOptions, Biometrics } from './biometrics';
+import { CapacitorBiometricVault } from './capacitor_biometric_vault';
 
 function kindOf(type: BiometryType): BiometricKind | undefined {
   switch (type) {
@@ -26,6 +27,8 @@ function kindOf(type: BiometryType): BiometricKind | undefined {
  * going to the background; the login screen offers the check again at every return instead.
  */
 export class CapacitorBiometrics implements Biometrics {
+  private readonly vault = new CapacitorBiometricVault();
+
   private check(): Promise<CheckBiometryResult> {
     return BiometricAuth.checkBiometry();
   }
@@ -63,6 +66,18 @@ export class CapacitorBiometrics implements Biometrics {
       if (error instanceof BiometryError) return false;
       throw error;
     }
+  }
+
+  writeProtected(key: string, value: string): Promise<void> {
+    return this.vault.write(key, value);
+  }
+
+  readProtected(key: string, reason: string): Promise<string | null> {
+    return this.vault.read(key, reason);
+  }
+
+  deleteProtected(key: string): Promise<void> {
+    return this.vault.delete(key);
   }
 
   openSecuritySettings(): Promise<void> {

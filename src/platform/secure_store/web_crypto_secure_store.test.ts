@@ -37,6 +37,22 @@ describe('WebCryptoSecureStore', () => {
     expect(await new WebCryptoSecureStore(vault, subtle).read('token')).toBe('secret-token-value');
   });
 
+  it('encrypts every write with a fresh IV: equal secrets give different records', async () => {
+    const vault = new MemoryVault();
+    const store = new WebCryptoSecureStore(vault, subtle);
+    await store.write('a', '1234');
+    await store.write('b', '1234');
+    const first = new Uint8Array(vault.records.get('a') as ArrayBuffer);
+    await store.write('a', '1234');
+    const again = new Uint8Array(vault.records.get('a') as ArrayBuffer);
+    const second = new Uint8Array(vault.records.get('b') as ArrayBuffer);
+    expect(Buffer.from(first).equals(Buffer.from(again))).toBe(false);
+    // not only the cipher text: the IV at the record's start differs too
+    expect(Buffer.from(first.slice(0, 12)).equals(Buffer.from(again.slice(0, 12)))).toBe(false);
+    expect(Buffer.from(first.slice(0, 12)).equals(Buffer.from(second.slice(0, 12)))).toBe(false);
+    expect(await store.read('a')).toBe('1234');
+  });
+
   it('answers null for missing, deleted, moved or tampered records', async () => {
     const vault = new MemoryVault();
     const store = new WebCryptoSecureStore(vault, subtle);

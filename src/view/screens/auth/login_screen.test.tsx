@@ -192,7 +192,7 @@ describe('LoginScreen', () => {
       prepare: ({ services }) => {
         services.biometrics.enrolFingerprint();
         services.biometrics.answer = false;
-        services.secureStore.entries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
+        services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1234'));
       },
     });
     expect(app.services.biometrics.prompts).toHaveLength(1);

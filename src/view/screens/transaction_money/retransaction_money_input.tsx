@@ -1,34 +1,21 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
-import { INOUT_SCREEN_BUTTON_ID, TransactionMoneyController } from '../../../controller/transaction_controller';
-import { isJsonObject } from '../../../data/model/decode';
-import { ContactModel } from '../../../data/model/response/contact_model';
-import { readDebtPart, readMoneyEntry } from '../../../helper/money_entry';
-import { PriceConverter } from '../../../helper/price_converter';
+import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
-import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { CustomAppbar } from '../../base/custom_appbar';
-import { CustomFloatingButton } from '../../base/custom_floating_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
-import { latinDigits } from '../../base/custom_text_field';
 import { TextEditingController } from '../../base/text_editing_controller';
-import { useFormattedField } from '../../base/use_formatted_field';
-import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
 import { InputBoxView } from './widget/input_box_view';
-import { NextButton } from './widget/next_button';
 import { PriceInputField } from './widget/price_input_field';
+import { confirmSend, DebtField, NextFab, readSendEntries } from './widget/send_entry';
 
 export interface ReTransactionMoneyBalanceInputProps {
   /** Always "send_money". */
@@ -38,40 +25,6 @@ export interface ReTransactionMoneyBalanceInputProps {
 }
 
 const NOTE_LABEL = 'أدخل ملاحظتك هنا';
-const DEBT_FORMATTERS = [latinDigits];
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** The floating next button: rebuilt only for its own id, busy while a request runs. */
-function NextFab({ onTap }: { onTap: () => Promise<void> }) {
-  const theme = useTheme();
-  const money = useController(TransactionMoneyController, INOUT_SCREEN_BUTTON_ID);
-  return (
-    <CustomFloatingButton onTap={onTap} busy={money.isLoading} aria-label={tr('next')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
-      {money.isLoading ? <CircularProgress size={30} aria-label={tr('loading')} /> : <NextButton isSubmittable />}
-    </CustomFloatingButton>
-  );
-}
-
-function DebtField({ controller }: { controller: TextEditingController }) {
-  const theme = useTheme();
-  useListen(controller);
-  const onText = useMemo(() => (text: string) => (controller.text = text), [controller]);
-  const { handleChange, setRef } = useFormattedField(controller.text, onText, DEBT_FORMATTERS);
-  return (
-    <OutlinedInput
-      value={controller.text}
-      onChange={handleChange}
-      inputRef={setRef}
-      placeholder={tr('debt_inter')}
-      inputProps={{ 'aria-label': tr('debt_inter'), type: 'tel', inputMode: 'tel', autoComplete: 'off' }}
-      fullWidth
-      sx={{ ...outlinedFieldSx(theme, 30), '& input': { textAlign: 'center' } }}
-    />
-  );
-}
 
 /**
  * The first step of a single send to a receiver whose number is known: amount, price, an
@@ -98,68 +51,9 @@ export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTra
   };
 
   const nextStep = async () => {
-    const amountText = fields.amount.text;
-    const priceText = fields.price.text;
-    if (amountText.trim() === '' || priceText.trim() === '') {
-      showCustomSnackBar(tr('please_input_amount'));
-      return;
-    }
-    const symbol = splash.configModel?.currencySymbol ?? '';
-    const amount = readMoneyEntry(amountText, symbol);
-    if (amount === null) {
-      showCustomSnackBar(tr('amount_not_valid'));
-      return;
-    }
-    const price = readMoneyEntry(priceText, symbol);
-    if (price === null) {
-      showCustomSnackBar(tr('price_not_valid'));
-      return;
-    }
-    if (amount === 0 && price === 0) {
-      showCustomSnackBar(tr('transaction_amount_must_be'));
-      return;
-    }
-    if (amount === price) {
-      showCustomSnackBar(tr('لايجب ان تكون الكمية تساوي السعر'));
-      return;
-    }
-    if (amount > price) {
-      showCustomSnackBar(tr('لايجب ان تكون الكمية أكبر من السعر'));
-      return;
-    }
-    const profile = Get.find(ProfileController);
-    const info = profile.userInfo;
-    if (!info) {
-      showCustomSnackBar(tr('profile_not_loaded'));
-      void profile.profileData();
-      return;
-    }
-    if (PriceConverter.withSendMoneyCharge(amount) > info.balance) {
-      showCustomSnackBar(tr('insufficient_balance'));
-      return;
-    }
-    const debtText = money.isDebt ? fields.debt.text : '';
-    if (debtText !== '' && readDebtPart(debtText, price) === null) {
-      showCustomSnackBar(tr('debt_not_valid'));
-      return;
-    }
-    const response = await money.checkCustomerNumber(phone);
-    if (response.statusCode < 200 || response.statusCode >= 300) return;
-    const data = isJsonObject(response.body) && isJsonObject(response.body['data']) ? response.body['data'] : {};
-    void appNavigator.to(
-      () => (
-        <TransactionMoneyConfirmation
-          amount={amount}
-          transactionType={transactionType}
-          inputPrice={price}
-          note={fields.note.text}
-          paymentStatus={debtText === '' ? '0' : debtText}
-          contactModel={new ContactModel(phone, textOf(data['name']), textOf(data['image']))}
-          callBack={editAction}
-        />
-      ),
-      { name: '/transaction_money_confirmation' },
-    );
+    const entries = readSendEntries(fields.amount.text, fields.price.text, money.isDebt ? fields.debt.text : '', splash.configModel?.currencySymbol ?? '');
+    if (!entries) return;
+    await confirmSend({ phone, entries, transactionType, note: fields.note.text, callBack: editAction });
   };
 
   // a tap outside the fields puts the keyboard away
