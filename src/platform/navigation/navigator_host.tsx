@@ -71,11 +71,11 @@ function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boole
   );
 }
 
-function OverlayView({ navigator, entry }: { navigator: Navigator; entry: RouteEntry }) {
+function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry: RouteEntry; hidden: boolean }) {
   const isSheet = entry.kind === 'sheet';
   const barrier = entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
   return (
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200, display: 'flex', flexDirection: 'column', justifyContent: isSheet ? 'flex-end' : 'center', alignItems: 'center' }}>
+    <Box aria-hidden={hidden || undefined} sx={{ position: 'absolute', inset: 0, zIndex: 1200, display: hidden ? 'none' : 'flex', flexDirection: 'column', justifyContent: isSheet ? 'flex-end' : 'center', alignItems: 'center' }}>
       <Box
         data-testid="barrier"
         onClick={() => navigator.handleBarrierTap(entry.key)}
@@ -106,7 +106,8 @@ function EntryScope({ navigator, entry, children }: { navigator: Navigator; entr
 
 /**
  * Renders the whole stack. Pages below the topmost page stay mounted (their state
- * survives) but are hidden; overlays draw above the page they were opened on.
+ * survives) but are hidden, and so are overlays below it; overlays draw above the page they
+ * were opened on.
  */
 export function NavigatorHost({ navigator, fallback = null }: { navigator: Navigator; fallback?: ReactNode }) {
   const stack = useSyncExternalStore(
@@ -130,7 +131,8 @@ export function NavigatorHost({ navigator, fallback = null }: { navigator: Navig
             {entry.kind === 'page' ? (
               <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} />
             ) : (
-              <OverlayView navigator={navigator} entry={entry} />
+              // a page pushed from a sheet or dialog covers it until it is popped
+              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} />
             )}
           </Suspense>
         </EntryScope>

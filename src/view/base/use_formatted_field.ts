@@ -1,5 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, type ChangeEvent, type Ref, type RefCallback } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ChangeEvent, type Ref, type RefCallback } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../helper/text_editing_value';
+import { useListen } from '../../platform/state/use_controller';
+import type { TextEditingController } from './text_editing_controller';
 
 /**
  * Runs a controlled field's edits through its formatters (in order) before the caller sees
@@ -51,4 +53,19 @@ export function useFormattedField(value: string, onChange: (text: string) => voi
   );
 
   return { handleChange, setRef };
+}
+
+/**
+ * The same for a field whose text lives in a `TextEditingController` (the money pages' amount,
+ * price and debt fields): the view follows the controller and writes each formatted edit back.
+ */
+export function useControllerField(controller: TextEditingController, formatters: readonly TextInputFormatter[], externalRef?: Ref<HTMLInputElement>) {
+  useListen(controller);
+  const onText = useMemo(
+    () => (text: string) => {
+      controller.text = text;
+    },
+    [controller],
+  );
+  return useFormattedField(controller.text, onText, formatters, externalRef);
 }

@@ -27,7 +27,7 @@ beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, currency_symbol: 'ل.س', currency_position: 'right', sendmoney_charge_flat: 10 });
   Get.find(ProfileController).setUserInfo(userInfoFromJson(AGENT));
-  user = userEvent.setup();
+  user = userEvent.setup({ delay: null });
   renderWithHost(() => <ReTransactionMoneyBalanceInput transactionType="send_money" phone={PHONE} />);
 });
 
@@ -91,7 +91,7 @@ describe('send screen to confirmation', () => {
     await user.click(next());
     await screen.findByText(`${tr('send_money')} 20`);
     expect(screen.getByText('سامر <b>خالد</b>')).toBeInTheDocument();
-    expect(screen.getByText('ملاحظات : بعد <i>الظهر</i>')).toBeInTheDocument();
+    expect(screen.getByText('بعد <i>الظهر</i>', { selector: 'bdi' }).parentElement?.textContent).toBe('ملاحظات : بعد <i>الظهر</i>');
     expect(screen.getByText('100.0')).toBeInTheDocument();
   });
 

@@ -92,7 +92,7 @@ export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTra
             onChange={(event) => (fields.note.text = event.target.value)}
             multiline
             fullWidth
-            slotProps={{ htmlInput: { enterKeyHint: 'enter' } }}
+            slotProps={{ htmlInput: { enterKeyHint: 'enter', dir: 'auto' } }}
           />
         </Box>
       </Box>

@@ -34,7 +34,7 @@ function setUp({ configTwoFactor = 0, agentTwoFactor = 0, receiver = new Contact
 
 beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
-  user = userEvent.setup();
+  user = userEvent.setup({ delay: null });
 });
 
 const pinField = () => screen.getByLabelText(tr('4digit_pin')) as HTMLInputElement;

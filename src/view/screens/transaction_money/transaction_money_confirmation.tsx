@@ -136,7 +136,7 @@ export function TransactionMoneyConfirmation({ amount, inputPrice, transactionTy
         <ShowPriceView amountText={decimalText(inputPrice)} onPressed={callBack} />
         <Typography sx={{ fontSize: 16, px: 2, py: 1, maxWidth: 'calc(100vw / 1.2)', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {tr('ملاحظات : ')}
-          {note}
+          <bdi>{note}</bdi>
         </Typography>
         {hasReceiver && <Box sx={{ height: 2, bgcolor: 'divider' }} />}
         <Box sx={{ px: 2, pt: 2 }}>

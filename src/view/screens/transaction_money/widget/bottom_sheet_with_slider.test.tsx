@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 describe('slide sheet of a bulk sale', () => {
   it('an unpaid MTN sale: its header, the save link while sliding and twice after success, the body as the bulk sale writes it', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     app.http.on('POST', MTN, { body: { message: 'Sale done', transaction_id: 77 } });
     app.http.on('GET', '/api/v1/agent/get-agent', { body: { id: 1, two_factor: 0, balance: 1, real_money: 0 } });
     act(() => {
@@ -42,7 +42,7 @@ describe('slide sheet of a bulk sale', () => {
   });
 
   it('a tap on the knob sends nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     act(() => {
       void showBottomSheetWithSlider({ amount: '100.0', price: '120.0', pin: '1234', paymentState: '0', transactionType: 'send_money', receiver: new ContactModel('0944') });
     });

@@ -167,7 +167,8 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
     <Box
       role="dialog"
       aria-label={`${tr('confirm_to')} ${tr(TITLE_KEYS[transactionType] ?? 'request_money')}`}
-      sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 3, maxHeight: '90vh', overflowY: 'auto' }}
+      // room under the slide for the snackbar that reports a refused sale, so the knob stays free
+      sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 10, maxHeight: '90vh', overflowY: 'auto' }}
     >
       <Box sx={{ position: 'relative', borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: alpha(theme.palette.text.primary, 0.04), py: 2, px: 6, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>

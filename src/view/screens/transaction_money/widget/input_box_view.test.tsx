@@ -37,7 +37,7 @@ const stored = () => JSON.parse(JSON.parse(app.services.preferencesBackend.entri
 describe('InputBoxView', () => {
   it('fills the price remembered for a typed amount; a new price replaces it', async () => {
     await show(JSON.stringify({ '100': '$120' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(screen.getByLabelText(tr('add_amount')), '100');
     expect(price.text).toBe('$120');
     await user.clear(screen.getByLabelText(tr('add_price')));
@@ -48,7 +48,7 @@ describe('InputBoxView', () => {
 
   it('saves nothing while the price is empty; a stored text that is not an object of texts counts as none', async () => {
     await show('[1,2]');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(screen.getByLabelText(tr('add_amount')), '50');
     expect(app.services.preferencesBackend.entries.get('values')).toBe(JSON.stringify('[1,2]'));
     await user.type(screen.getByLabelText(tr('add_price')), '60');

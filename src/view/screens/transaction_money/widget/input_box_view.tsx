@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
@@ -11,11 +11,11 @@ import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { debugPrint } from '../../../../platform/log';
 import { Get } from '../../../../platform/state/container';
-import { useController, useListen } from '../../../../platform/state/use_controller';
+import { useController } from '../../../../platform/state/use_controller';
 import { latinDigits } from '../../../base/custom_text_field';
 import { InputFieldShimmer } from '../../../base/input_field_shimmer';
 import type { TextEditingController } from '../../../base/text_editing_controller';
-import { useFormattedField } from '../../../base/use_formatted_field';
+import { useControllerField } from '../../../base/use_formatted_field';
 
 /** The preference of the amount-to-price memory. */
 export const VALUES_KEY = 'values';
@@ -53,7 +53,6 @@ export function InputBoxView({ amountController, priceController, focusNode }: I
   const theme = useTheme();
   const money = useController(TransactionMoneyController);
   const profile = useController(ProfileController);
-  useListen(amountController);
   const memory = useRef<Record<string, string>>({});
 
   useEffect(() => {
@@ -87,8 +86,7 @@ export function InputBoxView({ amountController, priceController, focusNode }: I
     };
   }, [amountController, priceController]);
 
-  const onAmount = useMemo(() => (text: string) => (amountController.text = text), [amountController]);
-  const { handleChange, setRef } = useFormattedField(amountController.text, onAmount, AMOUNT_FORMATTERS, focusNode);
+  const { handleChange, setRef } = useControllerField(amountController, AMOUNT_FORMATTERS, focusNode);
 
   if (money.isLoading) return <InputFieldShimmer />;
   const textColor = theme.palette.text.primary;

@@ -7,9 +7,8 @@ import { LengthLimitingTextInputFormatter } from '../../../../helper/length_limi
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { Get } from '../../../../platform/state/container';
-import { useListen } from '../../../../platform/state/use_controller';
 import type { TextEditingController } from '../../../base/text_editing_controller';
-import { useFormattedField } from '../../../base/use_formatted_field';
+import { useControllerField } from '../../../base/use_formatted_field';
 
 /**
  * The price field of the money pages: the configured symbol and group separators while it is
@@ -17,7 +16,6 @@ import { useFormattedField } from '../../../base/use_formatted_field';
  */
 export function PriceInputField({ controller }: { controller: TextEditingController }) {
   const theme = useTheme();
-  useListen(controller);
   const formatters = useMemo(() => {
     const config = Get.find(SplashController).configModel;
     const symbol = config?.currencySymbol ?? '';
@@ -27,8 +25,7 @@ export function PriceInputField({ controller }: { controller: TextEditingControl
       new CurrencyTextInputFormatter({ locale: isRight ? 'en' : 'fr', symbol, decimalDigits: 0 }),
     ];
   }, []);
-  const onText = useMemo(() => (text: string) => (controller.text = text), [controller]);
-  const { handleChange, setRef } = useFormattedField(controller.text, onText, formatters);
+  const { handleChange, setRef } = useControllerField(controller, formatters);
   return (
     <InputBase
       value={controller.text}

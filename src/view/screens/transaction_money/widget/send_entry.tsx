@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
@@ -11,13 +10,13 @@ import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
-import { useController, useListen } from '../../../../platform/state/use_controller';
+import { useController } from '../../../../platform/state/use_controller';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { latinDigits } from '../../../base/custom_text_field';
 import { outlinedFieldSx } from '../../../base/outlined_field_sx';
 import type { TextEditingController } from '../../../base/text_editing_controller';
-import { useFormattedField } from '../../../base/use_formatted_field';
+import { useControllerField } from '../../../base/use_formatted_field';
 import { TransactionMoneyConfirmation } from '../transaction_money_confirmation';
 import { NextButton } from './next_button';
 
@@ -37,9 +36,7 @@ export function NextFab({ onTap }: { onTap: () => Promise<void> }) {
 /** The part of the price left as a debt, shown while the debt switch is on. */
 export function DebtField({ controller }: { controller: TextEditingController }) {
   const theme = useTheme();
-  useListen(controller);
-  const onText = useMemo(() => (text: string) => (controller.text = text), [controller]);
-  const { handleChange, setRef } = useFormattedField(controller.text, onText, DEBT_FORMATTERS);
+  const { handleChange, setRef } = useControllerField(controller, DEBT_FORMATTERS);
   return (
     <OutlinedInput
       value={controller.text}

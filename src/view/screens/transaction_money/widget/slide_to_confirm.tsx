@@ -113,7 +113,8 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
         sx={{
           position: 'absolute',
           top: PAD,
-          insetInlineStart: PAD,
+          // a logical offset: the style plugin that mirrors Arabic layouts would turn a translate round
+          insetInlineStart: PAD + offset,
           width: KNOB,
           height: KNOB,
           borderRadius: '50%',
@@ -121,8 +122,7 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: `translateX(${isRtl ? -offset : offset}px)`,
-          transition: drag.current ? 'none' : 'transform 200ms ease-out',
+          transition: drag.current ? 'none' : 'inset-inline-start 200ms ease-out',
           cursor: busy ? 'progress' : 'grab',
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
         }}
