@@ -14,7 +14,7 @@ function pad(text = '') {
   const controller = new TextEditingController(text);
   const changes: string[] = [];
   renderWithHost(() => <KeyPad controller={controller} onChange={(t) => changes.push(t)} />);
-  return { controller, changes, user: userEvent.setup() };
+  return { controller, changes, user: userEvent.setup({ delay: null }) };
 }
 
 const press = async (user: ReturnType<typeof userEvent.setup>, keys: string) => {

@@ -30,7 +30,7 @@ async function open(rows: Record<string, unknown>[]) {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
   renderWithHost(() => <DeptHistoryScreen />);
   await screen.findByTestId('dept-total');
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 const total = () => screen.getByTestId('dept-total').textContent?.trim();

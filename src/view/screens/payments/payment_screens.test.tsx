@@ -58,7 +58,7 @@ describe('the agent payment list', () => {
     expect(total()).toBe('0.00$');
     expect(screen.queryByText(/^المبلغ:/)).toBeNull();
     expect(screen.queryByText('لا يوجد دفعات')).toBeNull();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'مسح التاريخ' }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'مسح التاريخ' }));
     expect(total()).toBe('3,000.75$');
     expect(screen.getByLabelText('اختر تاريخ')).toHaveValue('');
   });

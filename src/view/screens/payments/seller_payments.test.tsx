@@ -24,7 +24,7 @@ async function open(rows: Record<string, unknown>[]) {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
   renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
   await vi.waitFor(() => expect(Get.find(DeptHistoryController).isLoading).toBe(false));
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 describe('SellerPaymentInput', () => {

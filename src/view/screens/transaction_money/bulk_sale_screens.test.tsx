@@ -40,7 +40,7 @@ const slide = async () => fireEvent.keyDown(await screen.findByRole('slider', { 
 describe('new bulk sale', () => {
   it('a 9-character MTN number is refused before any PIN check', async () => {
     renderWithHost(() => <TransactionBulkMoney transactionType="mtn_bulk" />);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await fill(user, { code: '5551234', mtn: '094412345' });
     await user.click(arrow());
     expect(snackbarSlot.current?.message).toBe(tr('be_sure_mtn_number'));
@@ -50,7 +50,7 @@ describe('new bulk sale', () => {
   it('a refused PIN is reported, the PIN field emptied and no sheet opens', async () => {
     app.http.on('POST', VERIFY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     renderWithHost(() => <TransactionBulkMoney transactionType="syriatel_bulk" />);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(screen.queryByLabelText(tr('enter_bulk_number'))).toBeNull();
     await fill(user, { code: '0933', pin: '123' });
     await user.click(arrow());
@@ -65,7 +65,7 @@ describe('new bulk sale', () => {
     app.http.on('POST', MTN, { body: { message: 'Sent', transaction_id: 'TRX9' } });
     app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
     renderWithHost(() => <TransactionBulkMoney transactionType="mtn_bulk" />);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     act(() => Get.find(TransactionMoneyController).cupertinoSwitchOnChange(true));
     await fill(user, { code: ' ٥٥٥١٢٣٤ ', mtn: '٠٩٤٤١٢٣٤٥٦', amount: '1500', price: '1800' });
     await user.click(arrow());
@@ -86,7 +86,7 @@ describe('repeat bulk sale', () => {
     app.http.on('POST', VERIFY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     renderWithHost(() => <ReTransactionBulkMoney transactionType="mtn_bulk" contact={new ContactModel('5551234')} mtnNumber="0944123456" />);
     expect(screen.getByText('تحويل جملة إلى: 5551234')).toBeInTheDocument();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await fill(user, { amount: '1000', price: '1000' });
     await user.click(screen.getByRole('button', { name: 'EWallet' }));
     expect(screen.getByLabelText(tr('add_amount'))).toHaveValue('');
@@ -102,7 +102,7 @@ describe('repeat bulk sale', () => {
     app.http.on('POST', BULK, { body: { transaction_id: 'TRX7' } });
     app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
     renderWithHost(() => <ReTransactionBulkMoney transactionType="" contact={new ContactModel('0944')} mtnNumber="0944123456" />);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(screen.getByRole('button', { name: 'Postpaid' })).toBeInTheDocument();
     await fill(user, { kind: 'Postpaid' });
     await user.click(arrow());
