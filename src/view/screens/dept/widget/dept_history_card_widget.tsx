@@ -91,7 +91,9 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
       {status === 'unpaid' && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#F44336' }}>{tr('unpaid')}</Typography> : null}
       {isPartial && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#FF9800' }}>{tr('partially_paid')}</Typography> : null}
       {date && !Number.isNaN(date.getTime()) ? (
-        <Typography sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto' }}>{DateConverter.localDateToIsoStringAMPM(date)}</Typography>
+        <Typography dir="ltr" sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto', textAlign: 'end' }}>
+          {DateConverter.localDateToIsoStringAMPM(date)}
+        </Typography>
       ) : null}
     </Box>
   );
