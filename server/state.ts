@@ -176,7 +176,7 @@ export function createState(scenario = 'default'): State {
     config: { ...seed.config },
     agents,
     sessions: new Map(),
-    customers: [],
+    customers: (seed.customers ?? []).map((c) => ({ ...c })),
     moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
     feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),

@@ -13,6 +13,7 @@ import { ThemeController } from '../controller/theme_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { DeptHistoryController } from '../controller/dept_history_controller';
+import { registerPaymentController } from '../controller/payment_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AddMoneyRepo } from '../data/repository/add_money_repo';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -38,6 +39,7 @@ import { loadTranslationTables } from '../util/messages';
 import { NetworkInfo } from './network_info';
 import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
+import { PaymentRegistration } from './home_loads';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
 export const DeviceIdToken = new Token<string>('device identifier');
@@ -108,6 +110,8 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
   Get.lazyPut(DeptHistoryController, () => new DeptHistoryController(Get.find(DeptHistoryRepo)));
+  // the home screen's first load registers the payment lists' controller through this
+  Get.lazyPut(PaymentRegistration, () => ({ registerPaymentController }));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));

@@ -73,7 +73,9 @@ export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }:
       aria-label={PASSCODE_TITLE}
       sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: 'rgba(0, 0, 0, 0.85)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}
     >
-      <Typography sx={{ fontSize: 20 }}>{PASSCODE_TITLE}</Typography>
+      <Typography dir="ltr" sx={{ fontSize: 20 }}>
+        {PASSCODE_TITLE}
+      </Typography>
       <PasscodeDots controller={typed} length={code.length} isWrong={isWrong} attempt={attempt} />
       {busy ? <CircularProgress aria-label={tr('loading')} sx={{ color: '#FFFFFF' }} /> : null}
       <Box sx={{ '& .MuiButtonBase-root': { bgcolor: 'rgba(255, 255, 255, 0.12)', color: '#FFFFFF' } }}>
