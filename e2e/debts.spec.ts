@@ -71,7 +71,9 @@ test.describe('debts', () => {
     await repay(page, standIn, appLanguage, '5');
     for (const d of '1234') await page.keyboard.press(d);
     await page.getByRole('button', { name: 'نعم سدد' }).click();
-    await expect(page.getByText(text(appLanguage, 'payment_send_error'))).toBeVisible();
+    // the dashboard follows; its own loads, offline too, then say that there is no connection
+    await expect(page.getByRole('button', { name: text(appLanguage, 'home') })).toBeVisible();
+    await expect(page.getByText('Connection to API server failed due to internet connection').first()).toBeVisible();
     await standIn.offline(false);
     expect((await standIn.requests(PAY)).length).toBe(1);
   });
@@ -99,7 +101,9 @@ test.describe('bulk sales', () => {
     const slider = page.getByRole('slider', { name: text(appLanguage, 'swipe_to_confirm') });
     await slider.press('End');
     await expect(page.getByText('انتبه: انت تقوم بإرسال رصيد غير مدفوع . يجب عليك حفظ معلومات الزبون')).toBeVisible();
-    await page.getByText('حفظ معلومات الزبون').first().click();
+    // the warning's own close button, so that it covers nothing
+    await page.getByRole('alert').getByRole('button').click();
+    await page.getByText(text(appLanguage, 'حفظ معلومات الزبون'), { exact: true }).first().click();
     await page.getByLabel('أدخل اسم الزبون').fill('أبو خالد');
     await page.getByRole('button', { name: text(appLanguage, 'yes') }).click();
     await expect(page.getByText(text(appLanguage, 'saved'))).toBeVisible();
