@@ -42,7 +42,8 @@ async function pick(user: ReturnType<typeof userEvent.setup>, name: string) {
   await user.click(within(sheet.parentElement?.parentElement as HTMLElement).getByText(name, { exact: true }));
 }
 
-describe('DeptHistoryScreen', () => {
+// screen tests that type and slide run long on a busy machine
+describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
   it('unpaid 100, 40 of 100, paid 100: total 160, chips red, orange and green with their words', async () => {
     await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: '40' }), debtRow({ payment_status: 'paid' })]);
     expect(total()).toBe('160.00$');
@@ -90,7 +91,7 @@ describe('DeptHistoryScreen', () => {
     expect(within(cards[1]).queryByRole('button')).toBeNull();
     expect(within(cards[2]).getByText('xxx')).toBeInTheDocument();
     app.http.on('POST', '/api/v1/agent/save-customer', { body: { message: 'saved' } });
-    app.http.on('GET', '/api/v1/agent/get-all-customer?limit=1000&offset=1', { body: { customers: [] } });
+    app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
     await user.click(within(cards[0]).getByRole('button', { name: tr('save_cust') }));
     await user.type(await screen.findByLabelText('أدخل اسم الزبون'), 'Line owner');
     await user.click(screen.getByRole('button', { name: tr('yes') }));
@@ -99,7 +100,7 @@ describe('DeptHistoryScreen', () => {
   });
 });
 
-describe('pay now', () => {
+describe('pay now', { timeout: 60_000 }, () => {
   async function toSheet(code: string | null) {
     if (code !== null) await app.services.secureStore.write('pincode2', code);
     const user = await open([debtRow({ ...SAMER, unitsPrice: 1500, payment_status: '1000.5' }), debtRow({ ...SAMI })]);

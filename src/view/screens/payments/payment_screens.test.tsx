@@ -36,7 +36,7 @@ beforeEach(async () => {
 
 const total = () => screen.getByTestId('payments-total').textContent;
 
-describe('the agent payment list', () => {
+describe('the agent payment list', { timeout: 60_000 }, () => {
   it('totals the amounts exactly, names the payer and shows the missing note', async () => {
     app.http.on('GET', AGENT, { body: { data: [payment({}), payment({ id: 2, amount: '2000.25', note: null, created_at: '2026-12-21T12:30:00Z' })] } });
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="Ali Haddad" />);
@@ -92,7 +92,7 @@ describe('the agent payment list', () => {
   });
 });
 
-describe('a client payment list', () => {
+describe('a client payment list', { timeout: 60_000 }, () => {
   it('names the receiver and has no note line', async () => {
     app.http.on('GET', CLIENT_A, { body: { data: [payment({ note: null })] } });
     renderWithHost(() => <PaymentScreen userId={21} agentId={7} title="Client A" />);

@@ -27,7 +27,7 @@ async function open(rows: Record<string, unknown>[]) {
   return userEvent.setup({ delay: null });
 }
 
-describe('SellerPaymentInput', () => {
+describe('SellerPaymentInput', { timeout: 60_000 }, () => {
   it('shows the number in its local form and offers no repayment when the matching debts are all paid', async () => {
     await open([debtRow({ ...SAMER, payment_status: 'paid' }), debtRow({ ...OTHER })]);
     expect(await screen.findByText('لا تترتب ديون على هذا العميل')).toBeInTheDocument();

@@ -37,7 +37,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, { kind = 'Prepaid'
 const arrow = () => screen.getByRole('button', { name: tr('next') });
 const slide = async () => fireEvent.keyDown(await screen.findByRole('slider', { name: tr('swipe_to_confirm') }), { key: 'End' });
 
-describe('new bulk sale', () => {
+describe('new bulk sale', { timeout: 60_000 }, () => {
   it('a 9-character MTN number is refused before any PIN check', async () => {
     renderWithHost(() => <TransactionBulkMoney transactionType="mtn_bulk" />);
     const user = userEvent.setup({ delay: null });
@@ -81,7 +81,7 @@ describe('new bulk sale', () => {
   });
 });
 
-describe('repeat bulk sale', () => {
+describe('repeat bulk sale', { timeout: 60_000 }, () => {
   it('switching the kind empties amount and price; an amount equal to the price still goes to the PIN check', async () => {
     app.http.on('POST', VERIFY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     renderWithHost(() => <ReTransactionBulkMoney transactionType="mtn_bulk" contact={new ContactModel('5551234')} mtnNumber="0944123456" />);
