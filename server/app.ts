@@ -8,6 +8,7 @@ import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileUpdateRoutes } from './routes/profile_update';
 import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
@@ -43,6 +44,7 @@ export function buildRouter(): Router {
   registerConfigRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);
+  registerProfileUpdateRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
   registerRequestedMoneyRoutes(router);
