@@ -61,6 +61,7 @@ const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
 const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
 const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
 const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
+const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 
 // the screens that are there, one entry each
 const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
@@ -74,6 +75,7 @@ const SCREEN_TARGETS: Builders = {
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
+  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
   deptHistory: () => <DeptHistoryScreen />,
   companyPayment: ({ id, title }) => <CompanyPaymentScreen userId={id} title={title} />,
   payment: ({ clientId, agentId, fullName }) => <PaymentScreen userId={clientId} agentId={agentId} title={fullName} />,
