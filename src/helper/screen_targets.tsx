@@ -75,7 +75,6 @@ const SCREEN_TARGETS: Builders = {
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
-  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
   deptHistory: () => <DeptHistoryScreen />,
   companyPayment: ({ id, title }) => <CompanyPaymentScreen userId={id} title={title} />,
   payment: ({ clientId, agentId, fullName }) => <PaymentScreen userId={clientId} agentId={agentId} title={fullName} />,
@@ -83,6 +82,7 @@ const SCREEN_TARGETS: Builders = {
   reTransactionBulkMoney: ({ transactionType, contact, mtnNumber }) => (
     <ReTransactionBulkMoney transactionType={transactionType ?? ''} contact={new ContactModel(contact.phoneNumber ?? '')} mtnNumber={mtnNumber ?? ''} />
   ),
+  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
 };
 
 // tests only: a stand-in screen, or null for "not there"
