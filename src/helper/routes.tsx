@@ -20,6 +20,7 @@ const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_pass
 const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
 // takes the transaction type from its route
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
+const TransactionMoneyConfirmation = lazy(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -40,6 +41,13 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
   { name: RouteHelper.sendMoneyBalanceInput, builder: (params) => <TransactionMoneyBalanceInput transactionType={RouteParams.transactionType(params)} /> },
+  {
+    name: RouteHelper.transactionMoneyConfirmation,
+    builder: (params) => {
+      const { inputBalance, transactionType } = RouteParams.transactionMoneyConfirmation(params);
+      return <TransactionMoneyConfirmation amount={inputBalance ?? 0} transactionType={transactionType ?? ''} />;
+    },
+  },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
