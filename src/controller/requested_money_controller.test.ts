@@ -48,6 +48,7 @@ describe('RequestedMoneyController lists', () => {
     expect(ids(controller.paidRequestedMoneyList)).toEqual([2]);
     // the element without an amount is not a request; the rest of the answer still counts
     expect(ids(controller.requestedMoneyList)).toEqual([1, 2, 3, 4]);
+    expect(shown.map((s) => s.message)).toEqual([tr('answer_not_readable')]);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -26,17 +26,23 @@ export const RequestFilter = {
 /** The badge shows at most this many; more read "+9". */
 const BADGE_MAX = 9;
 
-/** Reads the answer's "requested_money" elements; one that is not a request is left out, and named. */
+/**
+ * Reads the answer's "requested_money" elements. One that is not a request is left out, named
+ * in the log, and the agent is told that the list is not complete.
+ */
 function readRequests<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
   if (!isJsonObject(body) || !Array.isArray(body['requested_money'])) return undefined;
   const list: T[] = [];
+  let skipped = 0;
   for (const element of body['requested_money'] as unknown[]) {
     try {
       list.push(read(element));
     } catch (error) {
+      skipped++;
       debugPrint(error instanceof DecodeError ? `request not readable: ${error.record}.${error.field}` : 'request not readable');
     }
   }
+  if (skipped > 0) showCustomSnackBar(tr('answer_not_readable'));
   return list;
 }
 

@@ -15,6 +15,7 @@ import { customerBalanceText, receiverNumber, TransactionMoneyBalanceInput } fro
 const REQUEST = '/api/v1/agent/request-money';
 const CHECK = '/api/v1/check-customer';
 const BALANCE = '/api/v1/agent/get-customer-balance';
+const OWN = '/api/v1/agent/get-requested-money?limit=500&offset=1';
 
 let app: TestApp;
 let user: ReturnType<typeof userEvent.setup>;
@@ -67,6 +68,7 @@ describe('TransactionMoneyBalanceInput', () => {
 
     let answer: () => void = () => {};
     app.http.on('POST', REQUEST, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'sent' } }))));
+    app.http.on('GET', OWN, { body: { requested_money: [] } });
     await user.clear(screen.getByLabelText(tr('add_amount')));
     // fifty, in Arabic-Indic digits, above the balance of 10
     await fill(tr('add_amount'), '٥٠');
@@ -75,6 +77,8 @@ describe('TransactionMoneyBalanceInput', () => {
     await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test']));
     expect(app.http.requestsTo(REQUEST).map((r) => r.body)).toEqual([{ amount: 50 }]);
     expect(snackbarSlot.current?.message).toBe(tr('request_send_successful'));
+    // the agent's own requests are fetched again, so that the new one is listed
+    await vi.waitFor(() => expect(app.http.requestsTo(OWN)).toHaveLength(1));
   });
 
   it('in the send mode checks the number first, offers its balance from ten characters, and goes to the receiver check', async () => {

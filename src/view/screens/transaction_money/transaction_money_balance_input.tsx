@@ -11,7 +11,9 @@ import { TransactionMoneyController } from '../../../controller/transaction_cont
 import { readMoneyEntry } from '../../../helper/money_entry';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
 import { tr } from '../../../platform/i18n/translations';
+import { RequestedMoneyReloader } from '../../../helper/push_reloads';
 import { appNavigator } from '../../../platform/navigation/navigator';
+import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
@@ -101,6 +103,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
   const isSend = transactionType === SEND_MONEY;
   const isRequest = transactionType === REQUEST_MONEY;
   const symbol = () => splash.configModel?.currencySymbol ?? '';
+  const entry = useRouteEntry();
 
   // a debt part typed before the switch went off is never sent
   useEffect(() => {
@@ -145,6 +148,8 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
       return;
     }
     await money.requestMoney(amount);
+    // a success closed this page: the agent's own list then holds the new request
+    if (!appNavigator.isOpen(entry.key) && Get.isRegistered(RequestedMoneyReloader)) void Get.find(RequestedMoneyReloader).getRequestedMoneyList(1, { reload: true });
   };
 
   const blurOutside = (event: MouseEvent) => {
