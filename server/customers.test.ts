@@ -35,3 +35,32 @@ describe('save-customer', () => {
     expect((JSON.parse(text) as { errors: Array<{ code: string }> }).errors.map((e) => e.code)).toEqual(codes);
   });
 });
+
+describe('client and customer lists', () => {
+  it('lists the clients in every account state and the saved customers, a save included', async () => {
+    const token = await server.login();
+    const clients = (await (await server.call('GET', '/api/v1/agent/get-pos', { token })).json()) as Array<{ is_kyc_verified: number; phone: string }>;
+    expect(new Set(clients.map((c) => c.is_kyc_verified))).toEqual(new Set([0, 1, 2, 3]));
+    expect(clients.some((c) => c.phone.slice(4).includes('963'))).toBe(true);
+
+    const before = (await (await server.call('GET', '/api/v1/agent/get-all-customer', { token })).json()) as unknown[];
+    await server.call('POST', PATH, { token, body: SAVED });
+    const after = (await (await server.call('GET', '/api/v1/agent/get-all-customer', { token })).json()) as Array<Record<string, unknown>>;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[after.length - 1]).toEqual({
+      user_id: expect.any(Number),
+      enduser_name: SAVED.name,
+      company_type: SAVED.company_type,
+      phone: SAVED.phone,
+      price: null,
+      amount: null,
+      sim_type: SAVED.sim_type,
+      mtn_number: null,
+      trans_type: SAVED.trans_type,
+    });
+  });
+
+  it.each(['/api/v1/agent/get-pos', '/api/v1/agent/get-all-customer'])('%s needs a live session', async (path) => {
+    expect((await server.call('GET', path)).status).toBe(401);
+  });
+});

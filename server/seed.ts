@@ -1,11 +1,12 @@
 import { qrCodeSvg } from './assets';
 import { demoBanners, demoHelpTopics, demoNotifications, demoTransactions, HOSTILE_HTML } from './feed';
 import type { Json } from './router';
-import type { Agent, ConfigSettings, MoneyRequest, PosClient } from './state';
+import type { Agent, ConfigSettings, MoneyRequest, PosClient, SavedCustomer } from './state';
 
 export interface Seed {
   config: ConfigSettings;
   agents: Agent[];
+  customers?: SavedCustomer[];
   /** The demo agent's lists; absent: the demo's few dozen operations, three banners, three notifications and topics. */
   feed?: Partial<Feed>;
   posClients?: PosClient[];
@@ -86,7 +87,7 @@ export function demoAgent(): Agent {
   };
 }
 
-/** The demo agent's clients: two active (one owing, one in credit), one of each other account state. */
+/** The demo agent's clients: active ones (owing, in credit, "963" inside the number, no picture), and one of each other account state. */
 export function demoPosClients(): PosClient[] {
   const client = (id: number, fName: string, fatherName: string, lName: string, phone: string, balance: number, isKycVerified: number): PosClient => ({
     id,
@@ -108,23 +109,75 @@ export function demoPosClients(): PosClient[] {
     client(13, 'أحمد', 'محمود', 'الخطيب', '+963966778899', 0, 2),
     client(14, 'ليلى', 'سمير', 'النجار', '+963933221100', 0, 3),
     client(15, 'عمر', 'فادي', 'الشامي', '+963988990011', 0, 0),
+    // "963" inside the number; no picture and a Latin name with capitals
+    client(16, 'هدى', 'سليم', 'المصري', '+963955963963', 500, 1),
+    { ...client(17, 'Rami', 'Fadi', 'Haddad', '+963977889900', 0, 1), image: '' },
   ];
 }
 
+function saved(userId: number, fields: Partial<SavedCustomer>): SavedCustomer {
+  return { userId, agentId: 1, enduserName: '', companyType: null, phone: '', price: null, amount: null, simType: null, mtnNumber: null, transType: null, ...fields };
+}
+
+/** The demo agent's saved customers: a Syriatel and an MTN bulk customer (codes) and a line customer. */
+export function demoCustomers(): SavedCustomer[] {
+  return [
+    saved(1, { enduserName: 'أبو خالد', companyType: 'SYRIATEL', phone: '7788991', price: '5000', amount: '5000', simType: 'Prepaid', transType: 'syriatel_bulk' }),
+    saved(2, { enduserName: 'مكتبة النور', companyType: 'MTN', phone: '4455667', mtnNumber: '0944556677', price: '10000', amount: '10000', simType: 'Postpaid', transType: 'mtn_bulk' }),
+    saved(3, { enduserName: 'أم سامي', companyType: 'syriatel', phone: '963933221100', price: '2000', amount: '2000', simType: 'Prepaid', transType: 'syriatel' }),
+  ];
+}
+
+/** A thousand clients (every state in turn) and a thousand saved customers, for the list benchmarks. */
+function manyClients(): PosClient[] {
+  const [model] = demoPosClients();
+  return Array.from({ length: 1000 }, (_, i) => ({
+    ...model,
+    id: 1000 + i,
+    fName: `عميل${i}`,
+    fatherName: 'أحمد',
+    lName: `رقم${i}`,
+    phone: `+96394${String(i).padStart(7, '0')}`,
+    image: i % 3 === 0 ? '' : `client-${1000 + i}.png`,
+    balance: (i % 7) * 1000 - 2000,
+    isKycVerified: [1, 1, 2, 3, 0][i % 5],
+  }));
+}
+
+function manyCustomers(): SavedCustomer[] {
+  const types = ['syriatel_bulk', 'mtn_bulk', 'syriatel'] as const;
+  return Array.from({ length: 1000 }, (_, i) =>
+    saved(i + 1, {
+      enduserName: `زبون ${i}`,
+      companyType: types[i % 3] === 'mtn_bulk' ? 'MTN' : 'SYRIATEL',
+      phone: types[i % 3] === 'syriatel' ? `96393${String(i).padStart(7, '0')}` : String(5000000 + i),
+      mtnNumber: types[i % 3] === 'mtn_bulk' ? `0944${String(i).padStart(6, '0')}` : null,
+      price: '1000',
+      amount: '1000',
+      simType: 'Prepaid',
+      transType: types[i % 3],
+    }),
+  );
+}
+
+const demo = (): Pick<Seed, 'customers' | 'posClients'> => ({ customers: demoCustomers(), posClients: demoPosClients() });
+
 /** Named starting points for a test: "default" is the demo agent under the standard configuration. */
 export const SCENARIOS: Record<string, () => Seed> = {
-  default: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients() }),
-  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }], posClients: demoPosClients() }),
-  outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()] }),
-  maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()] }),
-  history_1000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(1000) } }),
-  history_5000: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: demoTransactions(5000), historyIgnoresLimit: true } }),
-  empty_lists: () => ({ config: defaultConfig(), agents: [demoAgent()], posClients: demoPosClients(), feed: { transactions: [], banners: [], notifications: [], helpTopics: [] }, moneyRequests: [] }),
+  default: () => ({ config: defaultConfig(), agents: [demoAgent()], ...demo() }),
+  two_factor: () => ({ config: { ...defaultConfig(), twoFactor: 1 }, agents: [{ ...demoAgent(), twoFactor: 1 }], ...demo() }),
+  outdated: () => ({ config: { ...defaultConfig(), agentAppVersion: '45', agentAppVersionInfo: 'الإصدار 45 متوفر الآن' }, agents: [demoAgent()], ...demo() }),
+  maintenance: () => ({ config: { ...defaultConfig(), agentAppMaintenanceMode: '1' }, agents: [demoAgent()], ...demo() }),
+  history_1000: () => ({ config: defaultConfig(), agents: [demoAgent()], ...demo(), feed: { transactions: demoTransactions(1000) } }),
+  history_5000: () => ({ config: defaultConfig(), agents: [demoAgent()], ...demo(), feed: { transactions: demoTransactions(5000), historyIgnoresLimit: true } }),
+  empty_lists: () => ({ config: defaultConfig(), agents: [demoAgent()], ...demo(), feed: { transactions: [], banners: [], notifications: [], helpTopics: [] }, moneyRequests: [] }),
   hostile_html: () => ({
     config: { ...defaultConfig(), termsAndConditions: HOSTILE_HTML, privacyPolicy: HOSTILE_HTML, aboutUs: HOSTILE_HTML },
     agents: [demoAgent()],
     feed: { helpTopics: [{ id: 1, question: 'Hostile', answer: HOSTILE_HTML, ranking: 1, created_at: '2026-01-10T10:00:00.000000Z' }] },
   }),
+  non_bulk: () => ({ config: defaultConfig(), agents: [{ ...demoAgent(), isBulkMoney: '0' }], ...demo() }),
+  many_clients: () => ({ config: defaultConfig(), agents: [demoAgent()], customers: manyCustomers(), posClients: manyClients() }),
 };
 
 /** The administrator, receiver of the agent's own requests. */

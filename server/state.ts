@@ -169,7 +169,7 @@ export function createState(scenario = 'default'): State {
     config: { ...seed.config },
     agents: seed.agents.map((a) => ({ ...a })),
     sessions: new Map(),
-    customers: [],
+    customers: (seed.customers ?? []).map((c) => ({ ...c })),
     moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
     feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),

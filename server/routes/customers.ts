@@ -1,5 +1,6 @@
 import { MESSAGES } from '../messages';
-import { ok, requireFields, type Json, type JsonObject, type Router } from '../router';
+import { json, ok, requireFields, type Json, type JsonObject, type Router } from '../router';
+import type { PosClient, SavedCustomer } from '../state';
 
 /** A nullable text field as the app sends it: absent and null stay null, a number becomes its digits. */
 function optionalText(body: JsonObject, key: string): string | null {
@@ -9,7 +10,44 @@ function optionalText(body: JsonObject, key: string): string | null {
   return null;
 }
 
+/** A client as GET /api/v1/agent/get-pos lists it. */
+export function toPosJson(c: PosClient): Json {
+  return {
+    id: c.id,
+    f_name: c.fName,
+    father_name: c.fatherName,
+    l_name: c.lName,
+    phone: c.phone,
+    city: c.city,
+    image: c.image === '' ? null : c.image,
+    type: c.type,
+    occupation: c.occupation,
+    // the server formats the balance as text
+    balance: String(c.balance),
+    is_kyc_verified: c.isKycVerified,
+  };
+}
+
+/** A saved customer as GET /api/v1/agent/get-all-customer lists it. */
+export function toCustomerJson(c: SavedCustomer): Json {
+  return {
+    user_id: c.userId,
+    enduser_name: c.enduserName,
+    company_type: c.companyType,
+    phone: c.phone,
+    price: c.price,
+    amount: c.amount,
+    sim_type: c.simType,
+    mtn_number: c.mtnNumber,
+    trans_type: c.transType,
+  };
+}
+
 export function registerCustomerRoutes(router: Router): void {
+  router.authed('GET', '/api/v1/agent/get-pos', (ctx) => json(200, ctx.state.posClients.filter((c) => c.agentId === ctx.agent.id).map(toPosJson)));
+
+  router.authed('GET', '/api/v1/agent/get-all-customer', (ctx) => json(200, ctx.state.customers.filter((c) => c.agentId === ctx.agent.id).map(toCustomerJson)));
+
   // the name and the line (or customer code) are what a saved customer is found and sold to by
   router.authed('POST', '/api/v1/agent/save-customer', (ctx) => {
     const fields = requireFields(ctx.body, ['name', 'phone']);

@@ -1,8 +1,14 @@
 import { ApiChecker } from '../data/api/api_checker';
+import type { ApiResponse } from '../data/api/api_response';
+import { DecodeError } from '../data/model/decode';
+import { endCustomerFromJson, listFromJson, type EndCustomer } from '../data/model/response/customer_model';
+import { userPosInfoFromJson, type UserPosInfo } from '../data/model/response/user_info';
 import type { CustomerRepo } from '../data/repository/customer_repo';
 import { tr } from '../platform/i18n/translations';
+import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Controller } from '../platform/state/controller';
+import { localPhoneNumber } from '../util/local_phone';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 
 export interface AddCustomerOptions {
@@ -10,18 +16,60 @@ export interface AddCustomerOptions {
   readonly trans_type?: string | null;
 }
 
+/** The id the saved customers' search body listens to. */
+export const CUSTOMER_LIST_ID = 'transaction_list_enduser';
+/** The id the point-of-sale search body listens to. */
+export const POS_LIST_ID = 'transaction_list_agent';
+
+/**
+ * Reads a 200 answer as a list; a body that is not a list of readable records counts as a
+ * failed load (logged by the record and field that did not fit, and told to the agent).
+ */
+function readList<T>(record: string, response: ApiResponse, read: (item: unknown) => T): T[] | undefined {
+  try {
+    return listFromJson(record, response.body, read);
+  } catch (error) {
+    debugPrint(error instanceof DecodeError ? `${error.record}.${error.field} not readable` : `${record} list not readable`);
+    return undefined;
+  }
+}
+
 /** The saved bulk customers and the point-of-sale clients, with one loading flag for both. */
 export class CustomerController extends Controller {
   /** A load or a save is running; the save-customer dialog follows it too. */
   isLoading = false;
+  /** The shown (searched) customers. */
+  customerList: EndCustomer[] = [];
+  /** Every saved customer; absent means not loaded. */
+  allCustomerList: EndCustomer[] | undefined = undefined;
+  /** The shown (searched) point-of-sale clients. */
+  posList: UserPosInfo[] = [];
+  allPosList: UserPosInfo[] = [];
 
   constructor(readonly customerRepo: CustomerRepo) {
     super();
   }
 
+  /** Loads the saved customers unless a list is held and no reload is asked. */
+  async getCustomerList(reload: boolean): Promise<void> {
+    if (this.allCustomerList !== undefined && !reload) return;
+    this.isLoading = true;
+    this.allCustomerList = undefined;
+    this.update();
+    const response = await this.customerRepo.getCustomers();
+    this.isLoading = false;
+    const list = response.statusCode === 200 ? readList('EndCustomer', response, endCustomerFromJson) : undefined;
+    this.allCustomerList = list ?? [];
+    this.customerList = this.allCustomerList;
+    if (response.statusCode !== 200) ApiChecker.checkApi(response);
+    else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
+    this.update();
+  }
+
   /**
-   * Saves a customer from the save-customer dialog. On success the dialog closes and "saved"
-   * shows in green; a refusal goes to the failure policy and leaves the dialog open.
+   * Saves a customer from the save-customer dialog. On success the dialog closes, the list
+   * reloads and "saved" shows in green; a refusal goes to the failure policy and leaves the
+   * dialog open.
    */
   async addCustomer(companyType: string | null | undefined, name: string | null | undefined, phone: string | null | undefined, simType: string | null | undefined, { mtn_number, trans_type }: AddCustomerOptions = {}): Promise<void> {
     // the dialog that asked for the save; closing exactly that one means a back action during
@@ -33,10 +81,43 @@ export class CustomerController extends Controller {
     this.isLoading = false;
     if (response.statusCode === 200) {
       if (dialogKey !== undefined) appNavigator.remove(dialogKey);
+      void this.getCustomerList(true);
       showCustomSnackBar(tr('saved'), { isError: false });
     } else {
       ApiChecker.checkApi(response);
     }
+    // cleared even while the reload started above runs: the dialog's buttons come back at once
+    this.isLoading = false;
     this.update();
+  }
+
+  /** `query` comes lower-cased; names, numbers and operators are compared as stored. */
+  agentSearch(query: string): void {
+    const all = this.allCustomerList;
+    if (all === undefined) return;
+    this.customerList = query === '' ? all : all.filter((c) => [c.enduserName, c.phone, c.companyType].some((field) => (field ?? '').includes(query)));
+    this.update([CUSTOMER_LIST_ID]);
+  }
+
+  async posData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.customerRepo.getPosDataApi();
+    this.isLoading = false;
+    const list = response.statusCode === 200 ? readList('UserPosInfo', response, userPosInfoFromJson) : undefined;
+    this.allPosList = list ?? [];
+    this.posList = this.allPosList;
+    if (response.statusCode !== 200) ApiChecker.checkApi(response);
+    else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
+    this.update();
+  }
+
+  /** `query` comes lower-cased; names are compared as stored, numbers in their local form. */
+  posSearch(query: string): void {
+    this.posList =
+      query === ''
+        ? this.allPosList
+        : this.allPosList.filter((c) => (c.fName ?? '').includes(query) || (c.lName ?? '').includes(query) || localPhoneNumber(c.phone ?? '').includes(query));
+    this.update([POS_LIST_ID]);
   }
 }

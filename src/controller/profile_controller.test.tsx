@@ -108,6 +108,20 @@ describe('ProfileController.profileData', () => {
     await profile.profileData();
     expect(app.http.requestsTo(GET_AGENT)).toHaveLength(2);
   });
+
+  it('a load that does not force a reload joins the fetch under way (sign-in, then the home page)', async () => {
+    const answer = deferred();
+    app.http.on('GET', GET_AGENT, async () => {
+      await answer.promise;
+      return { body: AGENT };
+    });
+    const forced = profile.profileData({ reload: true });
+    const joined = profile.profileData();
+    answer.resolve();
+    await Promise.all([forced, joined]);
+    expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1);
+    expect(profile.userInfo?.id).toBe(7);
+  });
 });
 
 describe('ProfileController.changePin', () => {

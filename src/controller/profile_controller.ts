@@ -44,8 +44,22 @@ export class ProfileController extends Controller {
     this.isDarkMode = Get.find(ThemeController).darkTheme;
   }
 
+  // the fetch under way; a load that does not force a reload joins it instead of fetching again
+  private pending: Promise<void> | undefined;
+
   /** Fetches the record when none is cached or `reload` asks; notifies in every case. */
   async profileData({ reload = false }: { reload?: boolean } = {}): Promise<void> {
+    if (!reload && this.pending) return this.pending;
+    const load = this.loadProfile(reload);
+    this.pending = load;
+    try {
+      await load;
+    } finally {
+      if (this.pending === load) this.pending = undefined;
+    }
+  }
+
+  private async loadProfile(reload: boolean): Promise<void> {
     if (reload || this.userInfo === undefined) {
       // a forced reload empties the cache at once, so readers wait for the fresh record
       this.userInfo = undefined;

@@ -1,5 +1,5 @@
 import { debugPrint } from '../platform/log';
-import { Get, Token } from '../platform/state/container';
+import { Get, Token, type Key } from '../platform/state/container';
 
 /*
  * The data a push message announces is reloaded by controllers of other features. They are
@@ -49,30 +49,33 @@ export interface BulkSaleWaiter {
 }
 export const BulkSaleWaiter = new Token<BulkSaleWaiter>('bulk sale waiter');
 
-/** Starts one reload without waiting for it; neither a throw nor a rejection reaches the push handler. */
-function start<T>(token: Token<T>, run: (target: T) => unknown): void {
+/**
+ * Starts one reload of a registered token without waiting for it; neither a throw nor a
+ * rejection reaches the caller. A token nobody registered is skipped.
+ */
+export function startRegistered<T>(token: Key<T>, run: (target: T) => unknown): void {
   if (!Get.isRegistered(token)) return;
   try {
-    void Promise.resolve(run(Get.find(token))).catch(() => debugPrint(`push reload failed: ${token.name}`));
+    void Promise.resolve(run(Get.find(token))).catch(() => debugPrint(`reload failed: ${token.name}`));
   } catch {
-    debugPrint(`push reload failed: ${token.name}`);
+    debugPrint(`reload failed: ${token.name}`);
   }
 }
 
 export const PushReloads = {
   /** A message arrived in the foreground. */
   afterForegroundMessage(): void {
-    start(ProfileReloader, (c) => c.profileData({ reload: true }));
-    start(RequestedMoneyReloader, (c) => c.getRequestedMoneyListApprove());
-    start(TransactionHistoryReloader, (c) => c.getTransactionData(true));
+    startRegistered(ProfileReloader, (c) => c.profileData({ reload: true }));
+    startRegistered(RequestedMoneyReloader, (c) => c.getRequestedMoneyListApprove());
+    startRegistered(TransactionHistoryReloader, (c) => c.getTransactionData(true));
   },
 
   /** The app was opened from a notification. */
   afterOpenedApp(): void {
-    start(ProfileReloader, (c) => c.profileData({ reload: true }));
-    start(RequestedMoneyReloader, (c) => c.getRequestedMoneyListApprove());
-    start(RequestedMoneyReloader, (c) => c.getRequestedMoneyList(1, { reload: true }));
-    start(TransactionHistoryReloader, (c) => c.getTransactionData(true));
+    startRegistered(ProfileReloader, (c) => c.profileData({ reload: true }));
+    startRegistered(RequestedMoneyReloader, (c) => c.getRequestedMoneyListApprove());
+    startRegistered(RequestedMoneyReloader, (c) => c.getRequestedMoneyList(1, { reload: true }));
+    startRegistered(TransactionHistoryReloader, (c) => c.getTransactionData(true));
   },
 
   /** The server reported the pending bulk sale done. */

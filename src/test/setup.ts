@@ -7,3 +7,13 @@ afterEach(() => {
   FakeHttp.live.clear();
   expect(unexpected, 'requests nobody expected').toEqual([]);
 });
+
+// jsdom has no layout and no ResizeObserver; the virtualised lists only need it to exist
+// (their sizes come from VirtuosoMockContext in screen tests)
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

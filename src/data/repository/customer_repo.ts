@@ -3,6 +3,8 @@ import type { ApiResponse } from '../api/api_response';
 
 export const CustomerUris = {
   saveCustomer: '/api/v1/agent/save-customer',
+  getAllCustomer: '/api/v1/agent/get-all-customer',
+  getPos: '/api/v1/agent/get-pos',
 } as const;
 
 /** What a saved bulk customer is saved with; an absent value goes out as null. */
@@ -15,9 +17,17 @@ export interface SaveCustomerFields {
   readonly transType?: string | null;
 }
 
-/** Builds the saved customers' requests; every answer goes back to the caller unchanged. */
+/** Builds the requests of the saved customers and the point-of-sale clients; every answer goes back unchanged. */
 export class CustomerRepo {
   constructor(readonly apiClient: ApiClient) {}
+
+  getCustomers(): Promise<ApiResponse> {
+    return this.apiClient.getData(CustomerUris.getAllCustomer);
+  }
+
+  getPosDataApi(): Promise<ApiResponse> {
+    return this.apiClient.getData(CustomerUris.getPos);
+  }
 
   addCustomerApi({ companyType, mtnNumber, name, phone, simType, transType }: SaveCustomerFields): Promise<ApiResponse> {
     return this.apiClient.postData(CustomerUris.saveCustomer, {

@@ -20,6 +20,7 @@ let app: TestApp;
 
 beforeEach(async () => {
   app = await setUpTestApp();
+  app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
 });
 
 /** Opens the dialog as the result sheet does: its confirm saves unless a save already runs. */
@@ -83,6 +84,8 @@ describe('SaveCustomer', () => {
     expect(appNavigator.stack).toHaveLength(1);
     expect(snackbarSlot.current).toMatchObject({ message: tr('saved'), background: SNACKBAR_GREEN });
     expect(Get.find(CustomerController).isLoading).toBe(false);
+    // the saved customers are fetched again
+    expect(app.http.requestsTo('/api/v1/agent/get-all-customer')).toHaveLength(1);
   });
 
   it('"no" empties the name and closes; the back action closes and keeps it', async () => {

@@ -13,6 +13,9 @@ import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { buildTheme } from '../../../theme/app_theme';
 import LoginScreen, { localNumberOf, PIN_HINT } from './login_screen';
 
+// the dashboard's home tab loads data of its own; these tests end at its door
+vi.mock('../home/home_screen', () => ({ default: () => null }));
+
 const LOGIN = '/api/v1/agent/auth/login';
 const ACCEPTED = { response_code: 'auth_login_200', message: 'Successfully logged in.', content: 'tok-1' };
 const REFUSED = { response_code: 'auth_login_401', message: 'Invalid phone number or PIN.', content: null };

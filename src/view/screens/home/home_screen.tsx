@@ -1,8 +1,59 @@
-import { TabTitle } from '../deshboard/widget/tab_title';
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { PlatformToken } from '../../../helper/get_di';
+import { loadHomeData } from '../../../helper/home_loads';
+import { Get } from '../../../platform/state/container';
+import { isUpdateDue, showUpdateBottomSheet } from '../auth/widget/update_bottom_sheet';
+import { tr } from '../../../platform/i18n/translations';
+import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { RefreshIndicator } from '../../base/refresh_indicator';
+import { FirstCardPortion } from './widget/first_card_portion';
+import { showMaintenanceDialog } from './widget/maintenance_dialog';
 
-/** The home tab's screen. */
+export const MAINTENANCE_DELAY_MS = 1_000;
+
+/** Any configured maintenance mode other than "0" (none included) keeps the agent out. */
+export function isUnderMaintenance(mode: string | null | undefined = Get.find(SplashController).configModel?.agent_app_maintenance_mode): boolean {
+  return mode !== '0';
+}
+
+/**
+ * The Home tab. Every new page (the dashboard makes one at every return to the tab) asks for
+ * the notification permission, starts the data loads without a forced reload, and repeats the
+ * update and maintenance checks; a pull reloads everything, the configuration included.
+ */
 export function HomeScreen() {
-  return <TabTitle titleKey="home" />;
+  const profile = Get.find(ProfileController);
+
+  useEffect(() => {
+    const services = Get.find(PlatformToken);
+    void services.notificationPermission
+      .isDenied()
+      .then((denied) => {
+        if (denied) void services.notificationPermission.request().catch(() => {});
+      })
+      .catch(() => {});
+    void loadHomeData(false);
+    // the timers end with the page: a page left at once opens nothing over the next tab
+    const updateTimer = isUpdateDue() ? setTimeout(() => void showUpdateBottomSheet(), 0) : undefined;
+    const maintenanceTimer = isUnderMaintenance() ? setTimeout(() => void showMaintenanceDialog(), MAINTENANCE_DELAY_MS) : undefined;
+    return () => {
+      clearTimeout(updateTimer);
+      clearTimeout(maintenanceTimer);
+    };
+  }, []);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppbarHomeElement title={tr('home')} />
+      <RefreshIndicator onRefresh={() => loadHomeData(true)} strokeWidth={2.5}>
+        <FirstCardPortion profileController={profile} />
+        <Box sx={{ height: 10 }} />
+      </RefreshIndicator>
+    </Box>
+  );
 }
 
 export default HomeScreen;

@@ -14,6 +14,9 @@ import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
 
+// the dashboard's home tab loads data of its own; these tests end at its door
+vi.mock('../home/home_screen', () => ({ default: () => null }));
+
 const VERIFY_PIN = '/api/v1/agent/verify-pin';
 const CHECK_OTP = '/api/v1/agent/check-otp';
 const VERIFY_OTP = '/api/v1/agent/verify-otp';

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import type { Bench, Figure, Side } from '../bench';
+import { AR, INTERACTION_PROBE, longestInteractionSince, waitForUsableLogin, LOGIN_PROBE } from '../probes';
+
+/*
+ * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
+ * shows, and the worst keystroke-to-next-paint while a search is typed. The baseline is the
+ * same build in a viewport tall enough for every card (about 130,000 pixels), so that the
+ * virtualised list draws them all, as a list without virtualisation would.
+ */
+const TALL_VIEWPORT = { width: 412, height: 130_000 };
+
+interface ListCase {
+  readonly name: string;
+  readonly tile: string;
+  /** The text typed one key at a time; every key changes the shown list. */
+  readonly query: string;
+  /** A card of the list, to know it is shown. */
+  readonly card: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const LISTS: readonly ListCase[] = [
+  { name: 'client grid', tile: 'send_money_', query: 'رقم99', card: (page) => page.getByRole('button', { name: /أحمد رقم\d+$/ }).first() },
+  { name: 'saved customers', tile: 'my_customers', query: 'زبون 99', card: (page) => page.getByRole('article').first() },
+];
+
+async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
+  await bench.standIn.reset('many_clients');
+  const cold = await bench.coldPage({ initScripts: [LOGIN_PROBE, INTERACTION_PROBE] });
+  const { page } = cold;
+  try {
+    await page.goto(bench.url('/'));
+    await waitForUsableLogin(page);
+    await page.getByTestId('login-phone-number').fill('0933123456');
+    await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
+    await page.getByRole('button', { name: AR['login'] }).click();
+    const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
+    await tile.waitFor({ timeout: 30_000 });
+    if (tall) await page.setViewportSize(TALL_VIEWPORT);
+    await tile.click();
+    await list.card(page).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    return { page, close: cold.close };
+  } catch (error) {
+    await cold.close();
+    throw error;
+  }
+}
+
+/** Elements of the shown screen: the pages beneath stay mounted, hidden, and are not counted. */
+async function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => Array.from(document.body.getElementsByTagName('*')).filter((e) => e.checkVisibility()).length);
+}
+
+async function worstKeystroke(page: Page, query: string): Promise<number> {
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await page.waitForTimeout(300);
+  const since = await page.evaluate(() => performance.now());
+  for (const key of query) {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(500);
+  return longestInteractionSince(page, since);
+}
+
+function side(list: ListCase, tall: boolean, measure: (page: Page) => Promise<number>): Side {
+  return {
+    label: tall ? 'every card drawn' : 'app',
+    async measure(bench) {
+      const opened = await openList(bench, list, tall);
+      try {
+        return await measure(opened.page);
+      } finally {
+        await opened.close();
+      }
+    },
+  };
+}
+
+const figures: Figure[] = LISTS.flatMap((list) => [
+  { name: `${list.name} (1000): DOM nodes`, unit: 'nodes', subject: side(list, false, domNodes), baseline: side(list, true, domNodes) },
+  {
+    name: `${list.name} (1000): worst search keystroke to next paint`,
+    subject: side(list, false, (page) => worstKeystroke(page, list.query)),
+    baseline: side(list, true, (page) => worstKeystroke(page, list.query)),
+  },
+]);
+
+export default figures;
