@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
-import { ScreenShootWidgetController } from '../../../controller/screen_shot_widget_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { ContactModel } from '../../../data/model/response/contact_model';
