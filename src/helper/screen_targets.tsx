@@ -60,6 +60,7 @@ const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
 const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
 const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
 const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
+const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 
 // the screens that are there, one entry each
 const SCREEN_TARGETS: Builders = {
@@ -67,6 +68,7 @@ const SCREEN_TARGETS: Builders = {
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
+  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
 };
 
 // tests only: a stand-in screen, or null for "not there"
