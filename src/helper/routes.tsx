@@ -33,6 +33,7 @@ const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const SelfieRouteScreen = lazy(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
 const TransactionMoneyConfirmation = lazy(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
+const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -72,6 +73,7 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
       return <TransactionMoneyConfirmation amount={inputBalance ?? 0} transactionType={transactionType ?? ''} />;
     },
   },
+  { name: RouteHelper.deptHistory, builder: page(DeptHistoryScreen) },
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r.builder]));
