@@ -1,7 +1,7 @@
 import { expect, signIn, test, text } from './fixtures';
 
 test.describe('home', () => {
-  test('shows the real money and the grid; a tile whose screen is missing says so; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
+  test('shows the real money and the grid; a tile opens its screen; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await expect(page.getByTestId('real-money')).toHaveText('ل.س75,000.00');
     const grid = page.getByTestId('action-grid');
@@ -9,7 +9,9 @@ test.describe('home', () => {
       await expect(grid.getByRole('button', { name: text(appLanguage, key) })).toBeVisible();
     }
     await grid.getByRole('button', { name: text(appLanguage, 'request_money_') }).click();
-    await expect(page.getByText(text(appLanguage, 'screen_not_available'))).toBeVisible();
+    await expect(grid).toBeHidden();
+    await page.goBack();
+    await expect(grid).toBeVisible();
 
     await standIn.clearFaults();
     const before = (await standIn.requests('/api/v1/config')).length;

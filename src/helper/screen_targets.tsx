@@ -59,6 +59,7 @@ type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => React
 const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
 const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
 const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
+const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
 
 // the screens that are there, one entry each
@@ -66,6 +67,8 @@ const SCREEN_TARGETS: Builders = {
   posScreen: () => <PosScreen />,
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
+  // the second text is empty wherever the amount screen is opened from
+  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
 };
 
