@@ -30,6 +30,11 @@ test.describe('point-of-sale clients', () => {
     await expect(page.getByText('Server Melted')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+    // the send opens the send screen for this client; back returns to the sheet
+    await sheet.getByRole('button', { name: text(appLanguage, 'ارسال رصيد') }).click();
+    await expect(page.getByRole('switch', { name: text(appLanguage, 'debt_credit') })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: text(appLanguage, 'close') }).click();
     await search.fill('');
     await page.getByRole('button', { name: 'أحمد محمود الخطيب' }).click();
