@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { join } from 'node:path';
 
 // the stand-in server's address: what the app talks to when no setting is given
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
@@ -44,6 +45,29 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
   };
 }
 
+// The browser's face detector ships its models inside its package; the app serves the three it
+// uses (face box, mesh, iris) from its own origin, so nothing is fetched from elsewhere.
+const HUMAN_MODELS = ['blazeface', 'facemesh', 'iris'].flatMap((m) => [`${m}.json`, `${m}.bin`]);
+const HUMAN_MODEL_DIR = 'human-models';
+
+function humanModels(): Plugin {
+  const dir = join(process.cwd(), 'node_modules', '@vladmandic', 'human', 'models');
+  return {
+    name: 'human-models',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = req.url?.startsWith(`/${HUMAN_MODEL_DIR}/`) ? req.url.slice(HUMAN_MODEL_DIR.length + 2).split('?')[0] : '';
+        if (!HUMAN_MODELS.includes(name)) return next();
+        res.setHeader('Content-Type', name.endsWith('.json') ? 'application/json' : 'application/octet-stream');
+        res.end(readFileSync(join(dir, name)));
+      });
+    },
+    generateBundle() {
+      for (const name of HUMAN_MODELS) this.emitFile({ type: 'asset', fileName: `${HUMAN_MODEL_DIR}/${name}`, source: readFileSync(join(dir, name)) });
+    },
+  };
+}
+
 // A test build serves the page probe (e2e/page_probe.js) from its own origin and runs it before
 // the app, and a blank page of the same origin where a WebDriver test prepares storage.
 function e2ePageProbe(): Plugin {
@@ -71,7 +95,7 @@ export default defineConfig(({ mode }) => {
   const apiBase = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
   const updateHost = env.VITE_UPDATE_HOST || DEFAULT_UPDATE_HOST;
   return {
-    plugins: [react(), contentSecurityPolicy(apiBase, updateHost, mode === 'e2e'), ...(mode === 'e2e' ? [e2ePageProbe()] : [])],
+    plugins: [react(), contentSecurityPolicy(apiBase, updateHost, mode === 'e2e'), humanModels(), ...(mode === 'e2e' ? [e2ePageProbe()] : [])],
     define: {
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBase),
       'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(updateHost),

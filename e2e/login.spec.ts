@@ -83,3 +83,34 @@ test.describe('login', () => {
     });
   });
 });
+
+test.describe('login, one request per press', () => {
+  test('five quick Enters send one sign-in, and the dashboard follows', async ({ page, standIn, appLanguage }) => {
+    await openLoginScreen(page);
+    // a slow answer leaves time for the presses that follow
+    await standIn.fault({ method: 'POST', path: LOGIN, delayMs: 1_500, times: 1 });
+    await page.getByTestId('login-phone-number').fill('0933123456');
+    const pin = page.getByPlaceholder('كلمة المرور أو رمزك السرّي');
+    await pin.fill(DEMO_PIN);
+    for (let i = 0; i < 5; i++) await pin.press('Enter', { noWaitAfter: true }).catch(() => {});
+    await page.getByRole('button', { name: text(appLanguage, 'login') }).click({ force: true, noWaitAfter: true }).catch(() => {});
+    await expect(page.getByRole('button', { name: text(appLanguage, 'profile') })).toBeVisible();
+    expect(await standIn.requests(LOGIN)).toHaveLength(1);
+  });
+
+  test('a number and PIN typed in Arabic-Indic digits reach the server in Latin digits', async ({ page, standIn, appLanguage }) => {
+    await openLoginScreen(page);
+    await signIn(page, appLanguage, '٠٩١٢٣٤٥٦٧٨', '٤٨٢١');
+    await expect(page.getByRole('alert')).toHaveText(MESSAGES.loginFailed);
+    const [login] = await standIn.requests(LOGIN);
+    expect(login.body).toEqual({ phone: '912345678', password: '4821', dial_country_code: '+963' });
+  });
+
+  test('a 500 with an empty reason phrase and an HTML body says what failed', async ({ page, standIn, appLanguage }) => {
+    await openLoginScreen(page);
+    await standIn.fault({ method: 'POST', path: LOGIN, status: 500, reason: '', body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' });
+    await signIn(page, appLanguage, '0933123456', DEMO_PIN);
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'server_error_status').replace('{status}', '500'));
+    await expect(page.getByTestId('login-phone-number')).toBeVisible();
+  });
+});

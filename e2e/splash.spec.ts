@@ -9,11 +9,11 @@ test.describe('splash', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', appLanguage === 'ar' ? 'rtl' : 'ltr');
     await expect(page.getByRole('img', { name: 'quillmar Agent' })).toBeVisible();
     const configured = Date.now();
-    await expect(page.getByTestId('login-phone-number')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - configured).toBeGreaterThanOrEqual(3_000);
     // the splash is gone from the stack: back does not return to it
     await page.goBack().catch(() => {});
-    await expect(page.getByTestId('login-phone-number')).toBeAttached();
+    await expect(page.getByTestId('login-phone-number')).toBeVisible();
     const [request] = await standIn.requests('/api/v1/config');
     expect(request.headers['authorization']).toBe('Bearer null');
   });
@@ -40,9 +40,19 @@ test.describe('splash', () => {
       await expect(page.getByRole('alert')).toHaveText(message);
       await page.waitForTimeout(3_500);
       await expect(page.getByRole('img', { name: 'quillmar Agent' })).toBeVisible();
-      await expect(page.getByTestId('login-phone-number')).toHaveCount(0);
+      // the login screen may be drawn ahead, hidden, while the splash waits
+      await expect(page.getByTestId('login-phone-number')).toBeHidden();
     });
   }
+
+  test('a configuration answered 500 once is fetched again by itself, and the login screen follows', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', status: 500, reason: 'Internal Server Error', times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Internal Server Error');
+    // the first retry comes within 10 seconds, then the usual 3 seconds on the splash
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
+    expect((await standIn.requests('/api/v1/config')).length).toBe(2);
+  });
 
   test('losing and regaining the network shows both states and fetches again', async ({ page, context, standIn, appLanguage }) => {
     await standIn.fault({ method: 'GET', path: '/api/v1/config', drop: true });
@@ -53,7 +63,7 @@ test.describe('splash', () => {
     await standIn.clearFaults();
     await context.setOffline(false);
     await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'connected'));
-    await expect(page.getByTestId('login-phone-number')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
     expect((await standIn.requests('/api/v1/config')).length).toBeGreaterThanOrEqual(1);
   });
 });

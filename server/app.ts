@@ -242,7 +242,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           return;
         }
         if (answersItself(fault)) {
-          if (fault.reason !== undefined) res.statusMessage = fault.reason;
+          // node puts the standard phrase in place of an empty one; a blank reaches the client as none
+          if (fault.reason !== undefined) res.statusMessage = fault.reason === '' ? ' ' : fault.reason;
           await send(res, faultReply(fault), method === 'HEAD');
           return;
         }

@@ -8,17 +8,19 @@ const SPLASH_DELAY_MS = 3000;
 
 /**
  * Run before the page's scripts: notes when the splash's timer fires, then watches frame by
- * frame for a usable login screen: its number field outside any inert part, the cover
- * picture decoded and the Cairo font in use. Times are `performance.now()` values in
+ * frame for a usable login screen: its number field laid out and outside any inert part, the
+ * cover picture decoded and the Cairo font in use. Times are `performance.now()` values in
  * `window.__bench`.
  */
 export const LOGIN_PROBE = `(() => {
   const bench = (window.__bench = window.__bench || {});
   const original = window.setTimeout;
   const usable = () => {
-    const field = document.querySelector('[data-testid="login-phone-number"]');
+    // only what is laid out counts: a screen drawn ahead in a hidden part is not yet there
+    const shown = (element) => element.getClientRects().length > 0;
+    const field = [...document.querySelectorAll('[data-testid="login-phone-number"]')].find(shown);
     if (!field || field.closest('[inert]')) return false;
-    const cover = document.querySelector('img[src*="cover"]');
+    const cover = [...document.querySelectorAll('img[src*="cover"]')].find(shown);
     if (!cover || !cover.complete || cover.naturalWidth === 0) return false;
     return document.fonts.check('16px Cairo', 'أهلا');
   };

@@ -1,11 +1,13 @@
 import { AuthController } from '../controller/auth_controller';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
+import { CameraScreenController } from '../controller/camera_screen_controller';
 import { CustomerController } from '../controller/customer_controller';
 import { ForgetPassController } from '../controller/forget_pass_controller';
 import { LanguageController } from '../controller/language_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { MenusController } from '../controller/menus_controller';
 import { ProfileController } from '../controller/profile_controller';
+import { QrCodeScannerController } from '../controller/qr_code_scanner_controller';
 import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -105,11 +107,21 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
-  Get.lazyPut(AuthController, () => new AuthController(Get.find(AuthRepo), services));
+  Get.lazyPut(AuthController, () => {
+    const auth = new AuthController(Get.find(AuthRepo), services);
+    // the permission dialogs belong to the camera page's controller, created only when asked
+    auth.cameraPermissionDialogs = {
+      showDeniedDialog: () => Get.find(CameraScreenController).showDeniedDialog(),
+      showPermanentlyDeniedDialog: () => Get.find(CameraScreenController).showPermanentlyDeniedDialog(),
+    };
+    return auth;
+  });
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
-  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture));
+  Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
+  Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
+  Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture, services));
   Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
   Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 

@@ -1,25 +1,21 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { tr } from '../platform/i18n/translations';
+import { lazy } from 'react';
 import { appNavigator } from '../platform/navigation/navigator';
-import { CustomAppbar } from '../view/base/custom_appbar';
 
-/** Stands where the camera page will be until the scanner exists. */
-function QrScannerUnavailablePage() {
-  return (
-    <>
-      <CustomAppbar title={tr('scanner')} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ textAlign: 'center' }}>{tr('qr_scanner_unavailable')}</Typography>
-      </Box>
-    </>
-  );
+const CameraScreen = lazy(() => import('../view/screens/camera/camera_screen'));
+
+export interface QrScannerOptions {
+  /** Started from the dashboard (the chooser follows a scan) rather than the amount screen. */
+  readonly isHome: boolean;
+  readonly transactionType: string;
+  /** Replace the current page instead of pushing above it (the amount screen's QR button). */
+  readonly replace?: boolean;
 }
 
 /**
- * Opens the QR scanner of the dashboard's centre button: the camera page in QR-scan mode,
- * started from home, for a send. The one place that knows how the scanner is opened.
+ * Opens the camera page as the QR scanner. The dashboard's centre button opens it from home
+ * for a send; the amount screen's QR button replaces itself with it for its own operation.
  */
-export function openQrScanner(): Promise<unknown> {
-  return appNavigator.to(() => <QrScannerUnavailablePage />, { name: '/qr_scanner' });
+export function openQrScanner({ isHome, transactionType, replace = false }: QrScannerOptions = { isHome: true, transactionType: 'send_money' }): Promise<unknown> {
+  const page = () => <CameraScreen fromEditProfile={false} isQrCodeScan isHome={isHome} transactionType={transactionType} />;
+  return replace ? appNavigator.off(page, { name: '/qr_scanner' }) : appNavigator.to(page, { name: '/qr_scanner' });
 }

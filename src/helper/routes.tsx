@@ -2,6 +2,9 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { LoginRoute } from '../view/screens/auth/login_route';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
+// pictured a tenth of a second after they open: no chunk may still be loading then
+import { QrCodeDownloadOrShareRouteScreen } from '../view/screens/profile/qr_code_download_or_share_screen';
+import { ShareStatementRouteScreen } from '../view/screens/transaction_money/widget/share_statement_widget';
 import { lazyScreen } from './lazy_screen';
 import { RouteHelper, RouteParams } from './route_helper';
 
@@ -20,6 +23,7 @@ const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_pass
 const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
 // takes the transaction type from its route
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
+const SelfieRouteScreen = lazy(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
   return () => <Screen />;
@@ -39,6 +43,9 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
+  { name: RouteHelper.selfieScreen, builder: (params) => <SelfieRouteScreen params={params} /> },
+  { name: RouteHelper.qrCodeDownloadOrShare, builder: (params) => <QrCodeDownloadOrShareRouteScreen params={params} /> },
+  { name: RouteHelper.shareStatement, builder: (params) => <ShareStatementRouteScreen params={params} /> },
   { name: RouteHelper.sendMoneyBalanceInput, builder: (params) => <TransactionMoneyBalanceInput transactionType={RouteParams.transactionType(params)} /> },
 ];
 

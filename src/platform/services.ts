@@ -47,6 +47,22 @@ import { BrowserUrlLauncher } from './browser/browser_url_launcher';
 import { CapacitorUrlLauncher } from './browser/capacitor_url_launcher';
 import { FakeUrlLauncher } from './browser/fake_url_launcher';
 import type { UrlLauncher } from './browser/url_launcher';
+import type { CameraService } from './camera/camera';
+import { MediaStreamCameraService } from './camera/media_stream_camera';
+import type { FaceDetectorFactory } from './vision/face_detector';
+import type { BarcodeScanner } from './vision/barcode_scanner';
+import { FakeFaceDetector } from './vision/fake_face_detector';
+import { HumanFaceDetector } from './vision/human_face_detector';
+import { JsQrBarcodeScanner } from './vision/jsqr_barcode_scanner';
+import { MlKitBarcodeScanner, MlKitFaceDetector } from './vision/mlkit_vision';
+import type { ShareService } from './share/share_service';
+import { CapacitorShare } from './share/capacitor_share';
+import { BrowserShare } from './share/browser_share';
+import { FakeShare } from './share/fake_share';
+import type { Gallery } from './gallery/gallery';
+import { CapacitorGallery } from './gallery/capacitor_gallery';
+import { BrowserGallery } from './gallery/browser_gallery';
+import { FakeGallery } from './gallery/fake_gallery';
 
 /**
  * Every platform service the app uses, chosen once at start. Nothing outside src/platform/
@@ -79,6 +95,16 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   /** Pictures an on-screen view as PNG; the same renderer on every platform. */
   readonly viewCapture: ViewCapture;
+  /** The cameras' previews and frame streams. */
+  readonly camera: CameraService;
+  /** Makes the face detector of the given settings (ML Kit on phones). */
+  readonly faceDetectors: FaceDetectorFactory;
+  /** Reads QR and other codes from frames (ML Kit on phones, QR codes only in a browser). */
+  readonly barcodeScanner: BarcodeScanner;
+  /** The system share sheet (Web Share or a download in a browser). */
+  readonly share: ShareService;
+  /** The photo gallery's albums (a download in a browser). */
+  readonly gallery: Gallery;
 }
 
 export function currentPlatform(): PlatformName {
@@ -130,5 +156,19 @@ export function createPlatformServices(): PlatformServices {
     files: isNative ? new CapacitorAppFiles() : new MemoryAppFiles(),
     urlLauncher: isNative ? new CapacitorUrlLauncher() : playsPhone ? fake('urlLauncher', new FakeUrlLauncher()) : new BrowserUrlLauncher(),
     viewCapture: new HtmlToImageCapture(),
+    camera: new MediaStreamCameraService(),
+    // a test build playing a phone films with Chromium's fake camera and reads its QR codes
+    // with jsQR; the test scripts the faces
+    faceDetectors: isNative
+      ? (options) => new MlKitFaceDetector(options)
+      : playsPhone
+        ? (() => {
+            const detector = fake('faceDetector', new FakeFaceDetector());
+            return () => detector;
+          })()
+        : (options) => new HumanFaceDetector(options),
+    barcodeScanner: isNative ? new MlKitBarcodeScanner() : new JsQrBarcodeScanner(),
+    share: isNative ? new CapacitorShare() : playsPhone ? fake('share', new FakeShare()) : new BrowserShare(),
+    gallery: isNative ? new CapacitorGallery() : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
   };
 }

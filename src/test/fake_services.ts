@@ -16,6 +16,11 @@ import { FakeCameraPermission } from '../platform/permissions/fake_camera_permis
 import { FakeUpdateInstaller } from '../platform/update_installer/fake_update_installer';
 import { FakeUrlLauncher } from '../platform/browser/fake_url_launcher';
 import { FakeViewCapture } from '../platform/capture/fake_view_capture';
+import { FakeCameraService } from '../platform/camera/fake_camera';
+import { FakeFaceDetector } from '../platform/vision/fake_face_detector';
+import { FakeBarcodeScanner } from '../platform/vision/fake_barcode_scanner';
+import { FakeShare } from '../platform/share/fake_share';
+import { FakeGallery } from '../platform/gallery/fake_gallery';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferencesBackend: FakePreferencesBackend;
@@ -34,12 +39,19 @@ export interface FakePlatform extends PlatformServices {
   readonly updateInstaller: FakeUpdateInstaller;
   readonly urlLauncher: FakeUrlLauncher;
   readonly viewCapture: FakeViewCapture;
+  readonly camera: FakeCameraService;
+  /** The one detector every `faceDetectors` call answers. */
+  readonly faceDetector: FakeFaceDetector;
+  readonly barcodeScanner: FakeBarcodeScanner;
+  readonly share: FakeShare;
+  readonly gallery: FakeGallery;
 }
 
 /** Every platform service as a fake, for unit and screen tests. */
 export function fakePlatformServices(options: { platform?: PlatformName; preferences?: Record<string, string | boolean | string[]> } = {}): FakePlatform {
   const platform = options.platform ?? 'web';
   const preferencesBackend = new FakePreferencesBackend(options.preferences ?? {});
+  const faceDetector = new FakeFaceDetector();
   return {
     platform,
     isNative: false,
@@ -60,5 +72,11 @@ export function fakePlatformServices(options: { platform?: PlatformName; prefere
     updateInstaller: new FakeUpdateInstaller(),
     urlLauncher: new FakeUrlLauncher(),
     viewCapture: new FakeViewCapture(),
+    camera: new FakeCameraService(),
+    faceDetector,
+    faceDetectors: () => faceDetector,
+    barcodeScanner: new FakeBarcodeScanner(),
+    share: new FakeShare(),
+    gallery: new FakeGallery(),
   };
 }

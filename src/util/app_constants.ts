@@ -38,6 +38,8 @@ export const AppConstants = {
   statementCaptureDelayMs: 1_000,
   qrCaptureDelayMs: 100,
   captureSettleMs: 20,
+  // the selfie's success message stays this long before the next page
+  selfieSuccessDelayMs: 1_000,
   // the splash fetches a failed configuration again by itself, less often each time
   configRetryDelaysMs: [5_000, 10_000, 20_000, 30_000],
 } as const;

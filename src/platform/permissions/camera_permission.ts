@@ -12,4 +12,9 @@ export interface CameraPermission {
   status(): Promise<CameraPermissionStatus>;
   /** Shows the system prompt where the platform still allows one, and answers the outcome. */
   request(): Promise<CameraPermissionStatus>;
+  /**
+   * Opens the app's page of the system settings, where a refusal for good can be undone.
+   * False where the platform has no such page (a browser: the site settings are the browser's).
+   */
+  openAppSettings(): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import type { CameraPermission, CameraPermissionStatus } from './camera_permission';
 
@@ -25,6 +26,12 @@ export class CapacitorCameraPermission implements CameraPermission {
   async request(): Promise<CameraPermissionStatus> {
     return statusOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
   }
+
+  async openAppSettings(): Promise<boolean> {
+    // the scanner plugin opens the app's own page of the settings on both platforms
+    await BarcodeScanner.openSettings();
+    return true;
+  }
 }
 
 /** The browser asks when a page first opens the camera; a refusal is remembered by the browser. */
@@ -48,5 +55,9 @@ export class BrowserCameraPermission implements CameraPermission {
       if (error instanceof DOMException && error.name === 'NotAllowedError') return 'permanentlyDenied';
       return 'undetermined';
     }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return false;
   }
 }

@@ -2,6 +2,9 @@ import type { CameraPermission, CameraPermissionStatus } from './camera_permissi
 
 export class FakeCameraPermission implements CameraPermission {
   requests = 0;
+  settingsOpened = 0;
+  /** What the agent turns the permission into in the settings page, if anything. */
+  settingsAnswer: CameraPermissionStatus | undefined = undefined;
 
   constructor(
     public current: CameraPermissionStatus = 'undetermined',
@@ -17,5 +20,11 @@ export class FakeCameraPermission implements CameraPermission {
     this.requests++;
     this.current = this.answer;
     return this.answer;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    if (this.settingsAnswer) this.current = this.settingsAnswer;
+    return true;
   }
 }

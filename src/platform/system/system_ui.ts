@@ -14,6 +14,8 @@ export interface SystemUi {
 export interface CameraDescription {
   readonly id: string;
   readonly label: string;
+  /** Degrees the sensor is turned against the screen; the web view's frames arrive upright (0). */
+  readonly sensorOrientation?: number;
 }
 
 export interface CameraLister {

@@ -167,11 +167,12 @@ describe('LoginScreen', () => {
     expect(app.http.requestsTo(LOGIN)).toHaveLength(1);
     expect(screen.getByRole('main').parentElement).toHaveAttribute('inert');
     expect(submitButton()).toHaveAttribute('aria-busy', 'true');
-    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(submitButton().querySelector('[role="progressbar"]')).toBeVisible();
     await act(async () => answers.forEach((answer) => answer({ body: REFUSED })));
     await flush();
     expect(screen.getByRole('main').parentElement).not.toHaveAttribute('inert');
     expect(submitButton()).not.toHaveAttribute('aria-busy');
+    expect(submitButton().querySelector('[role="progressbar"]')).not.toBeVisible();
     // once answered, the next press is a new sign-in
     app.http.on('POST', LOGIN, { body: REFUSED });
     fireEvent.click(submitButton());

@@ -47,7 +47,9 @@ function InertWhileSigningIn({ children }: { children: ReactNode }) {
   return (
     <Box
       aria-busy={auth.isLoading || undefined}
-      sx={{ position: 'absolute', inset: 0, pointerEvents: auth.isLoading ? 'none' : 'auto' }}
+      sx={{ position: 'absolute', inset: 0 }}
+      // plain styles, not a new class: the tap's frame has no style sheet to write
+      style={{ pointerEvents: auth.isLoading ? 'none' : 'auto' }}
       // while a sign-in runs the page takes no input; the button beside it stays pressable
       inert={auth.isLoading || undefined}
     >
@@ -72,7 +74,9 @@ function SignInButton({ onTap }: { onTap: () => unknown }) {
         '&:hover': { bgcolor: 'secondaryHeader' },
       }}
     >
-      {auth.isLoading ? <CircularProgress size={22} sx={{ color: 'inherit' }} aria-hidden /> : <AppIcon name="arrowForward" />}
+      {/* both drawn from the start, one shown: the tap only swaps them */}
+      <CircularProgress size={22} sx={{ color: 'inherit' }} style={{ display: auth.isLoading ? undefined : 'none' }} aria-hidden />
+      <AppIcon name="arrowForward" style={{ display: auth.isLoading ? 'none' : undefined }} />
     </CustomFloatingButton>
   );
 }

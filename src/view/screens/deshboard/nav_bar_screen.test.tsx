@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { MenusController } from '../../../controller/menus_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -44,7 +44,8 @@ async function openDashboard(platform: PlatformName = 'web') {
   await act(async () => {
     void appNavigator.offAllNamed('/navbar');
   });
-  await screen.findByText('home tab');
+  // the dashboard's chunk loads on first use: slow when the machine is busy
+  await screen.findByText('home tab', {}, { timeout: 5_000 });
 }
 
 function registerReloaders() {
@@ -120,8 +121,10 @@ describe('NavBarScreen tabs', () => {
   it('opens the scanner from the centre button', async () => {
     await openDashboard('android');
     fireEvent.click(screen.getByRole('button', { name: tr('scanner') }));
-    expect(await screen.findByText(tr('qr_scanner_unavailable'))).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: tr('scanner') })).toBeInTheDocument();
     expect(appNavigator.currentRoute).toBe('/qr_scanner');
+    // the back camera, for a scan from home
+    await waitFor(() => expect(app.services.camera.last?.lens).toBe('back'));
   });
 });
 

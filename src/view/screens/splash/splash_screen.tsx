@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -13,13 +13,14 @@ import type { Connectivity } from '../../../platform/network/network_state';
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
 import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
-import { prefetchLogin } from '../auth/login_route';
+import { LoginRoute, prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';
 
 
 export function SplashScreen() {
   const entry = useRouteEntry();
+  const [isLoginReady, setLoginReady] = useState(false);
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -103,6 +104,12 @@ export function SplashScreen() {
 
     void splash.initSharedData();
     prefetchLogin();
+    // drawn once, hidden and without its effects, while the timer runs: the real login screen
+    // then finds its styles made and appears in the timer's frame
+    LoginRoute.preload().then(
+      () => alive && setLoginReady(true),
+      () => {},
+    );
     void route();
 
     return () => {
@@ -116,6 +123,11 @@ export function SplashScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
       <img src={SPLASH_LOGO} alt={AppConstants.appName} height={250} />
+      {isLoginReady && (
+        <Activity mode="hidden">
+          <LoginRoute />
+        </Activity>
+      )}
     </Box>
   );
 }

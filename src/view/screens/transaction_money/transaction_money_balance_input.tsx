@@ -194,8 +194,8 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
         <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '10px' }}>
           <NextFab onTap={isSend ? sendStep : requestStep} />
           {isSend ? (
-            // the scanner replaces this page; until it exists its stand-in page says so
-            <CustomFloatingButton onTap={() => void openQrScanner()} aria-label={tr('scanner')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
+            // the scanner replaces this page, for this page's operation
+            <CustomFloatingButton onTap={() => void openQrScanner({ isHome: false, transactionType: transactionType ?? '', replace: true })} aria-label={tr('scanner')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
               <AppIcon name="qrCode" sx={{ color: '#000000' }} />
             </CustomFloatingButton>
           ) : null}

@@ -144,8 +144,10 @@ describe('slide sheet of a single send', () => {
     expect(app.http.requestsTo(SEND).map((r) => r.rawBody)).toEqual(['{"phone":"0944556677","amount":100.0,"price":120.0,"pin":"1234","payment_status":"20","note":"ملاحظة"}']);
     // no save link for a sale that is not unpaid
     expect(inSheet.queryByText('حفظ معلومات الزبون')).toBeNull();
+    // the statement is pictured for the share sheet
     await user.click(inSheet.getByRole('button', { name: tr('share_statement') }));
-    expect(snackbarSlot.current?.message).toBe(tr('share_not_available'));
+    await vi.waitFor(() => expect(app.services.share.shared.map((files) => files.map((f) => f.name))).toEqual([['share.png']]), { timeout: 5_000 });
+    expect(app.services.viewCapture.captured[0].text).toContain(`${tr('trx_id')}: TRX100001`);
     await user.click(inSheet.getByRole('button', { name: tr('back_to_home') }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
   });
