@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileUpdateRoutes } from './routes/profile_update';
 import { registerRequestedMoneyRoutes } from './routes/requested_money';
 import { registerTransactionRoutes } from './routes/transactions';
 import { createState } from './state';
@@ -42,6 +43,7 @@ export function buildRouter(): Router {
   registerConfigRoutes(router);
   registerAuthRoutes(router);
   registerProfileRoutes(router);
+  registerProfileUpdateRoutes(router);
   registerFileRoutes(router);
   registerCustomerRoutes(router);
   registerRequestedMoneyRoutes(router);

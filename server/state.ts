@@ -138,6 +138,8 @@ export interface State {
   otp: OtpState;
   /** Saved bulk customers of every agent, oldest first. */
   customers: SavedCustomer[];
+  /** Pictures uploaded with the profile update, by the file name the profile record then carries. */
+  uploads: Map<string, { bytes: Buffer; contentType: string }>;
   /** Money requests of every agent, newest first. */
   moneyRequests: MoneyRequest[];
   /** The demo agent's history, banners, notifications and help topics. */
@@ -171,6 +173,7 @@ export function createState(scenario = 'default'): State {
     sessions: new Map(),
     customers: (seed.customers ?? []).map((c) => ({ ...c })),
     moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
+    uploads: new Map(),
     feed: structuredClone({ ...defaultFeed(), ...seed.feed }),
     posClients: (seed.posClients ?? []).map((c) => ({ ...c })),
     operations: [],

@@ -43,10 +43,12 @@ export function registerFileRoutes(router: Router): void {
     write: streamApk,
   }));
 
-  // any file name is answered with a generated picture, so every image URL of the app resolves
+  // an uploaded picture is answered as it came; any other name with a generated picture, so every image URL of the app resolves
   router.get('/storage/app/public/*', (ctx): Reply => {
     const name = ctx.path.slice(ctx.path.lastIndexOf('/') + 1);
     const headers = { 'Cache-Control': 'public, max-age=3600' };
+    const uploaded = ctx.state.uploads.get(name);
+    if (uploaded) return { kind: 'raw', status: 200, body: uploaded.bytes, contentType: uploaded.contentType, headers };
     return /\.svg$/i.test(name)
       ? { kind: 'raw', status: 200, body: placeholderSvg(name), contentType: 'image/svg+xml', headers }
       : { kind: 'raw', status: 200, body: placeholderPng(name), contentType: 'image/png', headers };

@@ -197,10 +197,10 @@ describe('CameraScreenController picture check', () => {
     expect(connection().isDisposed).toBe(true);
   });
 
-  it('after the success message replaces the camera page with the next page, saying it is not there yet', async () => {
+  it('after the success message replaces the camera page with the registration page, the selfie held', async () => {
     await checkPicture('android', [OPEN]);
     await waitFor(() => expect(names()).toEqual(['/test', '/other_info_screen']), { timeout: 2_000 });
-    expect(screen.getByText(tr('page_not_available'))).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: tr('proceed') })).toBeInTheDocument();
     expect(camera.photo).toBeDefined();
   });
 });

@@ -3,6 +3,7 @@ import { tr } from '../platform/i18n/translations';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { toLatinDigits } from '../util/digits';
+import { pinEntriesError } from '../util/pin_entries';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { AuthController } from './auth_controller';
 
@@ -20,10 +21,7 @@ export function phoneNumberError(number: string): string | undefined {
 
 /** What the new-PIN step says of the two entries: the translation key of its error, or undefined. */
 export function newPinError(pin: string, confirmation: string): string | undefined {
-  if (pin.length === 0 || confirmation.length === 0) return 'please_enter_your_valid_pin';
-  if (pin.length < 4) return 'password_length';
-  if (pin !== confirmation) return 'pin_not_matched';
-  return undefined;
+  return pinEntriesError(pin, confirmation, { empty: 'please_enter_your_valid_pin', tooShort: 'password_length' });
 }
 
 /**

@@ -21,6 +21,9 @@ const ChooseLanguageScreen = lazyScreen(() => import('../view/screens/language/c
 const FphoneNumberScreen = lazyScreen(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_password/f_varification_screen'));
 const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_password/reset_password_screen'));
+const OtherInfoScreen = lazyScreen(() => import('../view/screens/auth/other_info_screen'));
+const PinSetScreen = lazyScreen(() => import('../view/screens/auth/pin_set_screen'));
+const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_profile_screen'));
 // takes the transaction type from its route
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const SelfieRouteScreen = lazy(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
@@ -43,6 +46,9 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.fPhoneNumber, builder: page(FphoneNumberScreen) },
   { name: RouteHelper.fVerification, builder: page(FvarificationScreen) },
   { name: RouteHelper.fResetPassScreen, builder: page(ResetPasswordScreen) },
+  { name: RouteHelper.otherInfoScreen, builder: page(OtherInfoScreen) },
+  { name: RouteHelper.pinSetScreen, builder: page(PinSetScreen) },
+  { name: RouteHelper.editProfileScreen, builder: page(EditProfileScreen) },
   { name: RouteHelper.selfieScreen, builder: (params) => <SelfieRouteScreen params={params} /> },
   { name: RouteHelper.qrCodeDownloadOrShare, builder: (params) => <QrCodeDownloadOrShareRouteScreen params={params} /> },
   { name: RouteHelper.shareStatement, builder: (params) => <ShareStatementRouteScreen params={params} /> },

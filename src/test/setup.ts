@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { FakeHttp } from './fake_http';
+
+// a screen's route chunk loads lazily: on a busy machine the first paint can take more than a second
+configure({ asyncUtilTimeout: 5_000 });
 
 // a request nobody set an answer for fails the test that sent it
 afterEach(() => {

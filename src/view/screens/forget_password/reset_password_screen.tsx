@@ -22,7 +22,12 @@ export function ResetPasswordScreen() {
       isLoading={auth.isLoading}
       onAction={() => Get.find(ForgetPassController).resetPassword(pin, confirmation, phoneNumber)}
     >
-      <PinFieldSection pin={pin} onPinChange={setPin} confirmation={confirmation} onConfirmationChange={setConfirmation} />
+      <PinFieldSection
+        title={tr('Set_new_4_digit_pin')}
+        pinHint="＊＊＊＊"
+        pinLabel={tr('new_password')}
+        confirmationHint={tr('confirm_pin')}
+        pin={pin} onPinChange={setPin} confirmation={confirmation} onConfirmationChange={setConfirmation} />
     </PinPageFrame>
   );
 }

@@ -1,0 +1,4 @@
+import { Controller } from '../platform/state/controller';
+
+/** Registered for the self-registration flow, which sends nothing yet: it holds no state and does nothing. */
+export class KycVerifyController extends Controller {}
