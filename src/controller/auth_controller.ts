@@ -3,6 +3,7 @@ import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
+import { forgetSessionData } from '../helper/session_data';
 import { RouteHelper } from '../helper/route_helper';
 import type { BiometricKind, Biometrics } from '../platform/biometrics/biometrics';
 import { tr } from '../platform/i18n/translations';
@@ -244,12 +245,15 @@ export class AuthController extends Controller {
     return this.authRepo.readPinCode2();
   }
 
+  /** On 200 the session ends on the splash: no later request carries its token, no screen its records. */
   async logout(): Promise<ApiResponse> {
     return this.whileLoading(async () => {
         const response = await this.authRepo.logout();
         if (response.statusCode === 200) {
           // the ended session's token must not ride on the splash's next requests
           this.authRepo.apiClient.dropToken();
+          // nor may the next agent see this one's records
+          forgetSessionData();
           void appNavigator.offAllNamed(RouteHelper.splash);
           this.isLoading = false;
         } else {

@@ -5,11 +5,11 @@ import { userInfoFromJson, type UserInfo } from '../data/model/response/user_inf
 import type { ProfileRepo } from '../data/repository/profile_repo';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
-import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
+import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';

@@ -69,6 +69,14 @@ export class TransactionHistoryController extends Controller {
     return true;
   }
 
+  /** Back to the state at start: the next load fetches again. */
+  forgetSession(): void {
+    this.firstLoading = true;
+    this.offsetList = [];
+    this.transactionList = [];
+    this.filterTransactionList = [];
+  }
+
   /** Filters the shown list by a lower-case query; "" shows every operation again. */
   transactionSearch(query: string): void {
     this.filterTransactionList = query === '' ? this.transactionList : this.transactionList.filter((t) => matches(t, query));

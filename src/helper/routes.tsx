@@ -7,8 +7,13 @@ import { QrCodeDownloadOrShareRouteScreen } from '../view/screens/profile/qr_cod
 import { ShareStatementRouteScreen } from '../view/screens/transaction_money/widget/share_statement_widget';
 import { lazyScreen } from './lazy_screen';
 import { RouteHelper, RouteParams } from './route_helper';
+import { tr } from '../platform/i18n/translations';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
+const FaqScreen = lazy(() => import('../view/screens/more/faq_screen'));
+const SupportScreen = lazyScreen(() => import('../view/screens/more/support_screen'));
+const HtmlPage = lazy(() => import('../view/screens/more/html_page'));
+const ShowWebViewScreen = lazy(() => import('../view/screens/home/show_web_view_screen'));
 // (`lazyScreen` renders at once once its code is there; React's `lazy` serves as well)
 const LoginScreen = LoginRoute;
 const NavBarScreen = lazyScreen(() => import('../view/screens/deshboard/nav_bar_screen'));
@@ -38,6 +43,12 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.login, builder: page(LoginScreen) },
   { name: RouteHelper.navbar, builder: page(NavBarScreen) },
   { name: RouteHelper.changePinScreen, builder: page(ChangePinScreen) },
+  { name: RouteHelper.faq, builder: () => <FaqScreen title={tr('faq')} /> },
+  { name: RouteHelper.support, builder: page(SupportScreen) },
+  { name: RouteHelper.showWebViewScreen, builder: page(ShowWebViewScreen) },
+  { name: RouteHelper.aboutUs, builder: () => <HtmlPage titleKey="about_us" page="aboutUs" /> },
+  { name: RouteHelper.terms, builder: () => <HtmlPage titleKey="terms" page="termsAndConditions" /> },
+  { name: RouteHelper.privacy, builder: () => <HtmlPage titleKey="privacy_policy" page="privacyPolicy" /> },
   { name: RouteHelper.home, builder: page(HomeScreen) },
   { name: RouteHelper.history, builder: page(HistoryScreen) },
   { name: RouteHelper.notification, builder: page(NotificationScreen) },

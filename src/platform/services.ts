@@ -47,6 +47,8 @@ import { BrowserUrlLauncher } from './browser/browser_url_launcher';
 import { CapacitorUrlLauncher } from './browser/capacitor_url_launcher';
 import { FakeUrlLauncher } from './browser/fake_url_launcher';
 import type { UrlLauncher } from './browser/url_launcher';
+import type { ClipboardService } from './clipboard/clipboard';
+import { BrowserClipboard, CapacitorClipboard } from './clipboard/capacitor_clipboard';
 import type { CameraService } from './camera/camera';
 import { MediaStreamCameraService } from './camera/media_stream_camera';
 import type { FaceDetectorFactory } from './vision/face_detector';
@@ -93,6 +95,7 @@ export interface PlatformServices {
   readonly files: AppFiles;
   /** Opens http(s), tel and mailto addresses outside the app's page; refuses every other scheme. */
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: ClipboardService;
   /** Pictures an on-screen view as PNG; the same renderer on every platform. */
   readonly viewCapture: ViewCapture;
   /** The cameras' previews and frame streams. */
@@ -156,6 +159,7 @@ export function createPlatformServices(): PlatformServices {
     files: isNative ? new CapacitorAppFiles() : new MemoryAppFiles(),
     urlLauncher: isNative ? new CapacitorUrlLauncher() : playsPhone ? fake('urlLauncher', new FakeUrlLauncher()) : new BrowserUrlLauncher(),
     viewCapture: new HtmlToImageCapture(),
+    clipboard: isNative ? new CapacitorClipboard() : new BrowserClipboard(),
     camera: new MediaStreamCameraService(),
     // a test build playing a phone films with Chromium's fake camera and reads its QR codes
     // with jsQR; the test scripts the faces

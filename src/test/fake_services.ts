@@ -1,3 +1,4 @@
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import type { PlatformServices } from '../platform/services';
 import { FakePreferencesBackend } from '../platform/preferences/fake_preferences';
 import { MemoryBackedPreferences } from '../platform/preferences/preferences_store';
@@ -38,6 +39,7 @@ export interface FakePlatform extends PlatformServices {
   readonly cameraPermission: FakeCameraPermission;
   readonly updateInstaller: FakeUpdateInstaller;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly clipboard: FakeClipboard;
   readonly viewCapture: FakeViewCapture;
   readonly camera: FakeCameraService;
   /** The one detector every `faceDetectors` call answers. */
@@ -71,6 +73,7 @@ export function fakePlatformServices(options: { platform?: PlatformName; prefere
     cameraPermission: new FakeCameraPermission(),
     updateInstaller: new FakeUpdateInstaller(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
     viewCapture: new FakeViewCapture(),
     camera: new FakeCameraService(),
     faceDetector,

@@ -134,5 +134,7 @@ describe('HistoryScreen', () => {
     await vi.waitFor(() => expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument());
     await user.clear(field);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await user.type(field, '٠٩٥٥');
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
   });
 });

@@ -32,6 +32,8 @@ async function openHome({ platform = 'web' as PlatformName, version = '44' as st
     app.http.on('GET', '/api/v1/agent/get-agent', { body: agent });
   }
   app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
+  // the app bar asks for the requests addressed to the agent once more, as each new page does
+  app.http.on('GET', '/api/v1/agent/get-requested-money2?limit=500&offset=1', { body: { requested_money: [] } });
   // the other features' loads are theirs to test
   const idle = () => undefined;
   Get.put(TransactionHistoryReloader, { getTransactionData: idle });

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { PlatformToken } from '../../../helper/get_di';
 import { loadHomeData } from '../../../helper/home_loads';
 import { Get } from '../../../platform/state/container';
+import { useController } from '../../../platform/state/use_controller';
 import { isUpdateDue, showUpdateBottomSheet } from '../auth/widget/update_bottom_sheet';
-import { tr } from '../../../platform/i18n/translations';
-import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { RefreshIndicator } from '../../base/refresh_indicator';
+import { AppBarBase } from './widget/app_bar_base';
 import { FirstCardPortion } from './widget/first_card_portion';
 import { showMaintenanceDialog } from './widget/maintenance_dialog';
 
@@ -26,6 +27,8 @@ export function isUnderMaintenance(mode: string | null | undefined = Get.find(Sp
  */
 export function HomeScreen() {
   const profile = Get.find(ProfileController);
+  // every turn of the carousel rebuilds the page; the loads run only at its creation
+  useController(HomeController);
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -47,7 +50,7 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppbarHomeElement title={tr('home')} />
+      <AppBarBase />
       <RefreshIndicator onRefresh={() => loadHomeData(true)} strokeWidth={2.5}>
         <FirstCardPortion profileController={profile} />
         <Box sx={{ height: 10 }} />

@@ -6,6 +6,7 @@ import { TRANSACTION_LIST_ID, TransactionHistoryController } from '../../../../c
 import { tr } from '../../../../platform/i18n/translations';
 import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
+import { toLatinDigits } from '../../../../util/digits';
 import { AppIcon } from '../../../base/app_icon';
 import { TransactionWidget } from './transaction_widget';
 
@@ -29,7 +30,8 @@ export function TransactionViewScreen({ query, onQueryChanged, scroller }: Trans
           value={query}
           onChange={(e) => {
             onQueryChanged(e.target.value);
-            controller.transactionSearch(e.target.value.toLowerCase());
+            // Arabic-Indic digits find the same phones and ids as Latin ones
+            controller.transactionSearch(toLatinDigits(e.target.value).toLowerCase());
           }}
           placeholder={tr('search_for_previous')}
           inputProps={{ 'aria-label': tr('search_for_previous'), type: 'text' }}

@@ -6,6 +6,7 @@ import type { UserInfo } from '../../../../data/model/response/user_info';
 import { openScreenTarget, type ScreenTargetArgs, type ScreenTargetName } from '../../../../helper/screen_targets';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
+import { BannerView } from './banner_view';
 import { useListen } from '../../../../platform/state/use_controller';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
@@ -164,7 +165,7 @@ function RealMoneyCard({ profileController }: { profileController: ProfileContro
 
 /**
  * The home page's body: the real-money card over the wave header, then the action grid (the
- * banner carousel follows the grid). Rebuilt whenever the profile controller notifies.
+ * banner carousel). Rebuilt whenever the profile controller notifies.
  */
 export function FirstCardPortion({ profileController }: { profileController: ProfileController }) {
   useListen(profileController);
@@ -174,6 +175,7 @@ export function FirstCardPortion({ profileController }: { profileController: Pro
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <RealMoneyCard profileController={profileController} />
         <ActionGrid profileController={profileController} />
+        <BannerView />
       </Box>
     </Box>
   );

@@ -1,0 +1,138 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import type { Bench, Figure, Side } from '../bench';
+import { AR, INTERACTION_PROBE, longestInteractionSince } from '../probes';
+
+/*
+ * The History tab against a plain rendering of every card (plain_history/: the same header,
+ * search field, controller and cards, without virtualisation), on the same data.
+ */
+
+const PLAIN_CONFIG = fileURLToPath(new URL('../plain_history/vite.config.ts', import.meta.url));
+let built = false;
+
+function buildPlainPage(): void {
+  if (built) return;
+  execFileSync('npx', ['vite', 'build', '--config', PLAIN_CONFIG, '--logLevel', 'warn'], { stdio: 'inherit' });
+  built = true;
+}
+
+/** Resolves, in the page, once the first card has been painted after `armed`. */
+const FIRST_CARD_PROBE = `(() => {
+  window.__firstCard = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.querySelector('article')) return false;
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      return true;
+    };
+    const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+    window.__armFirstCard = () => observer.observe(document.body, { childList: true, subtree: true });
+  });
+})();`;
+
+/** Taps what shows the list and answers the time to its first painted card. */
+async function tapAndTimeFirstCard(page: Page, target: Locator): Promise<number> {
+  const start = await page.evaluate(() => {
+    (window as unknown as { __armFirstCard(): void }).__armFirstCard();
+    return performance.now();
+  });
+  await target.tap();
+  const painted = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
+  await page.getByRole('article').first().waitFor();
+  return painted - start;
+}
+
+interface Opened {
+  page: Page;
+  close(): Promise<void>;
+  /** Time from the tap that shows the list to its first painted card. */
+  firstPaint: number;
+}
+
+async function openApp(bench: Bench, scenario: string): Promise<Opened> {
+  await bench.standIn.reset(scenario);
+  const cold = await bench.coldPage({ initScripts: [INTERACTION_PROBE, FIRST_CARD_PROBE] });
+  const { page } = cold;
+  try {
+    await page.goto(bench.url('/'));
+    await page.getByTestId('login-phone-number').fill('0933123456', { timeout: 30_000 });
+    await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
+    await page.getByRole('button', { name: AR['login'] }).tap();
+    const tab = page.getByRole('button', { name: AR['history'] });
+    await tab.waitFor({ timeout: 30_000 });
+    // the home page loads the history; the tab then only draws it
+    const deadline = Date.now() + 5_000;
+    while (Date.now() < deadline && !(await bench.standIn.requests('/api/v1/agent/transaction-history')).length) await page.waitForTimeout(100);
+    await page.waitForTimeout(1_500);
+    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tab) };
+  } catch (error) {
+    await cold.close();
+    throw error;
+  }
+}
+
+async function openPlain(bench: Bench, count: number): Promise<Opened> {
+  buildPlainPage();
+  const cold = await bench.coldPage({ initScripts: [INTERACTION_PROBE, FIRST_CARD_PROBE] });
+  const { page } = cold;
+  try {
+    await page.goto(bench.url(`/__bench/plain_history/index.html?count=${count}`));
+    const button = page.getByRole('button', { name: 'history' });
+    await button.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, button) };
+  } catch (error) {
+    await cold.close();
+    throw error;
+  }
+}
+
+type Open = (bench: Bench) => Promise<Opened>;
+const app1000: Open = (bench) => openApp(bench, 'history_1000');
+const plain1000: Open = (bench) => openPlain(bench, 1000);
+
+function side(label: string, open: Open, measure: (opened: Opened) => Promise<number>): Side {
+  return {
+    label,
+    async measure(bench) {
+      const opened = await open(bench);
+      try {
+        return await measure(opened);
+      } finally {
+        await opened.close();
+      }
+    },
+  };
+}
+
+const domNodes = async ({ page }: Opened) => {
+  await page.waitForTimeout(500);
+  return page.evaluate(() => document.querySelectorAll('*').length);
+};
+
+/** Types a query that narrows the list step by step, then deletes it key by key; the slowest keystroke. */
+const worstKeystroke = async ({ page }: Opened) => {
+  const field = page.getByRole('textbox').first();
+  await field.tap();
+  await page.waitForTimeout(300);
+  const since = await page.evaluate(() => performance.now());
+  await page.keyboard.type('trx0987', { delay: 120 });
+  for (let i = 0; i < 7; i++) await page.keyboard.press('Backspace', { delay: 30 }).then(() => page.waitForTimeout(120));
+  await page.waitForTimeout(1_000);
+  return longestInteractionSince(page, since);
+};
+
+const firstPaint = async (opened: Opened) => opened.firstPaint;
+
+const figures: Figure[] = [
+  { name: 'history: DOM nodes with 1000 operations', unit: 'nodes', subject: side('app', app1000, domNodes), baseline: side('every card', plain1000, domNodes) },
+  { name: 'history: worst search keystroke to next paint (1000)', subject: side('app', app1000, worstKeystroke), baseline: side('every card', plain1000, worstKeystroke) },
+  {
+    name: 'history: tab first paint with 5000 operations',
+    subject: side('app', (bench) => openApp(bench, 'history_5000'), firstPaint),
+    baseline: side('every card', (bench) => openPlain(bench, 5000), firstPaint),
+  },
+];
+
+export default figures;

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { BannerController } from '../../../../controller/banner_controller';
+import { HomeController } from '../../../../controller/home_controller';
+import { SplashController } from '../../../../controller/splash_controller';
+import type { BannerModel } from '../../../../data/model/response/banner_model';
+import { CustomLaunchUrl } from '../../../../helper/custom_launch_url';
+import { isWebScheme, launchableScheme } from '../../../../platform/browser/url_launcher';
+import { debugPrint } from '../../../../platform/log';
+import { Get } from '../../../../platform/state/container';
+import { useController } from '../../../../platform/state/use_controller';
+import { CustomImage } from '../../../base/custom_image';
+import { Shimmer } from '../../../base/shimmer';
+
+export const BANNER_INTERVAL_MS = 4_000;
+export const BANNER_TURN_MS = 800;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** A banner opens only a web address: anything else from the server is refused. */
+export function openBanner(url: string | null): void {
+  if (url === null || !isWebScheme(launchableScheme(url))) {
+    debugPrint('banner address refused');
+    return;
+  }
+  void CustomLaunchUrl.launchURL(url);
+}
+
+export function BannerShimmer() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', m: '10px' }}>
+      <Shimmer baseColor="#9E9E9E" highlightColor="#EEEEEE" sx={{ width: '90vw', height: 90, borderRadius: '10px' }}>
+        <Box sx={{ width: '100%', height: '100%', bgcolor: 'currentColor' }} />
+      </Shimmer>
+    </Box>
+  );
+}
+
+function Dots({ count, active }: { count: number; active: number }) {
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', bottom: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          data-active={i === active || undefined}
+          sx={{
+            width: i === active ? 7 : 5,
+            height: i === active ? 7 : 5,
+            borderRadius: '5px',
+            bgcolor: i === active ? '#FFFFFF' : 'rgba(255,255,255,0.37)',
+            transition: 'all 300ms ease-in-out',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The endless carousel. Its track holds the list with the last banner before it and the first
+ * after it, so that a turn past either end slides on and then jumps back unseen. It keeps its
+ * page and its timer across every rebuild of the home page.
+ */
+function Carousel({ banners }: { banners: BannerModel[] }) {
+  const n = banners.length;
+  const [position, setPosition] = useState(1);
+  const [animate, setAnimate] = useState(true);
+  const drag = useRef<number | undefined>(undefined);
+  const base = Get.find(SplashController).configModel?.baseUrls?.bannerImageUrl ?? 'null';
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setPosition((p) => p + 1);
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const page = ((position - 1) % n + n) % n;
+  useEffect(() => {
+    if (Get.find(HomeController).bannerIndex !== page) Get.find(HomeController).indicateIndex(page);
+  }, [page]);
+
+  const settle = () => {
+    if (position > n || position < 1) {
+      setAnimate(false);
+      setPosition(position > n ? 1 : n);
+    }
+  };
+  const step = (by: number) => {
+    setAnimate(true);
+    setPosition((p) => Math.min(n + 1, Math.max(0, p + by)));
+  };
+
+  const slides = [banners[n - 1], ...banners, banners[0]];
+  return (
+    <Box
+      // the pictures run left to right in both languages
+      dir="ltr"
+      sx={{ position: 'relative', width: '100vw', maxWidth: '100%', height: 'calc(100vw / 3.5)', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={(e) => (drag.current = e.clientX)}
+      onPointerUp={(e) => {
+        const start = drag.current;
+        drag.current = undefined;
+        if (start === undefined || Math.abs(e.clientX - start) < 30) return;
+        step(e.clientX < start ? 1 : -1);
+      }}
+    >
+      <Box
+        data-testid="banner-track"
+        onTransitionEnd={settle}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(-${position * 100}%)`,
+          transition: animate ? `transform ${BANNER_TURN_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
+        }}
+      >
+        {slides.map((banner, i) => (
+          <Box key={i} sx={{ flex: '0 0 100%', height: '100%', px: '16px', boxSizing: 'border-box' }} aria-hidden={i !== position || undefined}>
+            <ButtonBase onClick={() => openBanner(banner.url)} aria-label={banner.title ?? ''} tabIndex={i === position ? 0 : -1} sx={{ width: '100%', height: '100%', borderRadius: '10px', overflow: 'hidden' }}>
+              <CustomImage image={`${base}/${banner.image ?? ''}`} height="100%" width="100%" placeholder="assets/image/banner_place_holder.png" />
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+      <Dots count={n} active={Get.find(HomeController).bannerIndex % n} />
+    </Box>
+  );
+}
+
+/** The banners at the end of the home page: placeholder until loaded, nothing when there are none. */
+export function BannerView() {
+  const list = useController(BannerController).bannerList;
+  useController(HomeController);
+  if (list === undefined) return <BannerShimmer />;
+  if (list.length === 0) return null;
+  return (
+    <Box sx={{ my: '20px' }}>
+      <Carousel banners={list} />
+    </Box>
+  );
+}

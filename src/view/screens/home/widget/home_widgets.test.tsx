@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BannerController } from '../../../../controller/banner_controller';
+import { HomeController } from '../../../../controller/home_controller';
+import { ProfileController } from '../../../../controller/profile_controller';
+import { RequestedMoneyController } from '../../../../controller/requested_money_controller';
+import { userInfoFromJson } from '../../../../data/model/response/user_info';
+import { tr } from '../../../../platform/i18n/translations';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
+import { Get } from '../../../../platform/state/container';
+import { renderWithHost } from '../../../../test/render_with_host';
+import { loadTestConfig } from '../../../../test/test_config';
+import { setUpTestApp, type TestApp } from '../../../../test/test_app';
+import { ShowWebViewScreen } from '../show_web_view_screen';
+import { AppBarBase, balanceText, requestBadge } from './app_bar_base';
+import { BANNER_INTERVAL_MS, BannerView, openBanner } from './banner_view';
+
+const APPROVE = '/api/v1/agent/get-requested-money2?limit=500&offset=1';
+const BANNERS = '/api/v1/agent/get-banner';
+const RECORD = { id: 1, f_name: 'A', l_name: 'B', phone: '+963933963963', image: 'me.png', two_factor: 0, balance: 2500, real_money: 0, unique_id: '482193' };
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await setUpTestApp();
+  loadTestConfig();
+  app.http.on('GET', APPROVE, { body: { requested_money: [] } });
+});
+
+describe('AppBarBase', () => {
+  it('without a record shows the placeholder picture, the formatted 0 and no number', () => {
+    renderWithHost(() => <AppBarBase />);
+    expect(screen.getByTestId('balance').textContent).toBe('0.00$');
+    expect(screen.getByTestId('agent-phone').textContent).toBe('');
+    expect(screen.getByRole('button', { name: tr('your_picture') }).querySelector('img')?.getAttribute('src')).toBe('/assets/image/avatar.jpg');
+  });
+
+  it('with a record shows its balance and its number in the local form; only the leading dial code goes', () => {
+    Get.find(ProfileController).setUserInfo(userInfoFromJson(RECORD));
+    renderWithHost(() => <AppBarBase />);
+    expect(screen.getByTestId('balance').textContent).toBe('2500.0');
+    expect(screen.getByTestId('agent-phone').textContent).toBe('0933963963');
+    expect(balanceText(2500.5)).toBe('2500.5');
+  });
+
+  it('fetches the requests addressed to the agent once, however often the page rebuilds', () => {
+    renderWithHost(() => <AppBarBase />);
+    act(() => Get.find(HomeController).indicateIndex(1));
+    act(() => Get.find(HomeController).indicateIndex(2));
+    expect(app.http.requestsTo(APPROVE)).toHaveLength(1);
+  });
+
+  it('the linking-code card opens over the page, copies the code and closes with the back action', async () => {
+    Get.find(ProfileController).setUserInfo(userInfoFromJson(RECORD));
+    renderWithHost(() => <AppBarBase />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: tr('linking_code') }));
+    const card = await screen.findByRole('dialog');
+    expect(card.textContent).toContain('482193');
+    await user.click(screen.getByRole('button', { name: tr('copy') }));
+    await vi.waitFor(() => expect(app.services.clipboard.written).toEqual(['482193']));
+    expect(snackbarSlot.current?.message).toBe('تم النسخ الى الحفظة');
+    act(() => appNavigator.back());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('requestBadge', () => {
+  const requests = (pending: number, all: number, overrides: Partial<RequestedMoneyController> = {}) =>
+    ({ isLoading: false, requestTypeIndex: 0, pendingRequestedMoneyList2: Array(pending), requestedMoneyList2: Array(all), ...overrides }) as RequestedMoneyController;
+  it.each([
+    ['9 pending', requests(9, 12), '9'],
+    ['10 pending', requests(10, 12), '+9'],
+    ['none pending', requests(0, 5), undefined],
+    ['a load under way', requests(3, 5, { isLoading: true }), undefined],
+    ['another filter: all of them', requests(1, 5, { requestTypeIndex: 2 }), '5'],
+  ])('%s', (_name, controller, badge) => {
+    expect(requestBadge(controller)).toBe(badge);
+  });
+});
+
+describe('BannerView', () => {
+  const banner = (n: number) => ({ title: `b${n}`, image: `${n}.png`, url: `https://example.org/${n}` });
+
+  it('shows the placeholder before the answer and after a failure, nothing for an empty list', async () => {
+    app.http.on('GET', BANNERS, { status: 500, body: { message: 'down' } }).on('GET', BANNERS, { body: [] });
+    const { container } = renderWithHost(() => <BannerView />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => Get.find(BannerController).getBannerList(false));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(snackbarSlot.current?.message).toBe('down');
+    await act(() => Get.find(BannerController).getBannerList(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelectorAll('[data-active]')).toHaveLength(0);
+    await act(() => Get.find(BannerController).getBannerList(false));
+    expect(app.http.requestsTo(BANNERS)).toHaveLength(2);
+  });
+
+  it('turns by itself; after three turns of three banners the first dot is active again', async () => {
+    vi.useFakeTimers();
+    try {
+      app.http.on('GET', BANNERS, { body: [banner(1), banner(2), banner(3)] });
+      await act(() => Get.find(BannerController).getBannerList(false));
+      renderWithHost(() => <BannerView />);
+      const active = () => Get.find(HomeController).bannerIndex;
+      for (const expected of [1, 2, 0]) {
+        act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+        // the jump back from the copy after the last banner happens when the slide ends
+        fireEvent.transitionEnd(screen.getByTestId('banner-track'));
+        expect(active()).toBe(expected);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['https://example.org/a', ['https://example.org/a']],
+    ['javascript:alert(1)', []],
+    ['tel:123', []],
+    [null, []],
+  ])('a tap on a banner to %s opens %j', async (url, opened) => {
+    openBanner(url);
+    await Promise.resolve();
+    expect(app.services.urlLauncher.launched.map((l) => l.url)).toEqual(opened);
+  });
+});
+
+describe('ShowWebViewScreen', () => {
+  it('loads an http(s) page sandboxed, away from the app\'s origin; anything else stays blank', () => {
+    renderWithHost(() => <ShowWebViewScreen url="https://example.org/" />);
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    expect(frame.getAttribute('src')).toBe('https://example.org/');
+  });
+
+  it('refuses a javascript: address', () => {
+    renderWithHost(() => <ShowWebViewScreen url="javascript:alert(1)" />);
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('about:blank');
+  });
+});
