@@ -109,7 +109,8 @@ export function openScreenTarget<K extends ScreenTargetName>(name: K, args: Scre
     showCustomSnackBar(tr('screen_not_available'));
     return undefined;
   }
-  return appNavigator.to(() => builder(args), { name: `/${name}` });
+  // the page is named in the routes' snake case: "requestedMoneyList" is "/requested_money_list"
+  return appNavigator.to(() => builder(args), { name: '/' + name.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase()) });
 }
 
 /** Tests put a stand-in screen in place of a target, or null for one that is not there. */
