@@ -1,22 +1,17 @@
 import { expect, signIn, test, text } from './fixtures';
 
 test.describe('home', () => {
-  test('shows the real money and the grid; the operator choice opens the bulk sale; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
+  test('shows the real money and the grid; a tile opens its screen; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await expect(page.getByTestId('real-money')).toHaveText('ل.س75,000.00');
     const grid = page.getByTestId('action-grid');
     for (const key of ['send_money_', 'request_status', 'request_money_', 'manage_payment', 'bulk_money', 'my_customers']) {
       await expect(grid.getByRole('button', { name: text(appLanguage, key) })).toBeVisible();
     }
-    await grid.getByRole('button', { name: text(appLanguage, 'bulk_money') }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'MTN' }).click();
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'mtn_bulk') })).toBeVisible();
-    // the choice stays under the bulk sale page and closes when that page is left
+    await grid.getByRole('button', { name: text(appLanguage, 'request_money_') }).click();
+    await expect(grid).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    // the bulk tile may have scrolled the page; a pull starts from its top
-    await page.getByTestId('real-money').hover();
-    await page.mouse.wheel(0, -2000);
+    await expect(grid).toBeVisible();
 
     await standIn.clearFaults();
     const before = (await standIn.requests('/api/v1/config')).length;

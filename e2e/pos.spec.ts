@@ -30,6 +30,11 @@ test.describe('point-of-sale clients', () => {
     await expect(page.getByText('Server Melted')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+    // the send opens the send screen for this client; back returns to the sheet
+    await sheet.getByRole('button', { name: text(appLanguage, 'ارسال رصيد') }).click();
+    await expect(page.getByRole('switch', { name: text(appLanguage, 'debt_credit') })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: text(appLanguage, 'close') }).click();
     await search.fill('');
     await page.getByRole('button', { name: 'أحمد محمود الخطيب' }).click();
@@ -42,6 +47,8 @@ test.describe('point-of-sale clients', () => {
 
   test('saved customers: searched by name, the list reloads with a pull; a failed load says so', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
+    // the home tab's own load of the list comes first; the fault is for the screen's
+    await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-all-customer')).length).toBe(1);
     await standIn.fault({ path: '/api/v1/agent/get-all-customer', drop: true, times: 1 });
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'my_customers') }).click();
     await expect(page.getByText('Connection to API server failed due to internet connection')).toBeVisible();

@@ -60,8 +60,8 @@ type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => React
 const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
 const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
 const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
-const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
+const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
 
 // the screens that are there, one entry each
 const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
@@ -74,6 +74,8 @@ const SCREEN_TARGETS: Builders = {
   posScreen: () => <PosScreen />,
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
+  // the second text is empty wherever the amount screen is opened from
+  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
   deptHistory: () => <DeptHistoryScreen />,
   companyPayment: ({ id, title }) => <CompanyPaymentScreen userId={id} title={title} />,
@@ -82,7 +84,6 @@ const SCREEN_TARGETS: Builders = {
   reTransactionBulkMoney: ({ transactionType, contact, mtnNumber }) => (
     <ReTransactionBulkMoney transactionType={transactionType ?? ''} contact={new ContactModel(contact.phoneNumber ?? '')} mtnNumber={mtnNumber ?? ''} />
   ),
-  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
 };
 
 // tests only: a stand-in screen, or null for "not there"
@@ -108,7 +109,8 @@ export function openScreenTarget<K extends ScreenTargetName>(name: K, args: Scre
     showCustomSnackBar(tr('screen_not_available'));
     return undefined;
   }
-  return appNavigator.to(() => builder(args), { name: `/${name}` });
+  // the page is named in the routes' snake case: "requestedMoneyList" is "/requested_money_list"
+  return appNavigator.to(() => builder(args), { name: '/' + name.replace(/[A-Z]/g, (c) => '_' + c.toLowerCase()) });
 }
 
 /** Tests put a stand-in screen in place of a target, or null for one that is not there. */

@@ -5,10 +5,10 @@ import { AR, INTERACTION_PROBE, longestInteractionSince, waitForUsableLogin, LOG
 /*
  * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
  * shows, and the worst keystroke-to-next-paint while a search is typed. The baseline is the
- * same build in a viewport tall enough for every card (about 130,000 pixels), so that the
- * virtualised list draws them all, as a list without virtualisation would.
+ * same build whose scroll area is stretched to 130,000 pixels (the phone's viewport stays),
+ * so that the virtualised list draws every card, as a list without virtualisation would.
  */
-const TALL_VIEWPORT = { width: 412, height: 130_000 };
+const TALL_AREA_PX = 130_000;
 
 interface ListCase {
   readonly name: string;
@@ -36,10 +36,19 @@ async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ 
     await page.getByRole('button', { name: AR['login'] }).click();
     const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
     await tile.waitFor({ timeout: 30_000 });
-    if (tall) await page.setViewportSize(TALL_VIEWPORT);
     await tile.click();
     await list.card(page).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
+    if (tall) {
+      await page.evaluate((height) => {
+        // the scroll area around the search field
+        let area = document.querySelector('input[type="search"]')?.parentElement ?? null;
+        while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+        if (!area) throw new Error('no scroll area');
+        area.style.flex = 'none';
+        area.style.height = `${height}px`;
+      }, TALL_AREA_PX);
+    }
+    await page.waitForTimeout(1500);
     return { page, close: cold.close };
   } catch (error) {
     await cold.close();
