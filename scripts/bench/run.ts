@@ -41,6 +41,21 @@ function staticSplash(indexHtml: string): string {
     .replace(/<link\b[^>]*rel="(modulepreload|preload|prefetch|stylesheet)"[^>]*>/g, '');
 }
 
+const MEASURE_TIMEOUT_MS = 90_000;
+
+/** One measurement, which must not hold the whole run up when the page never gets there. */
+async function timed(name: string, measure: () => Promise<number>): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name}: no figure after ${MEASURE_TIMEOUT_MS / 1000} s`)), MEASURE_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([measure(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function format(value: number, unit: string): string {
   return `${Math.round(value)} ${unit}`;
 }
@@ -89,8 +104,8 @@ async function main(): Promise<void> {
         // the two sides take turns going first, so neither profits from a warmer machine
         const order = run % 2 === 0 ? (['subject', 'baseline'] as const) : (['baseline', 'subject'] as const);
         for (const side of order) {
-          if (side === 'subject') result.subject.push(await subject.measure(bench));
-          else if (!isBudget(baseline)) result.baseline.push(await baseline.measure(bench));
+          if (side === 'subject') result.subject.push(await timed(result.figure.name, () => subject.measure(bench)));
+          else if (!isBudget(baseline)) result.baseline.push(await timed(`${result.figure.name} (${baseline.label})`, () => baseline.measure(bench)));
         }
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`);

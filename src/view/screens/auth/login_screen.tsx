@@ -58,6 +58,22 @@ function InertWhileSigningIn({ children }: { children: ReactNode }) {
   );
 }
 
+/** "Welcome back" and the stored agent's name, rebuilt whenever the sign-in state changes. */
+function Greeting() {
+  const auth = useController(AuthController);
+  const name = auth.getCustomerName();
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography component="h1" sx={{ fontSize: 16, color: 'text.secondary' }}>
+        {tr('Welcome_back')}
+      </Typography>
+      <Typography noWrap sx={{ fontSize: 24, fontWeight: 700, maxWidth: '60vw', mx: 'auto', color: 'titleLarge' }}>
+        {name === '' ? tr('user') : name}
+      </Typography>
+    </Box>
+  );
+}
+
 function SignInButton({ onTap }: { onTap: () => unknown }) {
   const auth = useController(AuthController);
   return (
@@ -126,7 +142,6 @@ export default function LoginScreen() {
     });
   };
 
-  const name = auth.getCustomerName();
   const fieldSx = { ...outlinedFieldSx(theme, 25), '& input': { textAlign: 'center', caretColor: theme.palette.primary.main } };
 
   return (
@@ -153,14 +168,7 @@ export default function LoginScreen() {
             pb: 12,
           }}
         >
-          <Box sx={{ textAlign: 'center' }}>
-            <Typography component="h1" sx={{ fontSize: 16, color: 'text.secondary' }}>
-              {tr('Welcome_back')}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 24, fontWeight: 700, maxWidth: '60vw', mx: 'auto', color: 'titleLarge' }}>
-              {name === '' ? tr('user') : name}
-            </Typography>
-          </Box>
+          <Greeting />
 
           <OutlinedInput
             value={phone}
