@@ -8,8 +8,15 @@ test.describe('home', () => {
     for (const key of ['send_money_', 'request_status', 'request_money_', 'manage_payment', 'bulk_money', 'my_customers']) {
       await expect(grid.getByRole('button', { name: text(appLanguage, key) })).toBeVisible();
     }
-    await grid.getByRole('button', { name: text(appLanguage, 'request_money_') }).click();
+    await grid.getByRole('button', { name: text(appLanguage, 'bulk_money') }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'MTN' }).click();
     await expect(page.getByText(text(appLanguage, 'screen_not_available'))).toBeVisible();
+    // the choice stays open over the missing screen until the back action closes it
+    await page.goBack();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the bulk tile may have scrolled the page; a pull starts from its top
+    await page.getByTestId('real-money').hover();
+    await page.mouse.wheel(0, -2000);
 
     await standIn.clearFaults();
     const before = (await standIn.requests('/api/v1/config')).length;

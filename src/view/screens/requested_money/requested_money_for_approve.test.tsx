@@ -108,7 +108,7 @@ describe('RequestedMoneyForApprove', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('approves with a price strictly above the quantity, once, then forgets that card\'s PIN and reloads the balance', async () => {
+  it('refuses a price that is missing, not a number, or not above the quantity, and sends nothing', async () => {
     await open();
     const user = userEvent.setup({ delay: null });
     // balance exactly the requested 5000: the plain approval
@@ -128,11 +128,16 @@ describe('RequestedMoneyForApprove', () => {
       expect(snackbarSlot.current?.message).toBe(tr(message));
     }
     expect(app.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
 
+  it('approves with a price strictly above the quantity, once, then forgets that card\'s PIN and reloads the balance', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
     let answer: () => void = () => {};
     app.http.on('POST', APPROVE, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
-    await user.clear(within(dialog()).getByLabelText(tr('add_price')));
     // Arabic-Indic digits read as the Latin ones
     await fill(user, within(dialog()).getByLabelText(tr('add_price')), '٥٠٠١');
     await fill(user, within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
