@@ -37,9 +37,10 @@ async function tapAndTimeFirstCard(page: Page, target: Locator): Promise<number>
     (window as unknown as { __armFirstCard(): void }).__armFirstCard();
     return performance.now();
   });
-  await target.tap();
+  // every card of 5000 in one render takes the plain page far beyond an action's usual time
+  await target.tap({ timeout: 180_000 });
   const painted = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
-  await page.getByRole('article').first().waitFor();
+  await page.getByRole('article').first().waitFor({ timeout: 180_000 });
   return painted - start;
 }
 

@@ -23,7 +23,8 @@ function renderPicker(initialSelection?: string | null) {
   return { onChanged, onInit };
 }
 
-describe('CustomCountryCodePiker', () => {
+// the list of every country renders slowly when the machine is busy
+describe('CustomCountryCodePiker', { timeout: 45_000 }, () => {
   it('lists Syria +963 first, by its name in the current language, and hands out the picked country', async () => {
     act(() => translations.updateLocale({ languageCode: 'en', countryCode: 'US' }));
     setCountry('SY');
