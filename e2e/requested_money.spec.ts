@@ -24,7 +24,7 @@ test.describe('money requests', () => {
     await standIn.fault({ path: REQUEST_MONEY, status: 500, reason: '', body: '<html>down</html>', contentType: 'text/html', times: 1 });
     await page.getByLabel(text(appLanguage, 'add_amount')).fill('٥٠٠٠');
     await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
-    await expect(page.getByText('500')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('500');
     await standIn.fault({ path: REQUEST_MONEY, delayMs: 800, times: 1 });
     const ownBefore = (await standIn.requests(OWN)).length;
     await page.getByRole('button', { name: text(appLanguage, 'next') }).dblclick();
