@@ -109,6 +109,9 @@ export const test = base.extend<TestOptions & { standIn: StandIn }, { server: { 
     await use(standIn);
   },
   page: async ({ page, server, appLanguage, platform }, use) => {
+    // every test starts from the seed, also one that never drives the stand-in: a sale made by
+    // an earlier test of the same worker would otherwise head its history
+    await new StandIn(server.url).reset();
     const { seam, preferences } = startState(server.url, appLanguage, platform);
     await page.addInitScript(`window.__QUILLMAR_TEST__ = ${JSON.stringify(seam)};
 if (!sessionStorage.getItem('quillmar-e2e-seeded')) {

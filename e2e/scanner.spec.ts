@@ -35,7 +35,7 @@ test.describe('QR scanner on Android', () => {
     await expect(page.getByRole('heading', { name: text(appLanguage, 'scanner') })).toBeVisible();
     await expect(chooser).toBeVisible({ timeout: 15_000 });
     await chooser.getByRole('button', { name: text(appLanguage, 'تسديد دفعة مالية') }).click();
-    await expect(page.getByRole('heading', { name: text(appLanguage, 'تسديد دفعة مالية') })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^تسديد دفعة للعميل / })).toBeVisible();
   });
 
   test('a tap outside the chooser leaves the camera page open, which offers it again', async ({ page, appLanguage }) => {

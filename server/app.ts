@@ -4,6 +4,7 @@ import { error, notFound, Router, type Json, type JsonObject, type Reply, type R
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerDebtRoutes } from './routes/debts';
 import { registerFileRoutes } from './routes/files';
 import { registerHomeRoutes } from './routes/home';
 import { registerProfileRoutes } from './routes/profile';
@@ -49,6 +50,7 @@ export function buildRouter(): Router {
   registerRequestedMoneyRoutes(router);
   registerHomeRoutes(router);
   registerTransactionRoutes(router);
+  registerDebtRoutes(router);
   return router;
 }
 

@@ -1,3 +1,4 @@
+import { seedDebts, type Debt, type RecordedPayment } from './debts';
 import { DEFAULT_OTP_CODE, defaultFeed, demoMoneyRequests, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
@@ -152,6 +153,10 @@ export interface State {
   adminRequests: Array<{ agentId: number; amount: number; at: string }>;
   /** The number part of the next transaction id. */
   nextTransaction: number;
+  /** Sales on credit of every agent, oldest first. */
+  debts: Debt[];
+  /** Recorded payments (repayments), oldest first. */
+  payments: RecordedPayment[];
 }
 
 export function scenarioNames(): string[] {
@@ -166,10 +171,12 @@ export function isScenario(name: string): boolean {
 export function createState(scenario = 'default'): State {
   const seed: Seed | undefined = isScenario(scenario) ? SCENARIOS[scenario]() : undefined;
   if (!seed) throw new Error(`unknown scenario "${scenario}"`);
+  const agents = seed.agents.map((a) => ({ ...a }));
+  const { debts, payments } = agents.length > 0 ? seedDebts(agents[0]) : { debts: [], payments: [] };
   return {
     scenario,
     config: { ...seed.config },
-    agents: seed.agents.map((a) => ({ ...a })),
+    agents,
     sessions: new Map(),
     customers: (seed.customers ?? []).map((c) => ({ ...c })),
     moneyRequests: structuredClone(seed.moneyRequests ?? demoMoneyRequests(seed.agents[0]?.id ?? 1)),
@@ -179,6 +186,8 @@ export function createState(scenario = 'default'): State {
     operations: [],
     adminRequests: [],
     nextTransaction: 100001,
+    debts,
+    payments,
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Map(), resetTtlMs: RESET_CODE_TTL_MS },
   };
 }

@@ -1,3 +1,4 @@
+import { applyRepayment, recordBulkDebt, toHundredths } from '../debts';
 import { MESSAGES } from '../messages';
 import { error, json, requireFields, type AuthedContext, type Json, type JsonObject, type Reply, type Router } from '../router';
 import { sameSecret } from '../secrets';
@@ -49,6 +50,8 @@ function bulkSale(ctx: AuthedContext, kind: 'mtn_bulk' | 'syriatel_bulk' | 'bulk
   if (kind !== 'bulk_money' && pstate === 'unpaid' && !isSaved) return error(505, 'pstate', MESSAGES.unpaidNeedsSavedCustomer);
   ctx.agent.balance -= checked.amount;
   const transactionId = record(ctx, { kind, phone, amount: checked.amount, price: checked.price, paymentStatus: pstate, note: null });
+  // a sale on credit is owed from now on, and shows in the debt history
+  if (pstate === 'unpaid') recordBulkDebt(ctx.state, ctx.agent, { phone, amount: checked.amount, unitsPrice: checked.price, serviceType: fields.values.companyType, gsmType: purpose, transactionId });
   return json(200, { message: MESSAGES.bulkSent, transaction_id: transactionId });
 }
 
@@ -87,11 +90,17 @@ export function registerTransactionRoutes(router: Router): void {
     if ('reply' in fields) return fields.reply;
     const price = money(ctx.body, 'price');
     if (price === null) return error(403, 'price', MESSAGES.priceInvalid);
-    const payerId = Number(fields.values.from_user_id);
-    const payer = ctx.state.posClients.find((c) => c.id === payerId && c.agentId === ctx.agent.id);
-    if (!payer) return error(404, 'from_user_id', MESSAGES.payerUnknown);
-    payer.balance += price;
-    record(ctx, { kind: 'payment', phone: payer.phone, amount: price, price, paymentStatus: 'paid', note: null });
+    const toUserId = Number(fields.values.to_user_id);
+    const fromUserId = Number(fields.values.from_user_id);
+    // the debt pages send the customer as to_user_id and the seller (the agent) as from_user_id;
+    // the repayment settles that customer's open debts of the type, oldest first
+    const settled = applyRepayment(ctx.state, ctx.agent, toUserId, fields.values.transType, toHundredths(price)) || (fromUserId !== ctx.agent.id && applyRepayment(ctx.state, ctx.agent, fromUserId, fields.values.transType, toHundredths(price)));
+    const payer = ctx.state.posClients.find((c) => (c.id === fromUserId || c.id === toUserId) && c.agentId === ctx.agent.id);
+    if (!payer && !settled) return error(404, 'from_user_id', MESSAGES.payerUnknown);
+    if (payer) {
+      payer.balance += price;
+      record(ctx, { kind: 'payment', phone: payer.phone, amount: price, price, paymentStatus: 'paid', note: null });
+    }
     return json(200, { message: MESSAGES.paymentRecorded });
   });
 

@@ -47,6 +47,9 @@ export class TransactionMoneyController extends Controller {
   /** The sale (or repayment) of the open sheet succeeded. */
   isSuccess = false;
 
+  // a bulk sale's request is on its way: only then may a push code end its waiting
+  private isBulkSaleWaiting = false;
+
   // one guard per operation that sends: a second call while it runs sends nothing
   private readonly cashInFlight = new SingleFlight();
   private readonly mtnBulkFlight = new SingleFlight();
@@ -132,8 +135,11 @@ export class TransactionMoneyController extends Controller {
     this.isSuccess = false;
     this.isDebt = false;
     this.update();
-    const response = await send();
+    this.isBulkSaleWaiting = true;
+    const response = await send().finally(() => (this.isBulkSaleWaiting = false));
     this.isLoading = false;
+    // a "999" may have shown the success early: a refusal that follows takes it back
+    if (response.statusCode !== 200) this.isSuccess = false;
     if (response.statusCode === 200) {
       this.isSuccess = true;
       this.isDebt = false;
@@ -156,8 +162,12 @@ export class TransactionMoneyController extends Controller {
       this.isLoading = true;
       this.isSuccess = false;
       this.update();
-      const response = await this.transactionRepo.sendBulkMoneyApi({ phone: receiver.phoneNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState });
+      this.isBulkSaleWaiting = true;
+      const response = await this.transactionRepo
+        .sendBulkMoneyApi({ phone: receiver.phoneNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState })
+        .finally(() => (this.isBulkSaleWaiting = false));
       this.isLoading = false;
+      if (response.statusCode !== 200) this.isSuccess = false;
       if (response.statusCode === 200) {
         this.isSuccess = true;
         this.isDebt = false;
@@ -267,14 +277,16 @@ export class TransactionMoneyController extends Controller {
     this.isSuccess = false;
   }
 
-  /** A bulk sale's waiting ends (push codes "999" and "998"). */
+  /** A bulk sale's waiting ends (push codes "999" and "998"); with no bulk sale waiting, nothing changes. */
   bulkChangeLoading(): void {
+    if (!this.isBulkSaleWaiting) return;
     this.isLoading = false;
     this.update();
   }
 
   /** A bulk sale succeeded by push (code "999"). */
   bulkChangeSheet(): void {
+    if (!this.isBulkSaleWaiting) return;
     this.isSuccess = true;
     this.update();
   }

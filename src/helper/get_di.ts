@@ -22,6 +22,8 @@ import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { TransactionHistoryController } from '../controller/transaction_history_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
+import { DeptHistoryController } from '../controller/dept_history_controller';
+import { registerPaymentController } from '../controller/payment_controller';
 import { ApiClient } from '../data/api/api_client';
 import { AddMoneyRepo } from '../data/repository/add_money_repo';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -38,6 +40,7 @@ import { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
 import { TransactionRepo } from '../data/repository/transaction_repo';
+import { DeptHistoryRepo } from '../data/repository/dept_history_repo';
 import { WebsiteLinkRepo } from '../data/repository/website_link_repo';
 import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
@@ -48,8 +51,9 @@ import type { CameraDescription } from '../platform/system/system_ui';
 import { loadTranslationTables } from '../util/messages';
 import { BannerLoader, NotificationLoader } from './home_loads';
 import { NetworkInfo } from './network_info';
-import { ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
+import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
+import { PaymentRegistration } from './home_loads';
 
 export const PreferencesToken = new Token<PreferencesStore>('preferences store');
 export const DeviceIdToken = new Token<string>('device identifier');
@@ -106,6 +110,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(NotificationRepo, () => new NotificationRepo(Get.find(ApiClient)));
   Get.lazyPut(RequestedMoneyRepo, () => new RequestedMoneyRepo(Get.find(ApiClient)));
   Get.lazyPut(TransactionHistoryRepo, () => new TransactionHistoryRepo(Get.find(ApiClient)));
+  Get.lazyPut(DeptHistoryRepo, () => new DeptHistoryRepo(Get.find(ApiClient)));
   Get.lazyPut(KycVerifyRepo, () => emptyWithClient(() => new KycVerifyRepo()));
 
   // controllers
@@ -117,9 +122,13 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     return new LanguageController();
   });
   Get.lazyPut(TransactionMoneyController, () => new TransactionMoneyController(Get.find(TransactionRepo), Get.find(AuthRepo), Get.find(NetworkInfo)));
+  Get.lazyPut(BulkSaleWaiter, () => Get.find(TransactionMoneyController));
   Get.lazyPut(CustomerController, () => new CustomerController(Get.find(CustomerRepo)));
   Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
   Get.lazyPut(ProfileReloader, () => Get.find(ProfileController));
+  Get.lazyPut(DeptHistoryController, () => new DeptHistoryController(Get.find(DeptHistoryRepo)));
+  // the home screen's first load registers the payment lists' controller through this
+  Get.lazyPut(PaymentRegistration, () => ({ registerPaymentController }));
   Get.lazyPut(BottomSliderController, () => new BottomSliderController());
   Get.lazyPut(MenusController, () => new MenusController());
   Get.lazyPut(HomeController, () => new HomeController());

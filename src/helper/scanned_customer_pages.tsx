@@ -4,15 +4,14 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { NotAvailableScreen } from '../view/base/not_available_screen';
 import { RouteHelper } from './route_helper';
 
+const SellerPaymentInput = lazy(() => import('../view/screens/payments/seller_payments'));
 const ReTransactionMoneyBalanceInput = lazy(() =>
   import('../view/screens/transaction_money/retransaction_money_input').then((m) => ({ default: m.ReTransactionMoneyBalanceInput })),
 );
 
 /** Replaces the chooser with the repayment page for the scanned customer. */
 export function openRepaymentForCustomer(name: string, phone: string): Promise<unknown> {
-  void name;
-  void phone;
-  return appNavigator.off(() => <NotAvailableScreen title={tr('تسديد دفعة مالية')} />, { name: '/seller_payments' });
+  return appNavigator.off(() => <SellerPaymentInput name={name} phone={phone} />, { name: '/seller_payments' });
 }
 
 /** Replaces the chooser with the send screen for the scanned customer's number. */

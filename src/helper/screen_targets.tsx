@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { ContactModel } from '../data/model/response/contact_model';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
@@ -63,11 +64,24 @@ const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transa
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 
 // the screens that are there, one entry each
+const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
+const CompanyPaymentScreen = lazy(() => import('../view/screens/payments/company_payments'));
+const PaymentScreen = lazy(() => import('../view/screens/payments/show_payments'));
+const TransactionBulkMoney = lazy(() => import('../view/screens/transaction_money/transaction_bulk_money'));
+const ReTransactionBulkMoney = lazy(() => import('../view/screens/transaction_money/retransaction_bulk'));
+
 const SCREEN_TARGETS: Builders = {
   posScreen: () => <PosScreen />,
   customerScreen: () => <CustomerScreen />,
   requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
   reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
+  deptHistory: () => <DeptHistoryScreen />,
+  companyPayment: ({ id, title }) => <CompanyPaymentScreen userId={id} title={title} />,
+  payment: ({ clientId, agentId, fullName }) => <PaymentScreen userId={clientId} agentId={agentId} title={fullName} />,
+  transactionBulkMoney: ({ transactionType }) => <TransactionBulkMoney transactionType={transactionType} />,
+  reTransactionBulkMoney: ({ transactionType, contact, mtnNumber }) => (
+    <ReTransactionBulkMoney transactionType={transactionType ?? ''} contact={new ContactModel(contact.phoneNumber ?? '')} mtnNumber={mtnNumber ?? ''} />
+  ),
   transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
 };
 

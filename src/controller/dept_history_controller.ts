@@ -1,0 +1,121 @@
+import { ApiChecker } from '../data/api/api_checker';
+import { DecodeError, isJsonObject } from '../data/model/decode';
+import { transactionsFromJson, type Transactions } from '../data/model/response/transaction_model';
+import type { DeptHistoryRepo } from '../data/repository/dept_history_repo';
+import { tr } from '../platform/i18n/translations';
+import { debugPrint } from '../platform/log';
+import { Controller } from '../platform/state/controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
+
+/** The id under which the debt page's body listens. */
+export const TRANSACTION_LIST_DEPT = 'transaction_list_dept';
+
+/** Phones are searched in their local form: every "963" reads as "0". */
+const searchPhone = (phone: string) => phone.replaceAll('963', '0');
+
+/** The agent's debts, and the two filters of the debt page and of the repayment page. */
+export class DeptHistoryController extends Controller {
+  isLoading = false;
+  /** The pages fetched so far; only page 1 exists. */
+  offsetList: number[] = [];
+  /** All debts of the last fetch, in the server's order. */
+  deptTransactionList: Transactions[] = [];
+  /** The debts shown: the full list itself after a fetch or an empty search, else a new list. */
+  filterDeptTransactionList: Transactions[] = [];
+  /** The debtor picked on the debt page; "" for none. */
+  selectedCustomer = '';
+  private generation = 0;
+
+  constructor(readonly deptHistoryRepo: DeptHistoryRepo) {
+    super();
+  }
+
+  async getDeptTransactionData(): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    this.offsetList = [];
+    this.deptTransactionList = [];
+    this.offsetList.push(1);
+    const response = await this.deptHistoryRepo.getDeptHistory();
+    // a newer fetch (the page opened again) owns the lists
+    if (generation !== this.generation) return;
+    const rows = isJsonObject(response.body) ? response.body['transactions'] : undefined;
+    if (response.statusCode !== 200 || rows === undefined || rows === null) {
+      if (response.statusCode === 200) showCustomSnackBar(tr('answer_not_readable'));
+      else ApiChecker.checkApi(response);
+    } else if (!Array.isArray(rows)) {
+      showCustomSnackBar(tr('answer_not_readable'));
+    } else {
+      this.deptTransactionList = this.readRows(rows);
+      this.filterDeptTransactionList = this.deptTransactionList;
+    }
+    this.isLoading = false;
+    this.update();
+    this.update();
+    this.update([TRANSACTION_LIST_DEPT]);
+  }
+
+  // a row that cannot be read is left out, so one bad row does not hide every debt
+  private readRows(rows: unknown[]): Transactions[] {
+    const list: Transactions[] = [];
+    for (const row of rows) {
+      try {
+        list.push(transactionsFromJson(row));
+      } catch (error) {
+        debugPrint(error instanceof DecodeError ? `debt row not readable: ${error.record}.${error.field}` : 'debt row not readable');
+      }
+    }
+    return list;
+  }
+
+  /** The repayment page's free-text search, the query used as passed. */
+  transactionSearch(query: string): void {
+    if (query === '') {
+      this.filterDeptTransactionList = this.deptTransactionList;
+    } else {
+      this.filterDeptTransactionList = this.deptTransactionList.filter((debt) => {
+        const type = debt.transactionType.toLowerCase();
+        if (debt.customerReceiver) {
+          return debt.customerReceiver.enduserName.includes(query) || searchPhone(debt.customerReceiver.phone).includes(query) || type.includes(query);
+        }
+        return (
+          searchPhone(debt.userInfo?.phone ?? '').includes(query) ||
+          (debt.userInfo?.name ?? '').toLowerCase().includes(query) ||
+          type.includes(query) ||
+          (debt.transactionId ?? '').toLowerCase().includes(query)
+        );
+      });
+    }
+    this.update([TRANSACTION_LIST_DEPT]);
+  }
+
+  /**
+   * The debt page's debtor filter: the debts of exactly that debtor (its key from
+   * `getAllDebtors`), never of another whose name or number merely contains it.
+   */
+  transactionSearchDept(debtorKey: string): void {
+    this.filterDeptTransactionList = debtorKey === '' ? this.deptTransactionList : this.deptTransactionList.filter((debt) => debtorOf(debt).key === debtorKey);
+    this.update([TRANSACTION_LIST_DEPT]);
+  }
+
+  /** The debtors of all debts, each once, in the order of first appearance. */
+  getAllDebtors(): Debtor[] {
+    const seen = new Map<string, Debtor>();
+    for (const debt of this.deptTransactionList) {
+      const debtor = debtorOf(debt);
+      if (!seen.has(debtor.key)) seen.set(debtor.key, debtor);
+    }
+    return [...seen.values()];
+  }
+
+  /** The debtors' names, each once, in the order of first appearance. */
+  getAllCustomers(): string[] {
+    return [...new Set(this.deptTransactionList.map(debtorNameOf))];
+  }
+
+  setSelectedCustomer(name: string): void {
+    this.selectedCustomer = name;
+    this.update();
+  }
+}

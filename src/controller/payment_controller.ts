@@ -1,0 +1,87 @@
+import { ApiChecker } from '../data/api/api_checker';
+import { ApiClient } from '../data/api/api_client';
+import { DecodeError, isJsonObject } from '../data/model/decode';
+import { showPaymentFromJson, type ShowPayment } from '../data/model/payment_model';
+import { tr } from '../platform/i18n/translations';
+import { debugPrint } from '../platform/log';
+import { Get } from '../platform/state/container';
+import { Controller } from '../platform/state/controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+
+export const PaymentUris = {
+  payments: '/api/v1/agent/payments/',
+} as const;
+
+/**
+ * The recorded payments of the agent and of one client, shared by both payment screens. Each
+ * fetch empties the list first and only the newest fetch's answer is kept, so a screen never
+ * shows the rows of another.
+ */
+export class PaymentController extends Controller {
+  isLoading = false;
+  paymentList: ShowPayment[] = [];
+  /** The request whose answer the list holds, or awaits; a screen shows the list only when it is its own. */
+  listKey: string | undefined = undefined;
+  private generation = 0;
+
+  constructor(readonly apiClient: ApiClient) {
+    super();
+  }
+
+  static companyKey(userId: number): string {
+    return `${PaymentUris.payments}${userId}/1`;
+  }
+
+  static clientKey(userId: number, agentId: number): string {
+    return `${PaymentUris.payments}${userId}/${agentId}`;
+  }
+
+  /** The payments the agent made. */
+  getCompanyPayments(userId: number): Promise<void> {
+    return this.fetch(PaymentController.companyKey(userId));
+  }
+
+  /** The payments of one client to the agent. */
+  getPayments(userId: number, agentId: number): Promise<void> {
+    return this.fetch(PaymentController.clientKey(userId, agentId));
+  }
+
+  private async fetch(uri: string): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    this.paymentList = [];
+    this.listKey = uri;
+    this.update();
+    const response = await this.apiClient.getData(uri);
+    // a later fetch (another screen, or the same one opened again) owns the list now
+    if (generation !== this.generation) return;
+    if (response.statusCode === 200) {
+      const list = this.read(response.body);
+      if (list) this.paymentList = list;
+      else showCustomSnackBar(tr('answer_not_readable'));
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  private read(body: unknown): ShowPayment[] | undefined {
+    const data = isJsonObject(body) ? body['data'] : undefined;
+    if (!Array.isArray(data)) {
+      debugPrint('payments: the answer holds no "data" list');
+      return undefined;
+    }
+    try {
+      return data.map(showPaymentFromJson);
+    } catch (error) {
+      debugPrint(error instanceof DecodeError ? `payments not readable: ${error.record}.${error.field}` : 'payments not readable');
+      return undefined;
+    }
+  }
+}
+
+/** Registers the controller lazily with the app's client; a registration that exists stays. */
+export function registerPaymentController(): void {
+  Get.lazyPut(PaymentController, () => new PaymentController(Get.find(ApiClient)));
+}

@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { BottomSliderController } from '../controller/bootom_slider_controller';
+import { TransactionMoneyController } from '../controller/transaction_controller';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { decimalText } from '../helper/decimal_text';
+import { RouteHelper } from '../helper/route_helper';
+import { tr } from '../platform/i18n/translations';
+import { appNavigator } from '../platform/navigation/navigator';
+import { useRouteEntry } from '../platform/navigation/navigator_host';
+import { Get } from '../platform/state/container';
+import { useController, useListen } from '../platform/state/use_controller';
+import { ColorResources } from '../util/color_resources';
+import { toLatinDigits } from '../util/digits';
+import { AppIcon } from '../view/base/app_icon';
+import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
+import { CustomDialog } from '../view/base/custom_dialog';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { PasscodeLockScreen } from '../view/base/passcode_lock_screen';
+import { SlideToConfirm } from '../view/screens/transaction_money/widget/slide_to_confirm';
+import { TextEditingController } from '../view/base/text_editing_controller';
+import { KEYPAD_MAX_LENGTH, KeyPad } from './keypad';
+
+export interface PaymentSheetArgs {
+  readonly toUserId: number | null;
+  readonly fromUserId: number | null;
+  readonly name: string;
+  readonly transactionType: string;
+}
+
+/**
+ * The amount as the keypad (or a keyboard) typed it: "" is 0; anything that is not a plain
+ * decimal number (two points, a lone point) is refused rather than sent as NaN.
+ */
+export function readRepaymentAmount(text: string): number | null {
+  if (text === '') return 0;
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(text) && text !== '.' ? Number(text) : null;
+}
+
+/** Shows the repayment sheet; the system back action on it leads to a fresh dashboard. */
+export function showPaymentBottomSheet(args: PaymentSheetArgs): Promise<unknown> {
+  return appNavigator.bottomSheet(() => <PaymentBottomSheetWithSlider {...args} />, { barrierDismissible: false });
+}
+
+function RepaymentLock({ code, onUnlocked, onCancel }: { code: string; onUnlocked: () => void; onCancel: () => void }) {
+  const money = useController(TransactionMoneyController);
+  return <PasscodeLockScreen code={code} onUnlocked={onUnlocked} onCancel={onCancel} busy={money.isLoading} />;
+}
+
+/**
+ * The repayment of a customer's debt: the amount on the keypad, a slide, the lock code of the
+ * last PIN sign-in, a confirmation, then the record. The record is sent once: while it runs
+ * the keypad, the slide, the lock and the confirmation take no press.
+ */
+export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, transactionType }: PaymentSheetArgs) {
+  const theme = useTheme();
+  const entry = useRouteEntry();
+  const money = useController(TransactionMoneyController);
+  const [amountText] = useState(() => new TextEditingController());
+  useListen(amountText);
+  const lockCode = useRef<string | undefined>(undefined);
+  const [lockRead, setLockRead] = useState(false);
+
+  useEffect(() => {
+    money.changeTrueFalse();
+    amountText.clear();
+    let live = true;
+    void Get.find(AuthRepo)
+      .readPinCode2()
+      .then((code) => {
+        lockCode.current = code;
+        if (live) setLockRead(true);
+      });
+    appNavigator.setBackHandler(entry.key, () => void appNavigator.offAllNamed(RouteHelper.navbar));
+    return () => {
+      live = false;
+    };
+    // the sheet's creation only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isBusy = money.isLoading || money.isSuccess;
+
+  // a keyboard types into the amount too, while the sheet is on top
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (appNavigator.top?.key !== entry.key || Get.find(TransactionMoneyController).isLoading) return;
+      const key = toLatinDigits(event.key).replace('٫', '.');
+      if (/^[\d.]$/.test(key)) {
+        if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
+      } else if (event.key === 'Backspace') {
+        amountText.text = amountText.text.slice(0, -1);
+      } else {
+        return;
+      }
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [amountText, entry.key]);
+
+  const confirm = (amount: number, lockKey: number) => {
+    showAnimatedDialog(
+      <CustomDialog
+        icon={<AppIcon name="money" sx={{ fontSize: 40 }} />}
+        title="تأكيد التسديد"
+        description={`هل أنت متأكد من تسديد الدفعة للعميل ${name} بمبلغ وقدره ${decimalText(amount)}`}
+        onTapFalseText="لا"
+        onTapTrueText="نعم سدد"
+        onTapFalse={() => {
+          if (dialogKey !== undefined) appNavigator.remove(dialogKey);
+          appNavigator.remove(lockKey);
+        }}
+        onTapTrue={() => {
+          if (dialogKey !== undefined) appNavigator.remove(dialogKey);
+          // the lock stays until the answer replaces the whole stack
+          void Get.find(TransactionMoneyController).AddPayment(fromUserId ?? 0, amount, toUserId ?? 0, transactionType);
+        }}
+      />,
+    );
+    const dialogKey = appNavigator.top?.key;
+  };
+
+  const slid = () => {
+    if (Get.find(TransactionMoneyController).isLoading) return;
+    const amount = readRepaymentAmount(amountText.text);
+    if (amount === null) {
+      showCustomSnackBar(tr('amount_not_valid'));
+      return;
+    }
+    if (toUserId === null || fromUserId === null) {
+      showCustomSnackBar(tr('answer_not_readable'));
+      return;
+    }
+    const code = lockCode.current;
+    // no stored code never unlocks: after a clearing logout only a PIN sign-in brings one back
+    if (!code) {
+      showCustomSnackBar(tr('repayment_needs_pin_login'));
+      return;
+    }
+    let lockKey = 0;
+    void appNavigator.dialog(
+      () => (
+        <RepaymentLock
+          code={code}
+          onUnlocked={() => confirm(amount, lockKey)}
+          onCancel={() => appNavigator.remove(lockKey)}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: 'transparent' },
+    );
+    lockKey = appNavigator.top?.key ?? 0;
+  };
+
+  return (
+    <Box sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Box sx={{ position: 'relative', width: '100%', py: 2, px: 6, borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'action.hover', textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{`${tr('add_Payment')}${name}`}</Typography>
+        {isBusy ? null : (
+          <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)} size="small" sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'grey.300' }}>
+            <AppIcon name="clear" sx={{ fontSize: 16 }} />
+          </IconButton>
+        )}
+      </Box>
+      <Box
+        data-testid="repayment-amount"
+        aria-label={tr('enter_price')}
+        sx={{ minHeight: 56, fontSize: 36, fontWeight: 700, textAlign: 'center', direction: 'ltr', color: amountText.text ? 'text.primary' : 'text.disabled' }}
+      >
+        {amountText.text || tr('enter_price')}
+      </Box>
+      <KeyPad controller={amountText} onChange={() => undefined} disabled={money.isLoading} />
+      {money.isSuccess ? (
+        <Button variant="contained" onClick={() => Get.find(BottomSliderController).goBackButton()} sx={{ height: 50, width: 300, borderRadius: '12px', bgcolor: theme.palette.secondaryHeader }}>
+          {tr('back_to_home')}
+        </Button>
+      ) : money.isLoading || !lockRead ? (
+        <CircularProgress aria-label={tr('loading')} />
+      ) : (
+        <SlideToConfirm text={tr('swipe_to_confirm')} onSubmit={slid} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { resolveRoute } from '../../../helper/routes';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { bulkRow, debtRow } from '../../../test/debt_rows';
+import { setMoneyConfig } from '../../../test/money_config';
+import { renderWithHost } from '../../../test/render_with_host';
+import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { DeptHistoryScreen } from './dept_history_screen';
+import '../../../payment/bottom_sheet_with_slider_payment';
+
+const DEBTS = '/api/v1/agent/dept-history?limit=1000&offset=1';
+const PAY = '/api/v1/agent/payment-money';
+
+const SAMER = { receiver: { phone: '+963944556677', name: 'Samer', id: 11 }, user_info: { phone: '+963944556677', name: 'Samer' } };
+const SAMI = { receiver: { phone: '+963955112233', name: 'Samer Ali', id: 12 }, user_info: { phone: '+963955112233', name: 'Samer Ali' } };
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await setUpTestApp();
+  setMoneyConfig('left');
+  // the dashboard that a finished repayment leads to, without its own loads
+  appNavigator.setResolver((path) => (path === '/navbar' ? () => <p>dashboard</p> : resolveRoute(path)));
+});
+
+async function open(rows: Record<string, unknown>[]) {
+  app.http.on('GET', DEBTS, { body: { transactions: rows } });
+  renderWithHost(() => <DeptHistoryScreen />);
+  await screen.findByTestId('dept-total');
+  return userEvent.setup({ delay: null });
+}
+
+const total = () => screen.getByTestId('dept-total').textContent?.trim();
+const payNow = () => screen.queryByRole('button', { name: tr('pay_now') });
+
+async function pick(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.click(screen.getByRole('button', { name: /اختر زبون/ }));
+  const sheet = await screen.findByText('قائمة الزبائن التي تترتب عليهم ديون');
+  await user.click(within(sheet.parentElement?.parentElement as HTMLElement).getByText(name, { exact: true }));
+}
+
+// screen tests that type and slide run long on a busy machine
+describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
+  it('unpaid 100, 40 of 100, paid 100: total 160, chips red, orange and green with their words', async () => {
+    await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: '40' }), debtRow({ payment_status: 'paid' })]);
+    expect(total()).toBe('160.00$');
+    const chips = screen.getAllByTestId('dept-chip');
+    expect(chips.map((c) => [c.textContent, c.dataset.color])).toEqual([
+      [`${tr('price')}100.00$`, '#F44336'],
+      [`${tr('price')}60.00$`, '#FF9800'],
+      [`${tr('price')}100.00$`, '#4CAF50'],
+    ]);
+    expect(screen.getAllByText(tr('unpaid').trim())).toHaveLength(1);
+    expect(screen.getAllByText(tr('partially_paid'))).toHaveLength(1);
+    // no debtor picked: no pay-now, even with something owed
+    expect(payNow()).toBeNull();
+  });
+
+  it('an empty list shows the no-data view under a total of 0', async () => {
+    await open([]);
+    expect(total()).toBe('0.00$');
+    expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument();
+  });
+
+  it('picks exactly one debtor, whose debts alone make the total and the pay-now values', async () => {
+    const user = await open([debtRow({ ...SAMER, unitsPrice: 100 }), debtRow({ ...SAMI, unitsPrice: 30 }), debtRow({ ...SAMER, unitsPrice: 0.2, payment_status: '0.1' })]);
+    await pick(user, 'Samer');
+    expect(total()).toBe('100.10$');
+    expect(screen.getAllByTestId('dept-card')).toHaveLength(2);
+    expect(payNow()).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: 'حميع الديون' }));
+    expect(total()).toBe('130.10$');
+    expect(payNow()).toBeNull();
+  });
+
+  it('a picked debtor whose debts are all paid has a total of 0 and no pay-now', async () => {
+    const user = await open([debtRow({ ...SAMER, payment_status: 'paid' }), debtRow({ ...SAMI })]);
+    await pick(user, 'Samer');
+    expect(total()).toBe('0.00$');
+    expect(payNow()).toBeNull();
+  });
+
+  it('a bulk line without a customer shows its number and saves it; one with a customer shows its name', async () => {
+    const user = await open([bulkRow({ enduserrecever: null, to_user_id: 963933777888, user_info: { phone: '0933777888', name: '' } }), bulkRow(), debtRow({ transaction_type: 'refund_x' })]);
+    const cards = screen.getAllByTestId('dept-card');
+    expect(cards[0]).toHaveTextContent('0933777888 رقم غير معروف');
+    expect(within(cards[1]).getByText('Abu Khaled')).toBeInTheDocument();
+    expect(within(cards[1]).queryByRole('button')).toBeNull();
+    expect(within(cards[2]).getByText('xxx')).toBeInTheDocument();
+    app.http.on('POST', '/api/v1/agent/save-customer', { body: { message: 'saved' } });
+    app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
+    await user.click(within(cards[0]).getByRole('button', { name: tr('save_cust') }));
+    await user.type(await screen.findByLabelText('أدخل اسم الزبون'), 'Line owner');
+    await user.click(screen.getByRole('button', { name: tr('yes') }));
+    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
+    expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963933777888', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
+  });
+});
+
+describe('pay now', { timeout: 60_000 }, () => {
+  async function toSheet(code: string | null) {
+    if (code !== null) await app.services.secureStore.write('pincode2', code);
+    const user = await open([debtRow({ ...SAMER, unitsPrice: 1500, payment_status: '1000.5' }), debtRow({ ...SAMI })]);
+    await pick(user, 'Samer');
+    await user.click(payNow() as HTMLElement);
+    await screen.findByText(`${tr('add_Payment')}Samer`);
+    return user;
+  }
+  const key = (user: ReturnType<typeof userEvent.setup>, keys: string) =>
+    (async () => {
+      for (const k of keys) await user.click(screen.getAllByRole('button', { name: k }).at(-1) as HTMLElement);
+    })();
+  const slide = async () => {
+    const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
+    fireEvent.keyDown(slider, { key: 'End' });
+  };
+
+  it('records the typed amount once through the lock and the confirmation, then leads to the dashboard', async () => {
+    let answer: (() => void) | undefined;
+    app.http.on('POST', PAY, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
+    const user = await toSheet('1234');
+    await key(user, '499');
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('499');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '1234');
+    expect(await screen.findByText('هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 499.0')).toBeInTheDocument();
+    const yes = screen.getByRole('button', { name: 'نعم سدد' });
+    await user.click(yes);
+    fireEvent.click(yes);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    // while it runs, the lock takes no code and the sheet's slide is gone
+    expect(screen.getAllByRole('button', { name: '1' }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    await act(async () => answer?.());
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    expect(app.http.requestsTo(PAY).map((r) => r.body)).toEqual([{ price: 499, to_user_id: 11, from_user_id: 1, transType: 'send_money' }]);
+    expect(snackbarSlot.current?.message).toBe(tr('payment_send_successful'));
+  });
+
+  it('a wrong code sends nothing and lets the agent try again; "لا" returns to the sheet with the amount kept', async () => {
+    const user = await toSheet('1234');
+    await key(user, '25');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '9999');
+    expect(screen.queryByText('تأكيد التسديد')).toBeNull();
+    await key(user, '1234');
+    await user.click(await screen.findByRole('button', { name: 'لا' }));
+    await vi.waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('25');
+    expect(app.http.requestsTo(PAY)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty stored code', ''],
+    ['no stored code at all', null],
+  ])('with %s the lock refuses with a message asking for a PIN sign-in', async (_name, code) => {
+    await toSheet(code);
+    await slide();
+    expect(snackbarSlot.current?.message).toBe(tr('repayment_needs_pin_login'));
+    expect(screen.queryByText('Please enter passcode.')).toBeNull();
+  });
+
+  it('an amount typed with two points is refused with a message', async () => {
+    await toSheet('1234');
+    for (const k of '1.2.') fireEvent.keyDown(window, { key: k });
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('1.2.');
+    await slide();
+    expect(snackbarSlot.current?.message).toBe(tr('amount_not_valid'));
+    expect(screen.queryByText('Please enter passcode.')).toBeNull();
+  });
+
+  it('a repayment answered 500 says so and leads to the dashboard', async () => {
+    app.http.on('POST', PAY, { status: 500, raw: '<html>oops</html>' });
+    const user = await toSheet('1234');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '1234');
+    await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    expect(snackbarSlot.current?.message).toBe(tr('payment_send_error'));
+    // 0 is not refused: the Part sends what the keypad holds
+    expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([0]);
+  });
+});

@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
+import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
+import { PriceConverter } from '../../../helper/price_converter';
+import { tr } from '../../../platform/i18n/translations';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { Get } from '../../../platform/state/container';
+import { useController } from '../../../platform/state/use_controller';
+import { ColorResources } from '../../../util/color_resources';
+import { fromMinor } from '../../../util/minor_units';
+import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
+import { AppIcon } from '../../base/app_icon';
+import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { NoDataFoundScreen } from '../../base/no_data_found_screen';
+import { DeptHistoryCardWidget } from './widget/dept_history_card_widget';
+
+const HEADER_MAX = 160;
+const HEADER_MIN = 90;
+const BAND_MAX = 130;
+const BAND_MIN = 65;
+
+/** The name the picker and the pay-now sheet use: a debtor without a name goes by its number. */
+const labelOf = (debtor: Debtor) => debtor.name || debtor.phone;
+
+function DebtorPicker() {
+  const [search, setSearch] = useState('');
+  const entry = useRouteEntry();
+  const controller = Get.find(DeptHistoryController);
+  const needle = search.toLowerCase();
+  const debtors = controller.getAllDebtors().filter((d) => labelOf(d).toLowerCase().includes(needle));
+  return (
+    <Box sx={{ height: '89vh', bgcolor: '#FFFFFF', color: '#000000', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700 }}>قائمة الزبائن التي تترتب عليهم ديون</Typography>
+        <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)}>
+          <AppIcon name="clear" />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ p: 2 }}>
+        <OutlinedInput
+          fullWidth
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder="ابحث عن زبون..."
+          inputProps={{ 'aria-label': 'ابحث عن زبون...' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <AppIcon name="search" />
+            </InputAdornment>
+          }
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {debtors.map((debtor) => (
+          <ButtonBase
+            key={debtor.key}
+            onClick={() => {
+              controller.transactionSearchDept(debtor.key);
+              controller.setSelectedCustomer(labelOf(debtor));
+              appNavigator.remove(entry.key);
+            }}
+            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5, textAlign: 'start' }}
+          >
+            <AppIcon name="person" />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography>{labelOf(debtor)}</Typography>
+              {debtor.name && debtor.phone ? <Typography sx={{ fontSize: 12, color: '#757575', direction: 'ltr', textAlign: 'start' }}>{debtor.phone}</Typography> : null}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function PickerRow() {
+  // rebuilt on plain notifications, when the debtors may have changed
+  useController(DeptHistoryController);
+  return (
+    <ButtonBase
+      onClick={() => void appNavigator.bottomSheet(() => <DebtorPicker />, { barrierDismissible: false })}
+      sx={{ bgcolor: '#FFFFFF', color: '#000000', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)', px: 3, py: 1, gap: 1 }}
+    >
+      <Typography>اختر زبون</Typography>
+      <AppIcon name="arrowDropDown" />
+    </ButtonBase>
+  );
+}
+
+function SearchHeader({ scrolled }: { scrolled: number }) {
+  const controller = Get.find(DeptHistoryController);
+  const height = Math.max(HEADER_MAX - scrolled, HEADER_MIN);
+  const band = Math.max(BAND_MAX * (1 - Math.min(scrolled / 70, 1)), BAND_MIN);
+  return (
+    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height, flexShrink: 0 }}>
+      <Box sx={{ height: band, bgcolor: 'primary.main', borderBottomLeftRadius: 24, borderBottomRightRadius: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AppIcon name="arrowDownSquare" sx={{ color: '#FFFFFF', fontSize: 40 }} />
+          <Button
+            variant="contained"
+            startIcon={<AppIcon name="money" />}
+            onClick={() => {
+              controller.transactionSearch('');
+              controller.setSelectedCustomer('');
+            }}
+            sx={{ bgcolor: '#FF5722', borderRadius: '20px', '&:hover': { bgcolor: '#E64A19' } }}
+          >
+            حميع الديون
+          </Button>
+        </Box>
+        {band > 90 ? <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{tr('search_dept_customers')}</Typography> : null}
+      </Box>
+      <Box sx={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
+        <PickerRow />
+      </Box>
+    </Box>
+  );
+}
+
+function DeptWidget() {
+  const theme = useTheme();
+  const controller = useController(DeptHistoryController);
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <CircularProgress aria-label={tr('loading')} sx={{ color: 'primary.main' }} />
+      </Box>
+    );
+  }
+  const list = controller.filterDeptTransactionList;
+  const totals = debtTotals(list);
+  const showPay = totals.total !== 0 && controller.selectedCustomer !== '';
+  return (
+    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '12px', p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 14 }}>{tr('all_depts')}</Typography>
+          <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
+        </Box>
+        {showPay ? (
+          <Fab
+            variant="extended"
+            color="primary"
+            aria-label={tr('pay_now')}
+            onClick={() =>
+              void showPaymentBottomSheet({ toUserId: totals.toUserId, fromUserId: totals.fromUserId, name: totals.name ?? controller.selectedCustomer, transactionType: totals.transactionType ?? '' })
+            }
+            sx={{ gap: 1 }}
+          >
+            <AppIcon name="payment" />
+            {tr('pay_now')}
+          </Fab>
+        ) : null}
+      </Box>
+      {list.length === 0 ? (
+        <NoDataFoundScreen />
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', gridAutoRows: '1fr' }}>
+          {list.map((debt, index) => (
+            <Box key={`${debt.transactionId ?? ''}-${index}`} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+              <DeptHistoryCardWidget debt={debt} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function DeptViewScreen() {
+  const [scrolled, setScrolled] = useState(0);
+  // the body's own rebuilds follow the list's id
+  useController(DeptHistoryController, TRANSACTION_LIST_DEPT);
+  useEffect(() => {
+    Get.find(DeptHistoryController).setSelectedCustomer('');
+  }, []);
+  return (
+    <Box onScroll={(event) => setScrolled(event.currentTarget.scrollTop)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <SearchHeader scrolled={scrolled} />
+      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <DeptWidget />
+    </Box>
+  );
+}
+
+/** The agent's debts: the total owed, a debtor picker, the cards and the pay-now button. */
+export function DeptHistoryScreen() {
+  const theme = useTheme();
+  useEffect(() => {
+    void Get.find(DeptHistoryController).getDeptTransactionData();
+  }, []);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
+      <AppbarHomeElement title={tr('manage_payment')} />
+      <DeptViewScreen />
+    </Box>
+  );
+}
+
+export default DeptHistoryScreen;
