@@ -42,7 +42,7 @@ describe('ProfileScreen', () => {
     const user = await open();
     const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);
     await user.click(row('send_requests'));
-    expect(to.mock.calls[0][1]).toEqual({ name: '/requested_money_list' });
+    expect(to.mock.calls[0][1]).toEqual({ name: '/requestedMoneyList' });
     act(() => {
       Get.find(ProfileController).setUserInfo(userInfoFromJson({ f_name: 'Sami', l_name: 'Haddad', two_factor: 0, balance: 1, real_money: 0 }));
       Get.find(ProfileController).update();
