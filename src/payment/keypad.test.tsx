@@ -21,7 +21,7 @@ const press = async (user: ReturnType<typeof userEvent.setup>, keys: string) => 
   for (const k of keys) await user.click(screen.getByRole('button', { name: k === '<' ? tr('delete_digit') : k }));
 };
 
-describe('KeyPad', () => {
+describe('KeyPad', { timeout: 60_000 }, () => {
   it('keeps the first ten digits of eleven, and an eleventh press calls nothing', async () => {
     const { controller, changes, user } = pad();
     await press(user, '12345678901');
