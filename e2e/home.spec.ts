@@ -1,7 +1,7 @@
 import { expect, signIn, test, text } from './fixtures';
 
 test.describe('home', () => {
-  test('shows the real money and the grid; a tile whose screen is missing says so; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
+  test('shows the real money and the grid; the operator choice opens the bulk sale; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await expect(page.getByTestId('real-money')).toHaveText('ل.س75,000.00');
     const grid = page.getByTestId('action-grid');
@@ -10,8 +10,8 @@ test.describe('home', () => {
     }
     await grid.getByRole('button', { name: text(appLanguage, 'bulk_money') }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'MTN' }).click();
-    await expect(page.getByText(text(appLanguage, 'screen_not_available'))).toBeVisible();
-    // the choice stays open over the missing screen until the back action closes it
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'mtn_bulk') })).toBeVisible();
+    // the choice stays under the bulk sale page and closes when that page is left
     await page.goBack();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // the bulk tile may have scrolled the page; a pull starts from its top

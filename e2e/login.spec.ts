@@ -92,8 +92,9 @@ test.describe('login, one request per press', () => {
     await page.getByTestId('login-phone-number').fill('0933123456');
     const pin = page.getByPlaceholder('كلمة المرور أو رمزك السرّي');
     await pin.fill(DEMO_PIN);
-    for (let i = 0; i < 5; i++) await pin.press('Enter', { noWaitAfter: true }).catch(() => {});
-    await page.getByRole('button', { name: text(appLanguage, 'login') }).click({ force: true, noWaitAfter: true }).catch(() => {});
+    // the field and the button may already be gone (signed in) or inert: a press then has nothing to reach
+    for (let i = 0; i < 5; i++) await pin.press('Enter', { noWaitAfter: true, timeout: 1_000 }).catch(() => {});
+    await page.getByRole('button', { name: text(appLanguage, 'login') }).click({ force: true, noWaitAfter: true, timeout: 1_000 }).catch(() => {});
     await expect(page.getByRole('button', { name: text(appLanguage, 'profile') })).toBeVisible();
     expect(await standIn.requests(LOGIN)).toHaveLength(1);
   });

@@ -14,6 +14,9 @@ type Element = ReturnType<WebKitBrowser['$']>;
 
 const DEFAULT_WAIT_MS = 10_000;
 
+// as role queries do, elements under aria-hidden (a covered page, what a dialog hides) are not found
+const SHOWN = '[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
 // an XPath string literal for any text, quotes included
 function xpathLiteral(value: string): string {
   if (!value.includes('"')) return `"${value}"`;
@@ -45,26 +48,34 @@ export class WebKitApp {
     return this.browser.$(`[data-testid=${JSON.stringify(id)}]`);
   }
 
-  /** A button (or link) whose label or text is `name`. */
-  button(name: string): Element {
+  /** A button (or link) whose label or text is `name`, anywhere or inside `within`. */
+  button(name: string, within?: Element): Element {
     const n = xpathLiteral(name);
-    return this.browser.$(`//*[self::button or self::a or @role="button" or @role="tab" or @role="menuitem"][@aria-label=${n} or normalize-space(.)=${n}]`);
+    const path = `//*[self::button or self::a or @role="button" or @role="tab" or @role="menuitem"][@aria-label=${n} or normalize-space(.)=${n}]${SHOWN}`;
+    return within ? within.$(`.${path}`) : this.browser.$(path);
+  }
+
+  /** A field named by its aria-label or by a <label> that points at it. */
+  labelled(name: string, within?: Element): Element {
+    const n = xpathLiteral(name);
+    const path = `//*[(self::input or self::textarea or @role="textbox" or @role="searchbox" or @role="switch" or @role="slider") and (@aria-label=${n} or @id=//label[normalize-space(.)=${n}]/@for)]${SHOWN}`;
+    return within ? within.$(`.${path}`) : this.browser.$(path);
   }
 
   heading(name: string): Element {
     const n = xpathLiteral(name);
-    return this.browser.$(`//*[self::h1 or self::h2 or self::h3 or self::h4 or self::h5 or self::h6 or @role="heading"][normalize-space(.)=${n}]`);
+    return this.browser.$(`//*[self::h1 or self::h2 or self::h3 or self::h4 or self::h5 or self::h6 or @role="heading"][normalize-space(.)=${n}]${SHOWN}`);
   }
 
   /** An input by its placeholder. */
   field(placeholder: string): Element {
-    return this.browser.$(`//input[@placeholder=${xpathLiteral(placeholder)}] | //textarea[@placeholder=${xpathLiteral(placeholder)}]`);
+    const p = xpathLiteral(placeholder);
+    return this.browser.$(`//*[self::input or self::textarea][@placeholder=${p}]${SHOWN}`);
   }
 
   dialog(name?: string): Element {
-    if (name === undefined) return this.browser.$('[role="dialog"]');
-    const n = xpathLiteral(name);
-    return this.browser.$(`//*[@role="dialog" or @role="alertdialog"][@aria-label=${n} or .//*[normalize-space(.)=${n}]]`);
+    const named = name === undefined ? '' : `[@aria-label=${xpathLiteral(name)} or .//*[normalize-space(.)=${xpathLiteral(name)}]]`;
+    return this.browser.$(`//*[@role="dialog" or @role="alertdialog"]${named}${SHOWN}`);
   }
 
   alert(): Element {
@@ -106,10 +117,11 @@ export class WebKitApp {
   /**
    * Clicks once the element is there and nothing covers it: WebDriver refuses a click that
    * another element would take (a snackbar over a button), and the click is tried again
-   * until the cover goes, as an agent would wait for it.
+   * until the cover goes, as an agent would wait for it. The element itself may be
+   * transparent (a code field's input over its boxes): WebDriver clicks its centre.
    */
   async tap(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
-    await this.visible(element, what, timeoutMs);
+    await this.waitUntil(`${what} to be there`, () => element.isExisting(), timeoutMs);
     await this.waitUntil(
       `${what} to take a click`,
       async () => {
@@ -138,6 +150,35 @@ export class WebKitApp {
       await this.waitUntil(`${what} to be empty`, async () => (await element.getValue()) === '');
     }
     if (value) await element.addValue(value);
+  }
+
+  /**
+   * Drags an element sideways by `dx` pixels with the mouse (pointer events, as a finger's
+   * would be): WebDriver's actions go through the engine's own input path.
+   */
+  async drag(element: Element, what: string, dx: number): Promise<void> {
+    await this.visible(element, what);
+    const target = (await element.getElement()) as unknown as HTMLElement;
+    const centre = () =>
+      this.browser.execute((el: HTMLElement) => {
+        const r = el.getBoundingClientRect();
+        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), width: window.innerWidth, height: window.innerHeight };
+      }, target);
+    // a sheet slides in: the drag starts once the element stands still inside the viewport
+    let last = '';
+    const box = await this.waitUntil(`${what} to stand still in view`, async () => {
+      const now = await centre();
+      const key = JSON.stringify(now);
+      const still = key === last && now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height;
+      last = key;
+      if (!still) await this.browser.pause(100);
+      return still ? now : undefined;
+    });
+    const to = Math.min(Math.max(1, box.x + dx), box.width - 1);
+    const steps = 8;
+    let action = this.browser.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ origin: 'viewport', x: box.x, y: box.y }).down();
+    for (let i = 1; i <= steps; i++) action = action.move({ origin: 'viewport', x: Math.round(box.x + ((to - box.x) * i) / steps), y: box.y, duration: 30 });
+    await action.up().perform();
   }
 
   /** Whether the page is wider than the phone, the sign of a layout that does not fit. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setCameras } from '../helper/get_di';
+import { openQrScanner } from '../helper/open_qr_scanner';
 import { FakeCameraConnection } from '../platform/camera/fake_camera';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -263,6 +264,25 @@ describe('CameraScreenController QR scan', () => {
     expect(image.metadata?.rotation).toBe(270);
     expect([isHome, type]).toEqual([true, 'send_money']);
     expect(app.services.faceDetector.inputs).toHaveLength(0);
+  });
+});
+
+describe('openQrScanner from the amount screen', () => {
+  it('replaces the amount screen with the scanner, whose frames carry that screen’s operation', async () => {
+    app = await setUpTestApp({ platform: 'android' });
+    renderWithHost(() => <p>dashboard</p>);
+    act(() => {
+      void appNavigator.to(() => <p>amount</p>, { name: '/amount' });
+    });
+    await act(async () => {
+      void openQrScanner({ isHome: false, transactionType: 'send_money', replace: true });
+    });
+    await screen.findByRole('heading', { name: tr('scanner') });
+    await settle();
+    expect(names()).toEqual(['/test', '/qr_scanner']);
+    const scanner = vi.spyOn(Get.find(QrCodeScannerController), 'processImage');
+    connection().emitFrame();
+    expect(scanner.mock.calls[0].slice(1, 3)).toEqual([false, 'send_money']);
   });
 });
 

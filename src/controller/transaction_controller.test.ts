@@ -156,6 +156,9 @@ describe('repayment, request, checks', () => {
     await money.requestMoney(50);
     expect(shown.at(-1)).toMatchObject({ message: 'Limit reached', background: SNACKBAR_RED });
     expect(appNavigator.currentRoute).toBe('/request');
+    app.http.on('POST', '/api/v1/agent/request-money', { status: 500, statusText: '', raw: '' });
+    await money.requestMoney(50);
+    expect(shown.at(-1)?.message).toContain('500');
     app.http.on('POST', '/api/v1/agent/request-money', { body: { message: 'ok' } });
     await money.requestMoney(50);
     expect(appNavigator.currentRoute).toBe('/home');

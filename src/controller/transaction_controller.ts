@@ -1,4 +1,4 @@
-import { ApiChecker, failureMessage } from '../data/api/api_checker';
+import { ApiChecker, statusMessage } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import type { ContactModel } from '../data/model/response/contact_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -258,8 +258,8 @@ export class TransactionMoneyController extends Controller {
         if (requestPage !== undefined) appNavigator.remove(requestPage);
         showCustomSnackBar(tr('request_send_successful'), { isError: false });
       } else {
-        // an empty reason phrase (an HTML error page) must still say what failed
-        showCustomSnackBar(response.statusText || failureMessage(response));
+        // an empty reason phrase still says that the request failed
+        showCustomSnackBar(response.statusText?.trim() ? response.statusText : statusMessage(response.statusCode));
       }
       this.isLoading = false;
       this.update([INOUT_SCREEN_BUTTON_ID]);

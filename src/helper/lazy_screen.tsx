@@ -9,8 +9,6 @@ export interface LazyScreen {
   preload(): Promise<void>;
 }
 
-const everyScreen: LazyScreen[] = [];
-
 /**
  * Like React's `lazy`, but a screen whose code has arrived (preloaded while an earlier screen
  * waited) renders in the same frame instead of suspending for one more round.
@@ -36,12 +34,5 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     const Loaded = loaded;
     return Loaded === undefined ? <Suspending /> : <Loaded />;
   }
-  const screen = Object.assign(Screen, { preload });
-  everyScreen.push(screen);
-  return screen;
-}
-
-/** Loads the code of every lazy screen created so far (screen tests, so nothing suspends). */
-export function preloadAllScreens(): Promise<void> {
-  return Promise.all(everyScreen.map((screen) => screen.preload())).then(() => undefined);
+  return Object.assign(Screen, { preload });
 }

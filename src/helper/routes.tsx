@@ -32,6 +32,7 @@ const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_
 // takes the transaction type from its route
 const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const SelfieRouteScreen = lazy(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
+const TransactionMoneyConfirmation = lazy(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
 const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
@@ -65,6 +66,13 @@ export const routes: ReadonlyArray<{ name: string; builder: RouteBuilder }> = [
   { name: RouteHelper.qrCodeDownloadOrShare, builder: (params) => <QrCodeDownloadOrShareRouteScreen params={params} /> },
   { name: RouteHelper.shareStatement, builder: (params) => <ShareStatementRouteScreen params={params} /> },
   { name: RouteHelper.sendMoneyBalanceInput, builder: (params) => <TransactionMoneyBalanceInput transactionType={RouteParams.transactionType(params)} /> },
+  {
+    name: RouteHelper.transactionMoneyConfirmation,
+    builder: (params) => {
+      const { inputBalance, transactionType } = RouteParams.transactionMoneyConfirmation(params);
+      return <TransactionMoneyConfirmation amount={inputBalance ?? 0} transactionType={transactionType ?? ''} />;
+    },
+  },
   { name: RouteHelper.deptHistory, builder: page(DeptHistoryScreen) },
 ];
 

@@ -5,7 +5,6 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import { resolveRoute } from '../helper/routes';
-import { preloadAllScreens } from '../helper/lazy_screen';
 import type { PlatformName } from '../platform/test_seam';
 import { FakeHttp } from './fake_http';
 import { fakePlatformServices, type FakePlatform } from './fake_services';
@@ -33,7 +32,5 @@ export async function setUpTestApp(options: { platform?: PlatformName; preferenc
   const deviceId = services.platform === 'web' ? 'UIDBROWSER' : await services.device.serial();
   Get.put(ApiClient, new ApiClient(info, deviceId, { platform: services.platform, baseUrl: 'http://api.test', fetch: http.fetch }));
   appNavigator.setResolver(resolveRoute);
-  // a screen that suspends would finish loading outside the test's act()
-  await preloadAllScreens();
   return { services, http };
 }

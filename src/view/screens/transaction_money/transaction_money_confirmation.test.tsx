@@ -55,6 +55,14 @@ describe('confirmation', () => {
     expect(screen.getByText('120.0ل.س')).toBeInTheDocument();
   });
 
+  it('built from its route: the amount and the type, no receiver row', async () => {
+    Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, currency_symbol: 'ل.س', currency_position: 'right' });
+    renderWithHost();
+    act(() => void appNavigator.toNamed('/transaction_money_confirmation?input-balance=50&transaction-type=withdraw_request'));
+    expect(await screen.findByText('50.0')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: tr('withdraw_request') })).toBeInTheDocument();
+  });
+
   it('three digits: a message and no request', async () => {
     setUp();
     await user.type(pinField(), '123');

@@ -8,7 +8,7 @@ import { BottomSliderController } from '../../../controller/bootom_slider_contro
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
-import type { ContactModel } from '../../../data/model/response/contact_model';
+import { ContactModel } from '../../../data/model/response/contact_model';
 import { decimalText } from '../../../helper/decimal_text';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -30,15 +30,18 @@ import { ShowAmountView, ShowPriceView } from './widget/show_amount_view';
 
 export interface TransactionMoneyConfirmationProps {
   amount: number;
-  inputPrice: number;
+  /** Absent only when the page is built from its route, which carries the amount and type alone. */
+  inputPrice?: number;
   transactionType: string;
   /** The debt part as typed, or "0". */
   paymentStatus?: string;
   note?: string;
-  contactModel: ContactModel;
-  /** The edit action of the page that opened this one. */
-  callBack: () => void;
+  contactModel?: ContactModel;
+  /** The edit action of the page that opened this one; default one step back. */
+  callBack?: () => void;
 }
+
+const NO_RECEIVER = new ContactModel('');
 
 const PIN_LENGTH = 4;
 
@@ -76,7 +79,15 @@ function OtpDialog({ onVerified }: { onVerified: () => void }) {
  * Between the entry of a single send and its slide sheet: the receiver and the figures, the
  * agent's PIN checked by the server, and the one-time code when two-factor is on.
  */
-export function TransactionMoneyConfirmation({ amount, inputPrice, transactionType, paymentStatus = '', note = '', contactModel, callBack }: TransactionMoneyConfirmationProps) {
+export function TransactionMoneyConfirmation({
+  amount,
+  inputPrice = 0,
+  transactionType,
+  paymentStatus = '',
+  note = '',
+  contactModel,
+  callBack = () => appNavigator.back(),
+}: TransactionMoneyConfirmationProps) {
   const theme = useTheme();
   const money = useController(TransactionMoneyController);
   const auth = useController(AuthController);
@@ -96,7 +107,7 @@ export function TransactionMoneyConfirmation({ amount, inputPrice, transactionTy
       price: decimalText(inputPrice),
       pin: slider.pin ?? '',
       transactionType,
-      receiver: contactModel,
+      receiver: contactModel ?? NO_RECEIVER,
       paymentState: paymentStatus,
       note,
     });
@@ -127,11 +138,12 @@ export function TransactionMoneyConfirmation({ amount, inputPrice, transactionTy
 
   const isBusy = money.isLoading || auth.isLoading;
   const hasReceiver = transactionType !== 'withdraw_request';
+  const receiverRow = hasReceiver && contactModel !== undefined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppbar title={`${tr(transactionType)} ${paymentStatus}`} />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
-        {hasReceiver && <ForPersonWidget contactModel={contactModel} />}
+        {receiverRow && <ForPersonWidget contactModel={contactModel} />}
         <ShowAmountView amountText={decimalText(amount)} onPressed={callBack} />
         <ShowPriceView amountText={decimalText(inputPrice)} onPressed={callBack} />
         <Typography sx={{ fontSize: 16, px: 2, py: 1, maxWidth: 'calc(100vw / 1.2)', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>

@@ -41,6 +41,20 @@ describe('slide sheet of a bulk sale', () => {
     ]);
   });
 
+  it('the save link saves the sale\'s customer under the typed name, with the sale\'s line and type', async () => {
+    const user = userEvent.setup({ delay: null });
+    app.http.on('POST', '/api/v1/agent/save-customer', { body: { message: 'Customer saved successfully.' } });
+    app.http.on('GET', '/api/v1/agent/get-all-customer', { body: [] });
+    act(() => {
+      void showBottomSheetWithSlider({ amount: '2500.0', price: '1500.0', pin: '1234', lineKind: 'EWallet', companyType: 'SYRIATEL', paymentState: 'unpaid', transactionType: 'syriatel_bulk', receiver: new ContactModel('C-9') });
+    });
+    await user.click(screen.getByRole('button', { name: SAVE }));
+    await user.type(screen.getByLabelText('أدخل اسم الزبون'), 'أبو سمير');
+    await user.click(screen.getByRole('button', { name: tr('yes') }));
+    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
+    expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: 'C-9', name: 'أبو سمير', mtn_number: '', trans_type: 'syriatel_bulk', company_type: 'SYRIATEL', sim_type: 'EWallet' });
+  });
+
   it('a tap on the knob sends nothing', async () => {
     const user = userEvent.setup({ delay: null });
     act(() => {

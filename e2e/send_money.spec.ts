@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, text, type AppLanguage } from './fixtures';
+
+const SEND = '/api/v1/agent/send-money';
+const CLIENT = 'سامر خالد العلي';
+
+/** From the dashboard through the client grid and the client's sheet to the send screen. */
+async function openSendScreen(page: Page, language: AppLanguage): Promise<void> {
+  await page.getByTestId('action-grid').getByRole('button', { name: text(language, 'send_money_') }).click();
+  await page.getByRole('searchbox').fill('سامر');
+  await page.getByRole('button', { name: CLIENT }).click();
+  await page.getByRole('dialog').getByRole('button', { name: text(language, 'ارسال رصيد') }).click();
+  await expect(page.getByRole('heading', { name: text(language, 'send_money') })).toBeVisible();
+}
+
+async function enterSale(page: Page, language: AppLanguage, { debt, note }: { debt?: string; note?: string } = {}): Promise<void> {
+  await page.getByLabel(text(language, 'add_amount')).fill('١٠٠');
+  await page.getByLabel(text(language, 'add_price')).pressSequentially('120');
+  if (debt !== undefined) {
+    await page.getByRole('switch', { name: text(language, 'debt_credit') }).check();
+    await page.getByLabel(text(language, 'debt_inter')).fill(debt);
+  }
+  if (note !== undefined) await page.getByLabel(text(language, 'أدخل ملاحظتك هنا')).fill(note);
+}
+
+async function confirmPin(page: Page, language: AppLanguage, pin = '1234'): Promise<void> {
+  await page.getByLabel(text(language, '4digit_pin')).pressSequentially(pin);
+  await page.getByRole('button', { name: text(language, 'next') }).click();
+}
+
+/** Drags the knob to the end of its track, which runs towards the start of the line's reading. */
+async function slide(page: Page, language: AppLanguage): Promise<void> {
+  const knob = page.getByRole('slider', { name: text(language, 'swipe_to_confirm') });
+  await expect(knob).toBeVisible();
+  // the sheet slides up when it opens: wait until the knob stands still
+  let box = await knob.boundingBox();
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(100);
+    const next = await knob.boundingBox();
+    settled = next !== null && box !== null && next.y === box.y && next.x === box.x;
+    box = next;
+  }
+  if (!box) throw new Error('no knob');
+  const sign = language === 'ar' ? -1 : 1;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + sign * 280, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+const sheetOf = (page: Page, language: AppLanguage) => page.getByRole('dialog', { name: `${text(language, 'confirm_to')} ${text(language, 'send_money')}` });
+
+test.describe('single send', () => {
+  test('100 at 120 with a debt part of 20 and a note: one send in the exact body, the result with its id, the new balance next time', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await expect(page.getByTestId('available-balance')).toContainText('150000.00');
+    await enterSale(page, appLanguage, { debt: '٢٠', note: 'بعد <b>الظهر</b>' });
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+
+    await expect(page.getByText(CLIENT, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('+963944556677', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('بعد <b>الظهر</b>').filter({ visible: true })).toBeVisible();
+    await confirmPin(page, appLanguage);
+
+    const sheet = sheetOf(page, appLanguage);
+    await expect(sheet).toBeVisible();
+    await standIn.fault({ path: SEND, delayMs: 1000, times: 1 });
+    await slide(page, appLanguage);
+    // slid and tapped again while it runs: nothing more goes out
+    await sheet.getByLabel(text(appLanguage, 'loading')).click({ force: true });
+    await expect(sheet.getByText('TRX100001')).toBeVisible();
+    await expect(sheet).toContainText(text(appLanguage, 'send_money_successful'));
+
+    const sends = await standIn.requests(SEND);
+    expect(sends.map((r) => r.bodyText)).toEqual(['{"phone":"+963944556677","amount":100.0,"price":120.0,"pin":"1234","payment_status":"20","note":"بعد <b>الظهر</b>"}']);
+
+    // the system back action leads to a fresh dashboard, and the next send shows the server's balance
+    await page.goBack();
+    await expect(page.getByTestId('action-grid')).toBeVisible();
+    await openSendScreen(page, appLanguage);
+    await expect(page.getByTestId('available-balance')).toContainText('149900.00');
+    expect(await standIn.requests(SEND)).toHaveLength(1);
+  });
+
+  test('two-factor on in the configuration and the profile: the code dialog after the PIN, the sheet after the code', async ({ page, standIn, appLanguage }) => {
+    await standIn.reset('two_factor');
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await enterSale(page, appLanguage);
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await confirmPin(page, appLanguage);
+    const codeDialog = page.getByRole('dialog', { name: text(appLanguage, 'otp_verification') });
+    await expect(codeDialog).toBeVisible();
+    await expect(sheetOf(page, appLanguage)).toHaveCount(0);
+    await codeDialog.getByLabel(text(appLanguage, 'otp_verification')).pressSequentially('٢٥٨٠');
+    await expect(sheetOf(page, appLanguage)).toBeVisible();
+    await expect(codeDialog).toHaveCount(0);
+    await slide(page, appLanguage);
+    await expect(sheetOf(page, appLanguage).getByText('TRX100001')).toBeVisible();
+    expect(await standIn.requests(SEND)).toHaveLength(1);
+  });
+
+  test('a refused PIN, a refused receiver check, an HTML 500, a dropped connection and offline each say so and leave the way open', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await enterSale(page, appLanguage);
+
+    await standIn.fault({ path: '/api/v1/check-customer', status: 404, body: { errors: [{ code: 'phone', message: 'No customer with this phone number.' }] }, times: 1 });
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await expect(page.getByText('No customer with this phone number.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'send_money') })).toBeVisible();
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+
+    await confirmPin(page, appLanguage, '9999');
+    await expect(page.getByText('Incorrect PIN.')).toBeVisible();
+    await expect(page.getByLabel(text(appLanguage, '4digit_pin'))).toHaveValue('');
+    await confirmPin(page, appLanguage);
+    const sheet = sheetOf(page, appLanguage);
+
+    await standIn.fault({ path: SEND, status: 500, reason: 'Server Melted', body: '<html><body>oops</body></html>', contentType: 'text/html', times: 1 });
+    await slide(page, appLanguage);
+    await expect(page.getByText('Server Melted')).toBeVisible();
+    await expect(sheet.getByRole('slider')).toBeVisible();
+
+    await standIn.fault({ path: SEND, drop: true, times: 1 });
+    await slide(page, appLanguage);
+    await expect(page.getByText('Connection to API server failed due to internet connection')).toBeVisible();
+    await expect(sheet.getByRole('slider')).toBeVisible();
+
+    await page.context().setOffline(true);
+    await slide(page, appLanguage);
+    await expect(page.getByText(text(appLanguage, 'no_connection'))).toBeVisible();
+    await expect(sheet.getByRole('slider')).toBeVisible();
+    await page.context().setOffline(false);
+
+    await slide(page, appLanguage);
+    await expect(sheet.getByText('TRX100001')).toBeVisible();
+    // the 500 and the dropped one arrived; offline nothing left; one sale went through
+    expect(await standIn.requests(SEND)).toHaveLength(3);
+  });
+});
