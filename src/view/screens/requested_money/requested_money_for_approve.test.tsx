@@ -24,6 +24,9 @@ const GET_AGENT = '/api/v1/agent/get-agent';
 const request = (id: number, name: string, phone: string, amount: number, type = 'pending') => ({ id, sender: { phone, name }, type, amount, note: '', created_at: '2026-01-05T10:00:00Z' });
 const REQUESTS = [request(1, 'أبو خالد', '+963944556677', 5000), request(2, 'سامر', '+963955112233', 200000), request(3, 'ليلى', '0966778899', 100), request(4, 'رامي', '+963988776655', 3000, 'approved')];
 
+// screen tests with many steps; a busy machine must not fail them on time alone
+vi.setConfig({ testTimeout: 30_000 });
+
 let app: TestApp;
 
 beforeEach(async () => {

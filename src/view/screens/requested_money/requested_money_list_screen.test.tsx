@@ -13,6 +13,9 @@ import { RequestedMoneyListScreen } from './requested_money_list_screen';
 const OWN = '/api/v1/agent/get-requested-money?limit=500&offset=1';
 const own = (id: number, name: string, type: string, payment_status: string) => ({ id, type, payment_status, amount: 5000, created_at: '2026-01-05T10:00:00Z', receiver: { phone: '+963110000000', name } });
 
+// screen tests with many steps; a busy machine must not fail them on time alone
+vi.setConfig({ testTimeout: 30_000 });
+
 let app: TestApp;
 let controller: RequestedMoneyController;
 

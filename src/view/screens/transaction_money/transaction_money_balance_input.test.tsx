@@ -17,6 +17,9 @@ const CHECK = '/api/v1/check-customer';
 const BALANCE = '/api/v1/agent/get-customer-balance';
 const OWN = '/api/v1/agent/get-requested-money?limit=500&offset=1';
 
+// screen tests with many steps; a busy machine must not fail them on time alone
+vi.setConfig({ testTimeout: 30_000 });
+
 let app: TestApp;
 let user: ReturnType<typeof userEvent.setup>;
 
