@@ -31,14 +31,6 @@ export function balanceText(balance: number): string {
   return Number.isInteger(balance) ? balance.toFixed(1) : String(balance);
 }
 
-/** The badge's count: pending requests to the agent while the filter is on pending, else all of them. */
-export function requestBadge(requests: RequestedMoneyController): string | undefined {
-  if (requests.isLoading) return undefined;
-  const list = requests.requestTypeIndex === 0 ? requests.pendingRequestedMoneyList2 : requests.requestedMoneyList2;
-  if (list.length === 0) return undefined;
-  return list.length >= 10 ? '+9' : String(list.length);
-}
-
 export function ShowBalance() {
   const info = useController(ProfileController).userInfo;
   return (
@@ -100,7 +92,7 @@ export function AppBarBase() {
   useEffect(() => void Get.find(RequestedMoneyController).getRequestedMoneyListApprove(), []);
   const info = profile.userInfo;
   const base = Get.find(SplashController).configModel?.baseUrls?.agentImageUrl ?? '';
-  const badge = requestBadge(requests);
+  const badge = requests.requestBadgeText ?? undefined;
   const openCard = (button: HTMLElement) => {
     const from = button.getBoundingClientRect();
     void appNavigator.dialog(() => <RefCard from={from} />, { barrierDismissible: true });

@@ -13,7 +13,7 @@ import { renderWithHost } from '../../../../test/render_with_host';
 import { loadTestConfig } from '../../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { ShowWebViewScreen } from '../show_web_view_screen';
-import { AppBarBase, balanceText, requestBadge } from './app_bar_base';
+import { AppBarBase, balanceText } from './app_bar_base';
 import { BANNER_INTERVAL_MS, BannerView, openBanner } from './banner_view';
 
 const APPROVE = '/api/v1/agent/get-requested-money2?limit=500&offset=1';
@@ -66,9 +66,9 @@ describe('AppBarBase', () => {
   });
 });
 
-describe('requestBadge', () => {
+describe('the request badge', () => {
   const requests = (pending: number, all: number, overrides: Partial<RequestedMoneyController> = {}) =>
-    ({ isLoading: false, requestTypeIndex: 0, pendingRequestedMoneyList2: Array(pending), requestedMoneyList2: Array(all), ...overrides }) as RequestedMoneyController;
+    Object.assign(new RequestedMoneyController(undefined as never), { pendingRequestedMoneyList2: Array(pending), requestedMoneyList2: Array(all), ...overrides });
   it.each([
     ['9 pending', requests(9, 12), '9'],
     ['10 pending', requests(10, 12), '+9'],
@@ -76,7 +76,7 @@ describe('requestBadge', () => {
     ['a load under way', requests(3, 5, { isLoading: true }), undefined],
     ['another filter: all of them', requests(1, 5, { requestTypeIndex: 2 }), '5'],
   ])('%s', (_name, controller, badge) => {
-    expect(requestBadge(controller)).toBe(badge);
+    expect(controller.requestBadgeText ?? undefined).toBe(badge);
   });
 });
 
