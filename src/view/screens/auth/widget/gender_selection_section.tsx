@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { tr } from '../../../../platform/i18n/translations';
 import { useController } from '../../../../platform/state/use_controller';
@@ -13,37 +13,55 @@ export const GENDERS = [
   { key: 'other', image: '/assets/image/Other_gender.png', value: 'Other' },
 ] as const;
 
-/** The registration's gender choice, kept by the profile controller so the profile edit shows the same. */
-export function GenderSelectionSection() {
+export type GenderChoice = (typeof GENDERS)[number];
+
+export interface GenderCardGroupProps {
+  title: string;
+  choices: readonly GenderChoice[];
+  isSelected: (value: string) => boolean;
+  onSelect: (value: string) => void;
+  /** The card's own shape and padding, which differ between the registration and the profile edit. */
+  sx: SxProps<Theme>;
+}
+
+/** A titled card of gender choices, the chosen one in the header colour. */
+export function GenderCardGroup({ title, choices, isSelected, onSelect, sx }: GenderCardGroupProps) {
   const theme = useTheme();
-  const profile = useController(ProfileController);
   return (
     <Box
       role="group"
-      aria-label={tr('select_your_gender')}
-      sx={{
-        bgcolor: 'background.paper',
-        boxShadow: `0 3px 20px ${alpha(ColorResources.getShadowColor(theme), 0.08)}`,
-        paddingInlineStart: '20px',
-        pt: '25px',
-        pb: '16px',
-      }}
+      aria-label={title}
+      sx={[{ bgcolor: 'background.paper', boxShadow: `0 3px 20px ${alpha(ColorResources.getShadowColor(theme), 0.08)}` }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500 }}>
-        {tr('select_your_gender')}
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, color: 'text.primary' }}>
+        {title}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '16px' }}>
-        {GENDERS.map((g) => (
+        {choices.map((g) => (
           <CustomGenderCard
             key={g.value}
             image={g.image}
             label={tr(g.key)}
-            isSelected={profile.gender === g.value}
-            color={profile.gender === g.value ? theme.palette.secondaryHeader : alpha(ColorResources.genderDefaultColor, 0.5)}
-            onTap={() => profile.setGender(g.value)}
+            isSelected={isSelected(g.value)}
+            color={isSelected(g.value) ? theme.palette.secondaryHeader : alpha(ColorResources.genderDefaultColor, 0.5)}
+            onTap={() => onSelect(g.value)}
           />
         ))}
       </Box>
     </Box>
+  );
+}
+
+/** The registration's gender choice, kept by the profile controller so the profile edit shows the same. */
+export function GenderSelectionSection() {
+  const profile = useController(ProfileController);
+  return (
+    <GenderCardGroup
+      title={tr('select_your_gender')}
+      choices={GENDERS}
+      isSelected={(value) => profile.gender === value}
+      onSelect={(value) => profile.setGender(value)}
+      sx={{ paddingInlineStart: '20px', pt: '25px', pb: '16px' }}
+    />
   );
 }
