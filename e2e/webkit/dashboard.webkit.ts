@@ -25,12 +25,9 @@ test.describe('dashboard', () => {
     for (const mask of masks) expect(mask).toMatch(/^url\(/);
   });
 
-  // Known WebKit difference: its back action skips history entries the agent never interacted
-  // on. The guard entry is pushed at start, before any tap, and the page's own entry below it
-  // has had no tap either, so back leaves the app instead of asking. Chromium keeps the entry.
-  // Marked as failing until the browser back handling pushes its guard after a first tap.
+  // WebKit's back skips history entries pushed before any tap: the guard pushed again at the
+  // first tap is what keeps the agent in the app here
   test('the back action asks before leaving, and "no" keeps the dashboard on its tab', async ({ app, appLanguage }) => {
-    test.fail();
     await signIn(app, appLanguage);
     const history = app.button(text(appLanguage, 'history'));
     await app.tap(history, 'the history tab');

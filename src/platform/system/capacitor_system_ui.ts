@@ -37,11 +37,24 @@ export class BrowserSystemUi implements SystemUi {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) listener();
     };
+    // WebKit's back skips history entries pushed before the user touched the page: the guard
+    // is pushed once more at the first touch or key, so that back reaches it there too
+    const onFirstGesture = () => {
+      removeGestureListeners();
+      guard();
+    };
+    const removeGestureListeners = () => {
+      window.removeEventListener('pointerdown', onFirstGesture, true);
+      window.removeEventListener('keydown', onFirstGesture, true);
+    };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);
+    window.addEventListener('pointerdown', onFirstGesture, true);
+    window.addEventListener('keydown', onFirstGesture, true);
     return () => {
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('keydown', onKey);
+      removeGestureListeners();
     };
   }
 
