@@ -59,6 +59,16 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(payNow()).toBeNull();
   });
 
+  it('its back arrow returns to the page it was opened from', async () => {
+    app.http.on('GET', DEBTS, { body: { transactions: [] } });
+    renderWithHost(() => <p>home</p>);
+    act(() => void appNavigator.to(() => <DeptHistoryScreen />, { name: '/dept_history' }));
+    await screen.findByTestId('dept-total');
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('back') }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test']);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
   it('an empty list shows the no-data view under a total of 0', async () => {
     await open([]);
     expect(total()).toBe('0.00$');
