@@ -77,11 +77,28 @@ describe('RequestedMoneyForApprove', () => {
   });
 
   it.each([
-    ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, 'a', '0944556677'],
-    ['without it, as stored', { name: 'b', phone: '966778899' }, 'b', '966778899'],
-    ['without a sender, as unavailable', null, 'user_unavailable', ''],
-  ])('shows a sender %s', (_name, sender, name, phone) => {
-    expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual({ name: name === 'user_unavailable' ? tr(name) : name, phone });
+    ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, { name: 'a', phone: '0944556677' }],
+    ['without it, as stored', { name: 'b', phone: '966778899' }, { name: 'b', phone: '966778899' }],
+    ['without a name, as unavailable', { name: null, phone: '+963944556677' }, { name: 'user_unavailable', phone: '0944556677' }],
+    ['without a number, not at all', { name: 'c', phone: null }, null],
+    ['that is missing, not at all', null, null],
+  ])('shows a sender %s', (_name, sender, shown) => {
+    const expected = shown && { ...shown, name: shown.name === 'user_unavailable' ? tr(shown.name) : shown.name };
+    expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual(expected);
+  });
+
+  it('gives a request without a sender no card and no actions, yet counts it in the chips', async () => {
+    const senderless = { id: 9, sender: null, type: 'pending', amount: 700, note: '', created_at: '2026-01-05T10:00:00Z' };
+    await open([senderless, REQUESTS[0]]);
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['أبو خالد']);
+    expect(screen.getAllByRole('button', { name: tr('accept') })).toHaveLength(1);
+    expect(screen.queryByText(tr('user_unavailable'))).toBeNull();
+    expect(screen.getByRole('button', { name: `${tr('pending')}(2)` })).toBeInTheDocument();
+    // alone under its chip it leaves nothing to show
+    app.http.on('GET', INCOMING, { body: { requested_money: [senderless] } });
+    await act(() => Get.find(RequestedMoneyController).getRequestedMoneyListApprove({ isUpdate: true }));
+    expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${tr('pending')}(1)` })).toBeInTheDocument();
   });
 
   it('checks a customer\'s debts by the shown number: a debt, a credit, and a refusal without an alert', async () => {

@@ -27,12 +27,13 @@ const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * The sender as the card shows it: the number in its local form when it carries the dial code,
- * else as stored; without a sender, "user_unavailable".
+ * else as stored. None without a sender or without a number: such a request has no card (it
+ * still counts in the chips), since there is nobody to show, and no number to check the debts of.
  */
-export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } {
+export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } | null {
   const sender = request.sender;
-  if (!sender) return { name: tr('user_unavailable'), phone: '' };
-  const stored = sender.phone ?? '';
+  const stored = sender?.phone ?? '';
+  if (!sender || stored === '') return null;
   const at = stored.indexOf(DIAL_CODE);
   return { name: sender.name || tr('user_unavailable'), phone: at >= 0 ? '0' + stored.slice(at + DIAL_CODE.length) : stored };
 }
@@ -45,15 +46,17 @@ function createdAtText(createdAt: string | null): string {
 
 export interface RequestedMoneyApproveCardProps {
   request: RequestedMoney2;
+  /** How the card shows its sender (`senderDisplay`); the list gives no card to a request without one. */
+  sender: { name: string; phone: string };
   fields: ApproveCardFields;
 }
 
 /** One request addressed to the agent; a pending one offers the debts check, acceptance and rejection. */
-export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApproveCardProps) {
+export function RequestedMoneyApproveCard({ request, sender, fields }: RequestedMoneyApproveCardProps) {
   const theme = useTheme();
   const profile = useController(ProfileController);
   const transactions = useController(TransactionMoneyController);
-  const { name, phone } = senderDisplay(request);
+  const { name, phone } = sender;
   const amount = decimalText(request.amount);
   const note = request.note ? request.note : tr('لاتوجد ملاحظات');
 
