@@ -125,7 +125,10 @@ describe('pay now', { timeout: 60_000 }, () => {
     })();
   const slide = async () => {
     const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
-    fireEvent.keyDown(slider, { key: 'End' });
+    // the knob returns once the slide's action has run, a moment after the key
+    await act(async () => {
+      fireEvent.keyDown(slider, { key: 'End' });
+    });
   };
 
   it('records the typed amount once through the lock and the confirmation, then leads to the dashboard', async () => {
@@ -162,6 +165,28 @@ describe('pay now', { timeout: 60_000 }, () => {
     await vi.waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('25');
     expect(app.http.requestsTo(PAY)).toHaveLength(0);
+  });
+
+  it('a keyboard reaches the lock only while it is on top: the code typed again under the confirmation opens no second one', async () => {
+    app.http.on('POST', PAY, { body: { message: 'ok' } });
+    const user = await toSheet('1234');
+    await key(user, '30');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    const type = (keys: string) => {
+      for (const k of keys) fireEvent.keyDown(window, { key: k });
+    };
+    type('١٢٣٤');
+    const question = 'هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 30.0';
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    type('1234');
+    type('1234');
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    expect(screen.getByTestId('passcode-places').dataset.filled).toBe('0');
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('30');
+    await user.click(screen.getByRole('button', { name: 'نعم سدد' }));
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    expect(app.http.requestsTo(PAY).map((r) => r.body)).toEqual([{ price: 30, to_user_id: 11, from_user_id: 1, transType: 'send_money' }]);
   });
 
   it.each([
