@@ -7,7 +7,7 @@ import type { ConfigModel } from '../../../data/model/response/config_model';
 import { requestedMoney2FromJson } from '../../../data/model/response/request_money_approve';
 import type { UserInfo } from '../../../data/model/response/user_info';
 import { LOWERED_QUANTITY_NOTE } from '../../../data/repository/requested_money_repo';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -109,15 +109,40 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('POST', BALANCE, { body: '2500' });
     app.http.on('POST', BALANCE, { status: 404, body: { errors: [{ code: 'phone', message: 'Not your client.' }] } });
     await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('فحص ديونه') }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('هذا الزبون عليه دين وقدره : ')}-1500`);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
     await user.click(screen.getByRole('button', { name: 'ok' }));
     await user.click(within(card('ليلى')).getByRole('button', { name: tr('فحص ديونه') }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}2500`);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('يوجد رصيد زيادة في حساب هذا الزبون وقدره 2500');
     await user.click(screen.getByRole('button', { name: 'ok' }));
     await user.click(within(card('سامر')).getByRole('button', { name: tr('فحص ديونه') }));
     await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
+  });
+
+  it('in English keeps the texts the card and its dialogs write in Arabic; its keys are looked up', async () => {
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    await open();
+    const user = userEvent.setup({ delay: null });
+    expect(within(card('أبو خالد')).getByText('ملاحظات : لاتوجد ملاحظات')).toBeInTheDocument();
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Accept' }));
+    expect(dialog()).toHaveTextContent('الكميو المطلوبة : 5000');
+    expect(dialog()).toHaveTextContent('الرصيد المتاح :5000');
+    expect(within(dialog()).getByPlaceholderText('اكتب ملاحظة')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    setBalance(100);
+    await user.click(within(card('سامر')).getByRole('button', { name: 'Accept' }));
+    expect(dialog()).toHaveTextContent('اسم الزبون : سامر');
+    expect(dialog()).toHaveTextContent('الرصيد المتاح : 100');
+    expect(within(dialog()).getByLabelText('Enter a suitable amount')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Reject' }));
+    expect(within(dialog()).getByPlaceholderText('اكتب سبب الرفض')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    app.http.on('POST', '/api/v1/agent/get-customer-balance', { body: '-1500' });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Check debts' }));
+    const alert = await screen.findByRole('alertdialog', { name: 'رصيد هذا الزبون' });
+    expect(alert).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
   });
 
   it('refuses acceptance with a zero balance before any dialog', async () => {
@@ -160,7 +185,7 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
     // Arabic-Indic digits read as the Latin ones
     await fill(user, within(dialog()).getByLabelText(tr('add_price')), '٥٠٠١');
-    await fill(user, within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
+    await fill(user, within(dialog()).getByLabelText('اكتب ملاحظة'), '  شكرا ');
     await user.click(yes());
     // the buttons give way to the spinner while the request runs
     expect(within(dialog()).queryByRole('button', { name: tr('yes') })).toBeNull();
@@ -242,12 +267,12 @@ describe('RequestedMoneyForApprove', () => {
 
     app.http.on('POST', DENY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     app.http.on('POST', DENY, { body: { message: 'ok' } });
-    await fill(user, within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
+    await fill(user, within(dialog()).getByLabelText('اكتب سبب الرفض'), 'لا يوجد رصيد');
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
     await user.dblClick(yes());
     await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(app.http.requestsTo(DENY)).toHaveLength(1);
-    expect(within(dialog()).getByLabelText(tr('اكتب سبب الرفض'))).toHaveValue('لا يوجد رصيد');
+    expect(within(dialog()).getByLabelText('اكتب سبب الرفض')).toHaveValue('لا يوجد رصيد');
 
     await user.clear(within(dialog()).getByLabelText(tr('4_Digit_PIN')));
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');

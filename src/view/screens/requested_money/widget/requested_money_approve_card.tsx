@@ -58,7 +58,8 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
   const transactions = useController(TransactionMoneyController);
   const { name, phone } = sender;
   const amount = decimalText(request.amount);
-  const note = request.note ? request.note : tr('لاتوجد ملاحظات');
+  // the card's Arabic texts are written into it, not looked up: the same in both languages
+  const note = request.note ? request.note : 'لاتوجد ملاحظات';
 
   // a second press before the dialog is drawn finds it open already
   const isPageOnTop = () => appNavigator.top?.kind === 'page';
@@ -67,8 +68,8 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
     const response = await transactions.getCustomerBalance(phone);
     if (response.statusCode < 200 || response.statusCode > 299) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
-    void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });
+    const content = balance.startsWith('-') ? `هذا الزبون عليه دين وقدره : ${balance}` : `يوجد رصيد زيادة في حساب هذا الزبون وقدره ${balance}`;
+    void showAlertDialog({ title: 'رصيد هذا الزبون', content });
   };
 
   const accept = async () => {
@@ -82,12 +83,12 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
       showCustomSnackBar(tr('ليس لديك رصيد لاتمام هذه العملية'));
       return;
     }
-    const requested = `${tr('الكميو المطلوبة : ')}${amount}`;
+    const requested = `الكميو المطلوبة : ${amount}`;
     if (!(balance < request.amount)) {
-      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \n${tr('الرصيد المتاح  :')}${decimalText(balance)}`;
+      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \nالرصيد المتاح  :${decimalText(balance)}`;
       showAnimatedDialog(<ConfirmationDialogForApprove request={request} fields={fields} description={description} onDone={() => fields.clear()} />);
     } else {
-      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  ${tr('اسم الزبون : ')}${name} \n ${requested} \n ${tr('الرصيد المتاح  : ')}${decimalText(balance)} `;
+      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  اسم الزبون : ${name} \n ${requested} \n الرصيد المتاح  : ${decimalText(balance)} `;
       showAnimatedDialog(<ConfirmationDialogForApproveCompaire request={request} fields={fields} description={description} balance={balance} onDone={() => fields.clear()} />);
     }
   };
@@ -111,7 +112,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
             {phone}
           </Typography>
           <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>{`${tr('amount')} - ${PriceConverter.balanceWithSymbol(amount)}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>{`${tr('ملاحظات : ')}${note}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>{`ملاحظات : ${note}`}</Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, fontWeight: 300, color: textColor, ...ltrLine }}>
             {createdAtText(request.createdAt)}
           </Typography>

@@ -57,13 +57,18 @@ export interface SendEntries {
   readonly debtText: string;
 }
 
+const AMOUNT_EQUALS_PRICE = 'لايجب ان تكون الكمية تساوي السعر';
+const AMOUNT_ABOVE_PRICE = 'لايجب ان تكون الكمية أكبر من السعر';
+
 /**
  * Checks a send's amount, price and debt part against each other and the agent's balance,
- * saying what is wrong; the entries once they all hold.
+ * saying what is wrong; the entries once they all hold. The two Arabic refusals of the price
+ * are keys on the amount screen; the send screen for a known receiver shows them as they stand
+ * (`arabicAsWritten`), in English too.
  */
-export function readSendEntries(amountText: string, priceText: string, debtText: string, symbol: string): SendEntries | null {
+export function readSendEntries(amountText: string, priceText: string, debtText: string, symbol: string, { arabicAsWritten = false } = {}): SendEntries | null {
   const refuse = (key: string) => {
-    showCustomSnackBar(tr(key));
+    showCustomSnackBar(arabicAsWritten && (key === AMOUNT_EQUALS_PRICE || key === AMOUNT_ABOVE_PRICE) ? key : tr(key));
     return null;
   };
   if (amountText.trim() === '' || priceText.trim() === '') return refuse('please_input_amount');
@@ -72,8 +77,8 @@ export function readSendEntries(amountText: string, priceText: string, debtText:
   const price = readMoneyEntry(priceText, symbol);
   if (price === null) return refuse('price_not_valid');
   if (amount === 0 && price === 0) return refuse('transaction_amount_must_be');
-  if (amount === price) return refuse('لايجب ان تكون الكمية تساوي السعر');
-  if (amount > price) return refuse('لايجب ان تكون الكمية أكبر من السعر');
+  if (amount === price) return refuse(AMOUNT_EQUALS_PRICE);
+  if (amount > price) return refuse(AMOUNT_ABOVE_PRICE);
   const profile = Get.find(ProfileController);
   const info = profile.userInfo;
   if (!info) {
