@@ -1,14 +1,6 @@
-import { expect, signIn, test, text, type RecordedRequest } from './fixtures';
+import { expect, signIn, test, text } from './fixtures';
 
-const LOGIN = '/api/v1/agent/auth/login';
 const LOGOUT = '/api/v1/agent/logout';
-
-function sessionToken(requests: RecordedRequest[]): string {
-  const login = requests.find((r) => r.path === LOGIN);
-  const auth = requests.find((r) => r !== login && r.headers['authorization'] !== 'Bearer null');
-  if (!auth) throw new Error('no request under the session token');
-  return auth.headers['authorization'];
-}
 
 test.describe('logout', () => {
   for (const kind of ['logout', 'clear_logout'] as const) {
@@ -38,9 +30,10 @@ test.describe('logout', () => {
       await page.waitForTimeout(1_500);
 
       const requests = await standIn.requests();
-      const token = sessionToken(requests);
       const logoutAt = requests.findIndex((r) => r.path === LOGOUT);
       expect(logoutAt).toBeGreaterThan(0);
+      const token = requests[logoutAt].headers['authorization'];
+      expect(token).not.toBe('Bearer null');
       const after = requests.slice(logoutAt + 1);
       expect(after.filter((r) => r.headers['authorization'] === token).map((r) => r.path)).toEqual([]);
       // the splash's configuration, and nothing that needs a session
