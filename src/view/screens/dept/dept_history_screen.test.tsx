@@ -164,13 +164,21 @@ describe('pay now', { timeout: 60_000 }, () => {
     expect(screen.queryByText('Please enter passcode.')).toBeNull();
   });
 
-  it('an amount typed with two points is refused with a message', async () => {
-    await toSheet('1234');
-    for (const k of '1.2.') fireEvent.keyDown(window, { key: k });
-    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('1.2.');
+  it.each([
+    ['a point', '.'],
+    ['an Arabic decimal separator', '٫'],
+    ['a comma', ','],
+  ])('digits only: %s from a keyboard is refused with a message, and the record carries the digits', async (_name, separator) => {
+    app.http.on('POST', PAY, { body: { message: 'ok' } });
+    const user = await toSheet('1234');
+    for (const k of ['1', '٢', separator, '5']) fireEvent.keyDown(window, { key: k });
+    expect(snackbarSlot.current?.message).toBe(tr('money_whole_number'));
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('125');
     await slide();
-    expect(snackbarSlot.current?.message).toBe(tr('amount_not_valid'));
-    expect(screen.queryByText('Please enter passcode.')).toBeNull();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '1234');
+    await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
+    await vi.waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
   });
 
   it('a repayment answered 500 says so and leads to the dashboard', async () => {

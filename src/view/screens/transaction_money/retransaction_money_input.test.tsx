@@ -53,7 +53,12 @@ describe('send screen checks', () => {
     ['zero and zero', '0', '0', undefined, 'transaction_amount_must_be'],
     ['an amount that is not a number', '1e5', '100', undefined, 'amount_not_valid'],
     ['a negative amount', '-5', '100', undefined, 'amount_not_valid'],
-    ['too many digits', '12345678901', '100', undefined, 'amount_not_valid'],
+    ['too many digits', '12345678901', '100', undefined, 'money_too_many_digits'],
+    ['a decimal comma in the amount', '100,5', '120', undefined, 'money_comma_not_grouping'],
+    ['a third decimal', '100.125', '120', undefined, 'money_too_many_decimals'],
+    ['an amount one unit above the price', '121', '120', undefined, 'لايجب ان تكون الكمية أكبر من السعر'],
+    ['an amount one hundredth above the price', '120.01', '120', undefined, 'لايجب ان تكون الكمية أكبر من السعر'],
+    ['a debt part with a decimal comma', '100', '120', '20,5', 'money_comma_not_grouping'],
     ['amount plus charge one over the balance', '991', '2000', undefined, 'insufficient_balance'],
     ['a debt part above the price', '100', '120', '121', 'debt_not_valid'],
     ['a debt part that is not a number', '100', '120', '2#', 'debt_not_valid'],
@@ -62,6 +67,21 @@ describe('send screen checks', () => {
     await user.click(next());
     expect(message()).toBe(tr(key));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  it('a point typed into the price is refused with a message, not dropped into the digits', async () => {
+    await fill('100', '120.');
+    expect(message()).toBe(tr('price_whole_number'));
+    expect((priceField() as HTMLInputElement).value).toBe('ل.س120');
+    expect(priceField()).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('an amount one unit below the price passes the checks', async () => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('119', '120');
+    await user.click(next());
+    await screen.findByText(`${tr('send_money')} 0`);
+    expect(screen.getByText('119.0')).toBeInTheDocument();
   });
 
   it('typed in Arabic-Indic digits with the formatted price, amount plus charge exactly the balance passes', async () => {
