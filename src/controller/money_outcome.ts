@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { tr } from '../platform/i18n/translations';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /**
  * What a money request's answer says happened. Every money answer the server sends is a JSON

@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { AuthRepo } from '../data/repository/auth_repo';
-import { decimalText } from '../helper/decimal_text';
+import { decimalText } from '../util/decimal_text';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -21,7 +21,7 @@ import { moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused }
 import { AppIcon } from '../view/base/app_icon';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { PasscodeLockScreen } from '../view/base/passcode_lock_screen';
 import { SlideToConfirm } from '../view/screens/transaction_money/widget/slide_to_confirm';
 import { TextEditingController } from '../view/base/text_editing_controller';

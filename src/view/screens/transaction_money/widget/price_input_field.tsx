@@ -9,7 +9,7 @@ import type { TextEditingValue, TextInputFormatter } from '../../../../helper/te
 import { tr } from '../../../../platform/i18n/translations';
 import { Get } from '../../../../platform/state/container';
 import { readTypedMoney } from '../../../../util/money_text';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { TextEditingController } from '../../../base/text_editing_controller';
 import { useControllerField } from '../../../base/use_formatted_field';
 

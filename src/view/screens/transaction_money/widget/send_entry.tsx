@@ -18,7 +18,7 @@ import { toMinor } from '../../../../util/minor_units';
 import { moneyRefusalKey, readTypedMoney } from '../../../../util/money_text';
 import { useController } from '../../../../platform/state/use_controller';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { latinDigits } from '../../../base/custom_text_field';
 import { outlinedFieldSx } from '../../../base/outlined_field_sx';
 import type { TextEditingController } from '../../../base/text_editing_controller';
