@@ -59,6 +59,19 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(payNow()).toBeNull();
   });
 
+  it('says how many debts it left out of the total: a row it cannot read, and one whose repaid part is no number, whose chip shows —', async () => {
+    await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: 'soon' }), { ...debtRow(), unitsPrice: 'a lot' }]);
+    expect(total()).toBe('100.00$');
+    expect(screen.getByTestId('dept-left-out')).toHaveTextContent(tr('dept_rows_left_out').replace('{count}', '2'));
+    expect(screen.getAllByTestId('dept-chip').map((c) => c.textContent)).toEqual([`${tr('price')}100.00$`, `${tr('price')}—`]);
+  });
+
+  it('every row read and counted: no word of rows left out', async () => {
+    await open([debtRow({ payment_status: '40' })]);
+    expect(total()).toBe('60.00$');
+    expect(screen.queryByTestId('dept-left-out')).toBeNull();
+  });
+
   it('an empty list shows the no-data view under a total of 0', async () => {
     await open([]);
     expect(total()).toBe('0.00$');

@@ -4,6 +4,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
+import { ContactModel } from '../../../data/model/response/contact_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -76,12 +77,12 @@ describe('send screen checks', () => {
     expect(priceField()).toHaveAttribute('inputmode', 'numeric');
   });
 
-  it('an amount one unit below the price passes the checks', async () => {
+  it('an amount a hundredth below the price passes the checks', async () => {
     app.http.on('POST', CHECK, { body: FOUND });
-    await fill('119', '120');
+    await fill('119.99', '120');
     await user.click(next());
     await screen.findByText(`${tr('send_money')} 0`);
-    expect(screen.getByText('119.0')).toBeInTheDocument();
+    expect(screen.getByText('119.99')).toBeInTheDocument();
   });
 
   it('typed in Arabic-Indic digits with the formatted price, amount plus charge exactly the balance passes', async () => {
@@ -100,6 +101,27 @@ describe('send screen checks', () => {
     expect(message()).toBe(tr('profile_not_loaded'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
     await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+  });
+});
+
+describe('send screen while an earlier sale runs', () => {
+  it('says why the amount waits, and gives the field back when the sale is answered', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', '/api/v1/agent/send-money', () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    app.http.on('GET', GET_AGENT, { body: AGENT });
+    const money = Get.find(TransactionMoneyController);
+    let sale: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sale = money.cashIn(100, new ContactModel(PHONE), '', '0', '1234', 120);
+    });
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('sale_still_sending'));
+    expect(screen.queryByLabelText(tr('add_amount'))).toBeNull();
+    await act(async () => {
+      answer({ body: { message: 'ok', transaction_id: 'TRX1' } });
+      await sale;
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(amountField()).toBeInTheDocument();
   });
 });
 
@@ -135,6 +157,17 @@ describe('send screen to confirmation', () => {
     expect(app.http.requestsTo(CHECK)).toHaveLength(1);
     expect(appNavigator.stack).toHaveLength(1);
     expect((amountField() as HTMLInputElement).value).toBe('100');
+  });
+
+  it('a slow receiver check answered while another client\'s sheet is on top opens no confirmation over it', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', CHECK, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    await fill('100', '120');
+    await user.click(next());
+    act(() => void appNavigator.bottomSheet(() => <p>another client</p>));
+    await act(async () => answer({ body: FOUND }));
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
+    expect(screen.queryByText(`${tr('send_money')} 0`)).toBeNull();
   });
 
   it('the edit icon goes back to the amounts as typed', async () => {
