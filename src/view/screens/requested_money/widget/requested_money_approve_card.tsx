@@ -65,8 +65,10 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
   const isPageOnTop = () => appNavigator.top?.kind === 'page';
 
   const checkDebts = async () => {
+    const asker = appNavigator.topHandle();
     const response = await transactions.getCustomerBalance(phone);
-    if (response.statusCode < 200 || response.statusCode > 299) return;
+    // left meanwhile: the balance opens nothing over another page
+    if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
     const content = balance.startsWith('-') ? `هذا الزبون عليه دين وقدره : ${balance}` : `يوجد رصيد زيادة في حساب هذا الزبون وقدره ${balance}`;
     void showAlertDialog({ title: 'رصيد هذا الزبون', content });
