@@ -12,10 +12,6 @@ const config = {
     // the app shows a foreground push itself, as a local notification: iOS must not show it too
     FirebaseMessaging: { presentationOptions: [] },
   },
-  experimental: {
-    // the messaging plugin's own advice, against a Swift package identity collision
-    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
-  },
 };
 
 export default config;

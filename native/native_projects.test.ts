@@ -1,7 +1,7 @@
 // Reads the committed Android and iOS projects as the phones would get them: the permissions,
 // the shared file paths and the flags that keep the agent's data and traffic safe.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -127,6 +127,14 @@ describe('Android project', () => {
     expect(kinds.sort()).toEqual(['cache-path', 'files-path']);
   });
 
+  it('builds every plugin with Android code', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    for (const plugin of nativePlugins().filter((p) => p.platforms.includes('android'))) {
+      const android = (JSON.parse(read(`${plugin.dir}/package.json`)) as { capacitor: { android: { src: string } } }).capacitor.android.src;
+      expect(settings, plugin.name).toContain(`new File('../${plugin.dir}/${android}')`);
+    }
+  });
+
   it('leaves web-view debugging and mixed content to the safe defaults', () => {
     const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as {
       android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean };
@@ -140,8 +148,21 @@ describe('Android project', () => {
   });
 });
 
+/** The Capacitor plugins among package.json's dependencies, with the platforms they bring native code for. */
+function nativePlugins(): { name: string; dir: string; platforms: string[] }[] {
+  const deps = (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies;
+  return Object.entries(deps).flatMap(([name, version]) => {
+    // a plugin of this repository is linked from its own folder, and the CLI names it so
+    const dir = version.startsWith('file:') ? version.slice('file:'.length) : `node_modules/${name}`;
+    const manifest = JSON.parse(read(`${dir}/package.json`)) as { capacitor?: Record<string, unknown> };
+    return manifest.capacitor ? [{ name, dir, platforms: Object.keys(manifest.capacitor) }] : [];
+  });
+}
+
 describe('iOS project', () => {
   const info = plist('ios/App/App/Info.plist');
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const podfile = read('ios/App/Podfile');
   const usage = ['NSCameraUsageDescription', 'NSFaceIDUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
 
   it('explains camera, Face ID and photo use in Arabic and English', () => {
@@ -152,10 +173,41 @@ describe('iOS project', () => {
       expect(en[key], `en ${key}`).toBeTruthy();
       expect(ar[key], `ar ${key}`).toMatch(/[\u0600-\u06FF]/);
     }
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project).toContain('path = en.lproj/InfoPlist.strings');
     expect(project).toContain('path = ar.lproj/InfoPlist.strings');
     expect(project).toMatch(/InfoPlist\.strings in Resources \*\/,/);
+  });
+
+  it('builds every plugin with iOS code through CocoaPods, which the ML Kit plugins need', () => {
+    // a Swift package project silently leaves out plugins that ship only a podspec
+    const pods = new Map(Array.from(podfile.matchAll(/^\s*pod '([^']+)', :path => '([^']+)'/gm), (m) => [m[2], m[1]]));
+    for (const plugin of nativePlugins().filter((p) => p.platforms.includes('ios'))) {
+      const podspec = readdirSync(join(root, plugin.dir)).find((f) => f.endsWith('.podspec'));
+      expect(podspec, `${plugin.name} has no podspec`).toBeDefined();
+      const podName = /\.name\s*=\s*'([^']+)'/.exec(read(`${plugin.dir}/${podspec}`))![1];
+      expect(pods.get(`../../${plugin.dir}`), plugin.name).toBe(podName);
+    }
+    expect(project).not.toMatch(/XCLocalSwiftPackageReference|XCSwiftPackageProductDependency/);
+    expect(existsSync(join(root, 'ios/App/CapApp-SPM'))).toBe(false);
+    // the app target is built on the Pods' settings, in both configurations
+    expect(project.match(/baseConfigurationReference = \w+ \/\* Pods-App\.(debug|release)\.xcconfig \*\//g)).toHaveLength(2);
+  });
+
+  it('asks for the iOS version ML Kit needs, in the Podfile and the project alike', () => {
+    const platform = /^platform :ios, '([\d.]+)'/m.exec(podfile)![1];
+    const targets = new Set(Array.from(project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g), (m) => m[1]));
+    expect([...targets]).toEqual([platform]);
+    // GoogleMLKit 8, behind both ML Kit plugins, runs from iOS 15.5
+    expect(Number(platform)).toBeGreaterThanOrEqual(15.5);
+  });
+
+  it('keeps the push entitlement and hands the APNs token and background messages to the messaging plugin', () => {
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(plist('ios/App/App/App.entitlements')['aps-environment']).toBe('development');
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    for (const name of ['.capacitorDidRegisterForRemoteNotifications', '.capacitorDidFailToRegisterForRemoteNotifications', '"didReceiveRemoteNotification"']) {
+      expect(delegate, name).toContain(name);
+    }
   });
 
   it('keeps App Transport Security on and the screen in portrait', () => {
