@@ -3,7 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Directory } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
+import { APP_FILES_DIRECTORY } from '../src/platform/files/capacitor_app_files';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -125,6 +127,25 @@ describe('Android project', () => {
     const sharePaths = xml('android/app/src/main/res/xml/file_paths.xml');
     const kinds = Array.from(sharePaths.querySelectorAll('paths > *')).map((p) => p.tagName);
     expect(kinds.sort()).toEqual(['cache-path', 'files-path']);
+  });
+
+  it('writes the pictures it shares where the share sheet can hand them over', () => {
+    // each Capacitor directory as Android's FileProvider names its root; the public ones have none that is private
+    const providerRoot: Partial<Record<Directory, string>> = {
+      [Directory.Data]: 'files-path',
+      [Directory.Library]: 'files-path',
+      [Directory.Cache]: 'cache-path',
+      [Directory.External]: 'external-files-path',
+      [Directory.ExternalCache]: 'external-cache-path',
+    };
+    const kind = providerRoot[APP_FILES_DIRECTORY];
+    expect(kind, `${APP_FILES_DIRECTORY} is not a private folder`).toBeDefined();
+    const sharePaths = xml('android/app/src/main/res/xml/file_paths.xml');
+    expect(Array.from(sharePaths.querySelectorAll(`paths > ${kind}`)).map((p) => p.getAttribute('path'))).toContain('.');
+    // @capacitor/share asks for the provider of "<package>.fileprovider"
+    const provider = Array.from(application.querySelectorAll('provider')).find((p) => attr(p, 'name') === 'androidx.core.content.FileProvider')!;
+    expect(attr(provider, 'authorities')).toBe('${applicationId}.fileprovider');
+    expect(attr(provider.querySelector('meta-data')!, 'resource')).toBe('@xml/file_paths');
   });
 
   it('builds every plugin with Android code', () => {
