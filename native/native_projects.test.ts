@@ -4,8 +4,20 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Directory } from '@capacitor/filesystem';
-import { describe, expect, it } from 'vitest';
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+import { describe, expect, it, vi } from 'vitest';
+import { NOTIFICATION_SOUND, NotificationChannels } from '../src/helper/notification_channels';
 import { APP_FILES_DIRECTORY } from '../src/platform/files/capacitor_app_files';
+import { CapacitorLocalNotifications, IOS_SOUND_EXTENSION } from '../src/platform/local_notifications/capacitor_local_notifications';
+import type { LocalNotificationRequest, NotificationChannelSpec } from '../src/platform/local_notifications/local_notifications';
+
+const notificationPlugin = vi.hoisted(() => ({
+  requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+  createChannel: vi.fn(async () => {}),
+  registerActionTypes: vi.fn(async () => {}),
+  schedule: vi.fn(async (_options: { notifications: LocalNotificationSchema[] }) => ({ notifications: [] })),
+}));
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: notificationPlugin }));
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -235,6 +247,53 @@ describe('iOS project', () => {
     expect(info.NSAppTransportSecurity).toBeUndefined();
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
     expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(['UIInterfaceOrientationPortrait']);
+  });
+});
+
+describe('local notifications', () => {
+  const request = (channel: NotificationChannelSpec, style: LocalNotificationRequest['style'] = { kind: 'bigText', bigText: 'B', bigTitle: 'T' }): LocalNotificationRequest => ({
+    id: 0,
+    title: 'T',
+    body: 'B',
+    isHtml: true,
+    channel,
+    style,
+    playSound: true,
+    vibrate: true,
+  });
+
+  it.each(['android', 'ios'] as const)('are shown at once on %s, never through an exact alarm', async (platform) => {
+    notificationPlugin.schedule.mockClear();
+    const service = new CapacitorLocalNotifications(platform);
+    await service.initialize({ androidSmallIcon: 'notification_icon' });
+    for (const channel of Object.values(NotificationChannels)) await service.show(request(channel));
+    await service.show({ ...request(NotificationChannels.bulk), action: { id: 'id4', title: 'done', showsApp: true } });
+    await service.show(
+      request(NotificationChannels.picture, { kind: 'bigPicture', picturePath: 'file:///p', largeIconPath: 'file:///l', contentTitle: 'T', summary: 'S', hideLargeIconWhenExpanded: true }),
+    );
+    const scheduled = notificationPlugin.schedule.mock.calls.flatMap(([options]) => options.notifications);
+    expect(scheduled).toHaveLength(Object.keys(NotificationChannels).length + 2);
+    for (const n of scheduled) {
+      // Android 12+ opens "Alarms & reminders" before an exact one, and the app does not ask for that permission
+      expect(n.isExactNotification).toBe(false);
+      expect(n.schedule).toBeUndefined();
+    }
+  });
+
+  it('play a sound that the Android project and the iOS bundle carry', () => {
+    const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as { plugins: { LocalNotifications: { sound: string } } };
+    const sounds = new Set([config.plugins.LocalNotifications.sound, ...Object.values(NotificationChannels).map((c) => c.sound!)]);
+    expect([...sounds]).toEqual([NOTIFICATION_SOUND]);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    for (const sound of sounds) {
+      // a channel keeps the sound it was made with: a missing file would leave it silent for good
+      const raw = readdirSync(join(root, 'android/app/src/main/res/raw')).filter((f) => f.replace(/\.[^.]+$/, '') === sound);
+      expect(raw, `res/raw/${sound}`).toHaveLength(1);
+      expect(raw[0]).toMatch(/\.(wav|ogg|mp3)$/);
+      const bundled = `${sound}${IOS_SOUND_EXTENSION}`;
+      expect(existsSync(join(root, 'ios/App/App', bundled)), bundled).toBe(true);
+      expect(project).toContain(`/* ${bundled} in Resources */,`);
+    }
   });
 });
 
