@@ -5,7 +5,7 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(async () => ({ display: 'granted' })),
   createChannel: vi.fn(async () => {}),
   registerActionTypes: vi.fn(async () => {}),
-  schedule: vi.fn(async () => ({ notifications: [] })),
+  schedule: vi.fn(async (_options: { notifications: Record<string, unknown>[] }) => ({ notifications: [] })),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
