@@ -10,6 +10,7 @@ import { NOTIFICATION_SOUND, NotificationChannels } from '../src/helper/notifica
 import { APP_FILES_DIRECTORY } from '../src/platform/files/capacitor_app_files';
 import { CapacitorLocalNotifications, IOS_SOUND_EXTENSION } from '../src/platform/local_notifications/capacitor_local_notifications';
 import type { LocalNotificationRequest, NotificationChannelSpec } from '../src/platform/local_notifications/local_notifications';
+import { SAFE_AREA_INSETS } from '../src/platform/system/safe_area';
 
 const notificationPlugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(async () => ({ display: 'granted' })),
@@ -294,6 +295,26 @@ describe('local notifications', () => {
       expect(existsSync(join(root, 'ios/App/App', bundled)), bundled).toBe(true);
       expect(project).toContain(`/* ${bundled} in Resources */,`);
     }
+  });
+});
+
+describe('the page the phones get', () => {
+  /** Every script and style sheet of a copied web build, as one text. */
+  function builtCode(publicDir: string): string {
+    const files = readdirSync(join(root, publicDir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+    return files.map((f) => read(`${publicDir}/assets/${f}`)).join('\n');
+  }
+
+  it.each(['android/app/src/main/assets/public', 'ios/App/App/public'])('reaches under the system bars and pads itself clear of them: %s', (publicDir) => {
+    expect(read(`${publicDir}/index.html`)).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+    const code = builtCode(publicDir);
+    for (const [side, inset] of Object.entries(SAFE_AREA_INSETS)) expect(code, side).toContain(inset);
+  });
+
+  it('has Android hand the insets to the page as the variables it reads', () => {
+    const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json')) as { plugins: { SystemBars?: { insetsHandling?: string } } };
+    expect(config.plugins.SystemBars?.insetsHandling).toBe('css');
+    expect(read('android/app/src/main/java/com/pradol/quillmra_agent/MainActivity.java')).toContain('EdgeToEdge.enable(this)');
   });
 });
 
