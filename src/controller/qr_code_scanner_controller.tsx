@@ -11,7 +11,7 @@ import { Controller } from '../platform/state/controller';
 import type { BarcodeScanner } from '../platform/vision/barcode_scanner';
 import { DetectorUnavailableError } from '../platform/vision/detector_unavailable_error';
 import type { InputImage } from '../platform/vision/input_image';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import type { QrFrameReader } from './camera_screen_controller';
 
 /**
