@@ -189,7 +189,11 @@ describe('ScreenShootWidgetController.qrCodeDownloadAndShare', () => {
     ['the photos refused to the app', 'accessDenied', 'gallery_access_denied'],
   ] as const)('%s is told in red', async (_, fail, message) => {
     app.services.gallery.fail = fail;
-    await run(capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT), 200);
+    let saved: Promise<void> = Promise.resolve();
+    act(() => {
+      saved = capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT);
+    });
+    await run(saved, 200);
     expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr(message), background: SNACKBAR_RED }));
   });
 });
