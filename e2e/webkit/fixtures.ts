@@ -115,20 +115,26 @@ export class WebKitApp {
   }
 
   /**
-   * Waits until the element's box is the same in two looks 100 ms apart (a sheet that slides
-   * in, a page that zooms in), as a finger waits for what it aims at; with `inView`, also
-   * until its centre is inside the viewport. Answers the centre and the viewport's size.
+   * Waits until the element stands still, as a finger waits for what it aims at: no animation
+   * runs on it or a box around it (a sheet that slides in, a page that zooms in), and its box
+   * is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
+   * viewport. Answers the centre and the viewport's size.
    */
   private async standingStill(element: Element, what: string, { inView }: { inView: boolean }): Promise<{ x: number; y: number; width: number; height: number }> {
-    const target = (await element.getElement()) as unknown as HTMLElement;
     let last = '';
     return this.waitUntil(`${what} to stand still${inView ? ' in view' : ''}`, async () => {
-      const now = await this.browser.execute((el: HTMLElement) => {
+      // an element command: it finds the element again when React has replaced it
+      const now = (await element.execute((handle: unknown) => {
+        const el = handle as HTMLElement;
         const r = el.getBoundingClientRect();
-        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), w: Math.round(r.width), h: Math.round(r.height), width: window.innerWidth, height: window.innerHeight };
-      }, target);
+        let moving = false;
+        for (let box: HTMLElement | null = el; box && !moving; box = box.parentElement) {
+          moving = box.getAnimations().some((a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        }
+        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), w: Math.round(r.width), h: Math.round(r.height), width: window.innerWidth, height: window.innerHeight, moving };
+      })) as { x: number; y: number; w: number; h: number; width: number; height: number; moving: boolean };
       const key = JSON.stringify(now);
-      const still = key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
+      const still = !now.moving && key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
       last = key;
       if (!still) await this.browser.pause(100);
       return still ? { x: now.x, y: now.y, width: now.width, height: now.height } : undefined;
