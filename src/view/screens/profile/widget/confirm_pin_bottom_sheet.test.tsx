@@ -21,7 +21,7 @@ beforeEach(async () => {
   callBack = vi.fn<(isOn: boolean) => unknown>();
   renderWithHost(() => <p>profile</p>, { name: '/navbar' });
   act(() => {
-    void appNavigator.dialog(() => <ConfirmPinBottomSheet callBack={callBack} pinCodeFieldController={new TextEditingController()} />, { barrierDismissible: true });
+    void appNavigator.dialog(() => <ConfirmPinBottomSheet callBack={callBack} isBiometric pinCodeFieldController={new TextEditingController()} />, { barrierDismissible: true });
   });
 });
 
