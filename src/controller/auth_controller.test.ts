@@ -181,6 +181,22 @@ describe('AuthController.logout', () => {
     expect(app.http.requestsTo('/api/v1/config')[0].headers.Authorization).toBe('Bearer null');
   });
 
+  it('pressed again while it runs sends one logout, and the second press gets its answer', async () => {
+    const auth = await setUp();
+    const answers: ((value: { body: unknown }) => void)[] = [];
+    const slow = () => new Promise((resolve) => answers.push(resolve));
+    app.http.on('POST', '/api/v1/agent/logout', slow).on('POST', '/api/v1/agent/logout', slow);
+    app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
+    const first = auth.logout();
+    const second = auth.logout();
+    await settle();
+    for (const answer of answers) answer({ body: { message: 'ok' } });
+    expect((await second).statusCode).toBe(200);
+    await first;
+    expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
+    expect(names()).toEqual(['/splash']);
+  });
+
   it('from a deep stack leaves the splash alone', async () => {
     const auth = await setUp();
     void appNavigator.offAllNamed('/navbar');
