@@ -6,6 +6,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
+import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -183,8 +184,8 @@ describe('AuthController.logout', () => {
 
   it('pressed again while it runs sends one logout, and the second press gets its answer', async () => {
     const auth = await setUp();
-    const answers: ((value: { body: unknown }) => void)[] = [];
-    const slow = () => new Promise((resolve) => answers.push(resolve));
+    const answers: ((answer: CannedAnswer) => void)[] = [];
+    const slow = () => new Promise<CannedAnswer>((resolve) => answers.push(resolve));
     app.http.on('POST', '/api/v1/agent/logout', slow).on('POST', '/api/v1/agent/logout', slow);
     app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
     const first = auth.logout();
