@@ -14,6 +14,8 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Served as usual, then answered with this fault in place of the real answer. */
+  afterReal?: boolean;
   times?: number;
 }
 
