@@ -9,7 +9,7 @@ test.describe('logout', () => {
       await page.getByRole('button', { name: new RegExp(text(appLanguage, 'logout_title')) }).click();
       await page.getByRole('button', { name: text(appLanguage, kind), exact: true }).click();
 
-      await expect(page.locator('img[src$="logo.gif"]')).toBeVisible();
+      await expect(page.locator('img[src$="logo.gif"]')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
       // whatever the home page would have asked for has had its time to go out
       await page.waitForTimeout(1_500);

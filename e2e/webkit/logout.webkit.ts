@@ -10,7 +10,7 @@ test.describe('logout', () => {
     await app.tap(app.browser.$(`//button[contains(normalize-space(.), "${text(appLanguage, 'logout_title')}")]`), 'the logout row');
     await app.tap(app.button(text(appLanguage, 'clear_logout'), app.dialog()), 'the clearing logout');
 
-    await app.visible(app.browser.$('img[src$="logo.gif"]'), 'the splash');
+    await app.visible(app.browser.$('img[src$="logo.gif"]'), 'the splash', 15_000);
     await app.visible(app.testId('login-phone-number'), 'the login screen', 15_000);
     // whatever a home page would have asked for has had its time to go out
     await app.browser.pause(1_500);
