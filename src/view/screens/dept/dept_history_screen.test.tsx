@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resolveRoute } from '../../../helper/routes';
 import { tr } from '../../../platform/i18n/translations';
@@ -118,7 +118,7 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     await user.click(within(cards[0]).getByRole('button', { name: tr('save_cust') }));
     await user.type(await screen.findByLabelText('أدخل اسم الزبون'), 'Line owner');
     await user.click(screen.getByRole('button', { name: tr('yes') }));
-    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
     expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963933777888', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
   });
 });
@@ -138,7 +138,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     })();
   const slide = async () => {
     const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
-    // the knob returns once the slide's action has run, a moment after the key
+    // the slide's own work goes on after the key: act waits for what it does at once
     await act(async () => {
       fireEvent.keyDown(slider, { key: 'End' });
     });
@@ -157,11 +157,11 @@ describe('pay now', { timeout: 60_000 }, () => {
     const yes = screen.getByRole('button', { name: 'نعم سدد' });
     await user.click(yes);
     fireEvent.click(yes);
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(answer).toBeDefined());
     // while it runs, the lock takes no code and the sheet's slide is gone
     expect(screen.getAllByRole('button', { name: '1' }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
     await act(async () => answer?.());
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
     expect(app.http.requestsTo(PAY).map((r) => r.body)).toEqual([{ price: 499, to_user_id: 11, from_user_id: 1, transType: 'send_money' }]);
     expect(snackbarSlot.current?.message).toBe(tr('payment_send_successful'));
   });
@@ -175,7 +175,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     expect(screen.queryByText('تأكيد التسديد')).toBeNull();
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'لا' }));
-    await vi.waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('25');
     expect(app.http.requestsTo(PAY)).toHaveLength(0);
   });
@@ -226,7 +226,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     await screen.findByText('Please enter passcode.');
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
-    await vi.waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
+    await waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
   });
 
   it('a repayment answered 500 says so and leads to the dashboard', async () => {
@@ -236,7 +236,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     await screen.findByText('Please enter passcode.');
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
     expect(snackbarSlot.current?.message).toBe(tr('payment_send_error'));
     // 0 is not refused: the Part sends what the keypad holds
     expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([0]);
