@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { AuthRepo } from '../data/repository/auth_repo';
-import { decimalText } from '../helper/decimal_text';
+import { decimalText } from '../util/decimal_text';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -18,10 +18,11 @@ import { useController, useListen } from '../platform/state/use_controller';
 import { noflip } from '../theme/direction_cache';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
+import { moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
 import { AppIcon } from '../view/base/app_icon';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { PasscodeLockScreen } from '../view/base/passcode_lock_screen';
 import { SlideToConfirm } from '../view/screens/transaction_money/widget/slide_to_confirm';
 import { TextEditingController } from '../view/base/text_editing_controller';
@@ -35,13 +36,15 @@ export interface PaymentSheetArgs {
 }
 
 /**
- * The amount as the keypad (or a keyboard) typed it: "" is 0; anything that is not a plain
- * decimal number (two points, a lone point) is refused rather than sent as NaN.
+ * The amount as the keypad (or a keyboard) typed it: digits only, as the keypad offers no
+ * point; nothing typed is 0. The reading's value is what the repayment records.
  */
-export function readRepaymentAmount(text: string): number | null {
-  if (text === '') return 0;
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text) && text !== '.' ? Number(text) : null;
+export function repaymentOf(text: string): MoneyReading | MoneyRefused {
+  return text === '' ? { ok: true, minor: 0, value: 0, text: '0' } : readTypedMoney(text, { wholeOnly: true });
 }
+
+// a point or a comma from a keyboard: the Latin and the Arabic ones
+const WHOLE_NUMBER_SEPARATORS = /^[.,\u066B\u066C\u060C]$/;
 
 /** Shows the repayment sheet; the system back action on it leads to a fresh dashboard. */
 export function showPaymentBottomSheet(args: PaymentSheetArgs): Promise<unknown> {
@@ -91,9 +94,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (appNavigator.top?.key !== entry.key || Get.find(TransactionMoneyController).isLoading) return;
-      const key = toLatinDigits(event.key).replace('٫', '.');
-      if (/^[\d.]$/.test(key)) {
+      const key = toLatinDigits(event.key);
+      if (/^\d$/.test(key)) {
         if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
+      } else if (WHOLE_NUMBER_SEPARATORS.test(key)) {
+        // the keypad has no point: one from a keyboard is refused, not dropped in silence
+        showCustomSnackBar(tr('money_whole_number'));
       } else if (event.key === 'Backspace') {
         amountText.text = amountText.text.slice(0, -1);
       } else {
@@ -129,11 +135,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
 
   const slid = () => {
     if (Get.find(TransactionMoneyController).isLoading) return;
-    const amount = readRepaymentAmount(amountText.text);
-    if (amount === null) {
-      showCustomSnackBar(tr('amount_not_valid'));
+    const reading = repaymentOf(amountText.text);
+    if (!reading.ok) {
+      showCustomSnackBar(tr(moneyRefusalKey(reading.refusal, { not_a_number: 'amount_not_valid' })));
       return;
     }
+    const amount = reading.value;
     if (toUserId === null || fromUserId === null) {
       showCustomSnackBar(tr('answer_not_readable'));
       return;

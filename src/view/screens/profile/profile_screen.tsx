@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
-import { PlatformToken } from '../../../helper/get_di';
+import { PlatformToken } from '../../../platform/service_tokens';
 import { openRequestedMoneyList } from '../../../helper/open_requested_money';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
@@ -16,7 +16,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { isPhone } from '../../../platform/test_seam';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { AppIcon, type AppIconName } from '../../base/app_icon';
 import { assetUrl } from '../../base/asset_url';
 import { CustomImage } from '../../base/custom_image';
@@ -94,7 +94,7 @@ function StatusMenu({ title, leading }: { title: string; leading: ReactNode }) {
       () => (
         <Box role="dialog" aria-label={tr('4digit_pin')} sx={{ bgcolor: 'background.paper', borderRadius: '12px', p: 3, width: 'calc(100vw - 48px)', maxWidth: 420 }}>
           <Typography sx={{ fontSize: 18, fontWeight: 600, mb: 2 }}>{tr('4digit_pin')}</Typography>
-          <ConfirmPinBottomSheet pinCodeFieldController={controller} callBack={(value) => auth.setBiometric(value)} />
+          <ConfirmPinBottomSheet callBack={(value) => auth.setBiometric(value)} isBiometric pinCodeFieldController={controller} />
         </Box>
       ),
       { barrierDismissible: true },

@@ -6,7 +6,7 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { SplashController } from '../../../controller/splash_controller';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 
 const CONFIG = { company_name: 'quillmar', two_factor: 0, currency_symbol: 'SYP', country: 'SY' };
 

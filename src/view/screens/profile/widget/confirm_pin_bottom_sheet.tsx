@@ -10,7 +10,7 @@ import { useController, useListen } from '../../../../platform/state/use_control
 import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { CustomInkWell } from '../../../base/custom_ink_well';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { PinCodeInput } from '../../../base/pin_code_input';
 import type { TextEditingController } from '../../../base/text_editing_controller';
 import { NextButton } from '../../transaction_money/widget/next_button';
@@ -18,6 +18,8 @@ import { NextButton } from '../../transaction_money/widget/next_button';
 export interface ConfirmPinBottomSheetProps {
   /** Run with the wanted state of the biometric switch once 4 digits are typed. */
   callBack: (isOn: boolean) => unknown;
+  /** Given true by the biometric row, the sheet's only caller; nothing reads it. */
+  isBiometric: boolean;
   /** The PIN field's text, a new empty one for every dialog. */
   pinCodeFieldController: TextEditingController;
 }

@@ -8,7 +8,7 @@ import { ProfileController } from '../../../../controller/profile_controller';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
 import { DateConverter } from '../../../../helper/date_converter';
-import { decimalText } from '../../../../helper/decimal_text';
+import { decimalText } from '../../../../util/decimal_text';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
@@ -17,7 +17,7 @@ import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { showAlertDialog } from '../../../base/custom_alert_dialog';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
 
@@ -61,8 +61,10 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
   const isPageOnTop = () => appNavigator.top?.kind === 'page';
 
   const checkDebts = async () => {
+    const asker = appNavigator.topHandle();
     const response = await transactions.getCustomerBalance(phone);
-    if (response.statusCode < 200 || response.statusCode > 299) return;
+    // left meanwhile: the balance opens nothing over another page
+    if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
     const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
     void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });

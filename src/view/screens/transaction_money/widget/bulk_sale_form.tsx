@@ -13,15 +13,16 @@ import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import { ContactModel } from '../../../../data/model/response/contact_model';
-import { decimalText } from '../../../../helper/decimal_text';
+import { decimalText } from '../../../../util/decimal_text';
 import { tr } from '../../../../platform/i18n/translations';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { toLatinDigits } from '../../../../util/digits';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { PinCodeInput } from '../../../base/pin_code_input';
 import { SelectGroupType } from '../../../base/select_groub';
 import { TextEditingController } from '../../../base/text_editing_controller';
@@ -74,6 +75,7 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
   useListen(fields.pin);
   const [lineKind, setLineKind] = useState('');
   const focusNode = useRef<HTMLInputElement>(null);
+  const page = useEntryHandle();
   const kinds = isSyriatel(saleType) ? SYRIATEL_KINDS : MTN_KINDS;
   const kindColor = isSyriatel(saleType) ? ColorResources.getsyriatelbulColor(theme) : ColorResources.getmtnbulkColor(theme);
 
@@ -102,7 +104,8 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
     const pin = fields.pin.text;
     const accepted = await Get.find(TransactionMoneyController).pinVerify(pin);
     fields.pin.clear();
-    if (!accepted) return;
+    // the agent may have gone back while the PIN was checked: the sheet opens only over this page
+    if (!accepted || !page.isOnTop) return;
     void showBottomSheetWithSlider({
       amount: decimalText(checked.amount),
       price: decimalText(checked.price),
