@@ -240,6 +240,17 @@ describe('the kept biometric PIN', () => {
     await auth.updatePin('2222');
     expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
   });
+
+  it('a new PIN that cannot be kept ends biometric sign-in, with the old PIN, and says so', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
+    app.services.biometrics.failWrites = true;
+    await auth.updatePin('2222');
+    expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(auth.biometric).toBe(false);
+    expect(snackbarSlot.current?.message).toBe(tr('biometric_key_not_made'));
+  });
 });
 
 describe('AuthController.setBiometric', () => {
@@ -301,6 +312,27 @@ describe('AuthController.setBiometric', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash', '/settings']);
   });
 
+  it.each([
+    ['no biometric strong enough to guard the PIN', (): void => undefined, 'biometric_not_available'],
+    [
+      'a key that cannot be made',
+      (): void => {
+        app.services.biometrics.enrolFingerprint().failWrites = true;
+      },
+      'biometric_key_not_made',
+    ],
+  ])('on, with %s: stays off, keeps nothing and says why', async (_, arrange, message) => {
+    const auth = await setUp('android');
+    arrange();
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    auth.setBiometric(true);
+    await settle();
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(app.services.biometrics.protectedEntries.size).toBe(0);
+    expect(snackbarSlot.current?.message).toBe(tr(message));
+  });
+
   it('changes nothing when the server refuses the PIN', async () => {
     const { auth } = await switchTo(true, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     expect(auth.biometric).toBe(false);
@@ -322,7 +354,7 @@ describe('AuthController.authenticateWithBiometric', () => {
     const auth = await enabled();
     app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
     await auth.authenticateWithBiometric();
-    expect(app.services.biometrics.prompts).toEqual([{ reason: tr('please_authenticate_to_login') }]);
+    expect(app.services.biometrics.prompts).toEqual([{ reason: tr('please_authenticate_to_login'), cancel: tr('cancel') }]);
     expect(app.http.requestsTo(LOGIN)[0].body).toEqual({ phone: '933123456', password: '1234', dial_country_code: '+963' });
     expect(names()).toEqual(['/navbar']);
     expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
@@ -339,13 +371,23 @@ describe('AuthController.authenticateWithBiometric', () => {
     expect(app.services.biometrics.prompts).toHaveLength(0);
   });
 
-  it('keeps the PIN only behind the biometric key: a change of the enrolled biometrics leaves nothing to release', async () => {
+  it.each([
+    ['invalidated by a change of the enrolled biometrics', (): void => app.services.biometrics.invalidateProtected()],
+    ['gone (iOS drops the item with the enrolment)', (): void => void app.services.biometrics.protectedEntries.clear()],
+  ])('a key %s releases nothing: the switch goes off and the agent is told to use the PIN', async (_, loseKey) => {
     const auth = await enabled(true);
     expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
-    app.services.biometrics.invalidateProtected();
+    loseKey();
     await auth.authenticateWithBiometric();
     expect(app.http.requests).toHaveLength(0);
     expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+    expect(snackbarSlot.current?.message).toBe(tr('biometric_changed_use_pin'));
+    expect(auth.biometric).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    // told once: the next return to the app offers nothing more
+    snackbarSlot.hide();
+    await auth.authenticateWithBiometric();
+    expect(snackbarSlot.current).toBeNull();
   });
 
   it('the clearing logout forgets the protected PIN and an old plain copy', async () => {
@@ -369,7 +411,9 @@ describe('AuthController.authenticateWithBiometric', () => {
   it('does not offer the check again when the app comes back from behind its own prompt', async () => {
     const auth = await enabled(false);
     let closePrompt: (passed: boolean) => void = () => {};
-    vi.spyOn(app.services.biometrics, 'readProtected').mockImplementationOnce(() => new Promise((resolve) => (closePrompt = (passed) => resolve(passed ? encodeBiometricEntry('1234') : null))));
+    vi.spyOn(app.services.biometrics, 'readProtected').mockImplementationOnce(
+      () => new Promise((resolve) => (closePrompt = (passed) => resolve(passed ? { kind: 'released', value: encodeBiometricEntry('1234') } : { kind: 'notReleased' }))),
+    );
     const first = auth.authenticateWithBiometric();
     await settle();
     // the platform's prompt covers the app: it pauses, and returns when the prompt closes

@@ -173,6 +173,6 @@ export function createPlatformServices(): PlatformServices {
         : (options) => new HumanFaceDetector(options),
     barcodeScanner: isNative ? new MlKitBarcodeScanner() : new JsQrBarcodeScanner(),
     share: isNative ? new CapacitorShare() : playsPhone ? fake('share', new FakeShare()) : new BrowserShare(),
-    gallery: isNative ? new CapacitorGallery() : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
+    gallery: isNative ? new CapacitorGallery(platform === 'ios' ? 'ios' : 'android') : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
   };
 }
