@@ -22,10 +22,12 @@ import rtlPlugin from '@mui/stylis-plugin-rtl';
  *    keeps its own direction and punctuation. The cache mirrors by language, not by `dir`: a
  *    style inside a `dir="ltr"` box is mirrored in Arabic like any other, so a place there that
  *    must follow the box's own left-to-right order is `noflip(…)` too.
- * 5. Inline `style={…}` is never mirrored: it is for measured positions (a rectangle read with
- *    getBoundingClientRect), which are physical already. MUI's Badge places itself by inline
- *    style too, so whoever moves it sets all four sides in `sx`. Pictures that point along the
- *    text (arrows) are turned with `theme.direction`, since the cache cannot mirror a drawing.
+ * 5. Inline `style={…}` is never mirrored: it is for places that are physical already, a
+ *    rectangle measured with getBoundingClientRect or the device's own sides (the safe-area
+ *    insets of src/platform/system/safe_area.ts, where the notch is). MUI's Badge places
+ *    itself by inline style too, so whoever moves it sets all four sides in `sx`. Pictures
+ *    that point along the text (arrows) are turned with `theme.direction`, since the cache
+ *    cannot mirror a drawing.
  */
 
 // stylis must be the very version emotion serialises with: a prefixer of another version
