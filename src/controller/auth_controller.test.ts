@@ -6,6 +6,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
+import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -179,6 +180,22 @@ describe('AuthController.logout', () => {
     expect(app.http.requestsTo('/api/v1/agent/logout')[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
     await Get.find(ApiClient).getData('/api/v1/config');
     expect(app.http.requestsTo('/api/v1/config')[0].headers.Authorization).toBe('Bearer null');
+  });
+
+  it('pressed again while it runs sends one logout, and the second press gets its answer', async () => {
+    const auth = await setUp();
+    const answers: ((answer: CannedAnswer) => void)[] = [];
+    const slow = () => new Promise<CannedAnswer>((resolve) => answers.push(resolve));
+    app.http.on('POST', '/api/v1/agent/logout', slow).on('POST', '/api/v1/agent/logout', slow);
+    app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
+    const first = auth.logout();
+    const second = auth.logout();
+    await settle();
+    for (const answer of answers) answer({ body: { message: 'ok' } });
+    expect((await second).statusCode).toBe(200);
+    await first;
+    expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
+    expect(names()).toEqual(['/splash']);
   });
 
   it('from a deep stack leaves the splash alone', async () => {

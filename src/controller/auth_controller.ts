@@ -82,6 +82,9 @@ export class AuthController extends Controller implements RefusedSession {
   cameraPermissionDialogs: CameraPermissionDialogs | undefined = undefined;
 
   private readonly signingIn = new SingleFlight();
+  // a second logout sent after the first ended the session would come back 401 and sign the
+  // agent out once more, with an error, from the splash
+  private readonly loggingOut = new SingleFlight();
   /** The forgotten-PIN steps: one request of the flow at a time, however often a step is pressed. */
   private readonly forgettingPin = new SingleFlight();
   private isPromptShowing = false;
@@ -273,8 +276,8 @@ export class AuthController extends Controller implements RefusedSession {
   }
 
   /** On 200 the session ends on the splash: no later request carries its token, no screen its records. */
-  async logout(): Promise<ApiResponse> {
-    return this.whileLoading(async () => {
+  logout(): Promise<ApiResponse> {
+    return this.loggingOut.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.logout();
         if (response.statusCode === 200) {
           // the ended session's token must not ride on the splash's next requests
@@ -288,7 +291,7 @@ export class AuthController extends Controller implements RefusedSession {
           ApiChecker.checkApi(response);
         }
         return response;
-    });
+    }));
   }
 
   /** Asks the server to send a transaction one-time code. */
