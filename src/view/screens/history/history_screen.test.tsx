@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
@@ -103,10 +103,12 @@ describe('HistoryScreen', () => {
     let answer: (() => void) | undefined;
     app.http.on('GET', HISTORY, () => new Promise((resolve) => (answer = () => resolve({ body: { transactions: [SEND, CASH_IN, BULK_NO_CUSTOMER, UNKNOWN, REFUND_OUT] } }))));
     renderHistory();
-    void controller().getTransactionData(false);
+    act(() => {
+      void controller().getTransactionData(false);
+    });
     expect(await screen.findAllByRole('progressbar')).not.toHaveLength(0);
     await act(async () => answer?.());
-    await vi.waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     const [send, cashIn, bulk, unknown, refundOut] = cards();
 
     expect(within(send).getByTestId('price').textContent).toBe('- 1,000.00$');
@@ -133,13 +135,13 @@ describe('HistoryScreen', () => {
     const user = userEvent.setup();
     const field = screen.getByRole('textbox', { name: tr('search_for_previous') });
     await user.type(field, 'ABC');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await user.type(field, 'zzz');
-    await vi.waitFor(() => expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument());
     await user.clear(field);
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await user.type(field, '٠٩٥٥');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it.each([false, true])('the typed search reads on its field (dark theme: %s)', async (dark) => {

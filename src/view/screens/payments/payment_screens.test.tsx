@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PaymentController, registerPaymentController } from '../../../controller/payment_controller';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -87,7 +87,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
   ])('says so after %s, and the spinner ends', async (_name, answer, message) => {
     app.http.on('GET', AGENT, answer);
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="t" />);
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(message));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(message));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('لا يوجد دفعات')).toBeInTheDocument();
   });
@@ -107,7 +107,7 @@ describe('a client payment list', { timeout: 60_000 }, () => {
     app.http.on('GET', CLIENT_A, () => new Promise((resolve) => (answerA = () => resolve({ body: { data: [payment({ amount: 111 })] } }))));
     app.http.on('GET', CLIENT_B, { body: { data: [payment({ amount: 222 })] } });
     renderWithHost(() => <PaymentScreen userId={21} agentId={7} title="A" />);
-    await vi.waitFor(() => expect(answerA).toBeDefined());
+    await waitFor(() => expect(answerA).toBeDefined());
     act(() => {
       void appNavigator.to(() => <PaymentScreen userId={22} agentId={7} title="B" />);
     });
