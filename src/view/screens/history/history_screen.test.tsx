@@ -147,8 +147,10 @@ describe('HistoryScreen', () => {
   it.each([false, true])('the typed search reads on its field (dark theme: %s)', async (dark) => {
     app.http.on('GET', HISTORY, { body: { transactions: [] } });
     renderHistory(dark);
-    const field = screen.getByRole('textbox', { name: tr('search_for_previous') }).closest('.MuiInputBase-root')!;
-    const style = getComputedStyle(field);
+    await act(() => controller().getTransactionData(false));
+    const input = screen.getByRole('textbox', { name: tr('search_for_previous') });
+    await userEvent.setup().type(input, 'TRX');
+    const style = getComputedStyle(input.closest('.MuiInputBase-root')!);
     expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });
