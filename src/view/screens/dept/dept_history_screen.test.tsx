@@ -8,6 +8,7 @@ import { bulkRow, debtRow } from '../../../test/debt_rows';
 import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { DeptHistoryScreen } from './dept_history_screen';
 import '../../../payment/bottom_sheet_with_slider_payment';
 
@@ -129,7 +130,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     const user = await open([debtRow({ ...SAMER, unitsPrice: 1500, payment_status: '1000.5' }), debtRow({ ...SAMI })]);
     await pick(user, 'Samer');
     await user.click(payNow() as HTMLElement);
-    await screen.findByText(`${tr('add_Payment')}Samer`);
+    await screen.findByText(wholeText(`${tr('add_Payment')}Samer`));
     return user;
   }
   const key = (user: ReturnType<typeof userEvent.setup>, keys: string) =>

@@ -5,6 +5,7 @@ import { TransactionHistoryController } from '../../../controller/transaction_hi
 import { tr } from '../../../platform/i18n/translations';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
+import { contrastRatio } from '../../../test/contrast';
 import { renderWithHost } from '../../../test/render_with_host';
 import { loadTestConfig } from '../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
@@ -35,12 +36,15 @@ beforeEach(async () => {
   loadTestConfig();
 });
 
-function renderHistory() {
-  return renderWithHost(() => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <HistoryScreen />
-    </VirtuosoMockContext.Provider>
-  ));
+function renderHistory(dark = false) {
+  return renderWithHost(
+    () => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <HistoryScreen />
+      </VirtuosoMockContext.Provider>
+    ),
+    { dark },
+  );
 }
 
 const cards = () => screen.queryAllByRole('article');
@@ -138,5 +142,15 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await user.type(field, '٠٩٥٥');
     await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it.each([false, true])('the typed search reads on its field (dark theme: %s)', async (dark) => {
+    app.http.on('GET', HISTORY, { body: { transactions: [] } });
+    renderHistory(dark);
+    await act(() => controller().getTransactionData(false));
+    const input = screen.getByRole('textbox', { name: tr('search_for_previous') });
+    await userEvent.setup().type(input, 'TRX');
+    const style = getComputedStyle(input.closest('.MuiInputBase-root')!);
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -5,6 +5,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
+import { contrastRatio } from '../../../test/contrast';
 import { renderWithHost } from '../../../test/render_with_host';
 import { loadTestConfig } from '../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
@@ -95,5 +96,11 @@ describe('SupportScreen', () => {
     renderWithHost(() => <SupportScreen />);
     await userEvent.setup().click(screen.getByRole('button', { name: tr('send_email') }));
     await waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['mailto:support@quillmar.example']));
+  });
+
+  it.each([false, true])('the mail button reads on its fill (dark theme: %s)', (dark) => {
+    renderWithHost(() => <SupportScreen />, { dark });
+    const style = getComputedStyle(screen.getByRole('button', { name: tr('send_email') }));
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -7,6 +7,7 @@ import { Get } from '../../../platform/state/container';
 import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { CompanyPaymentScreen } from './company_payments';
 import { PaymentScreen } from './show_payments';
 
@@ -41,7 +42,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
     app.http.on('GET', AGENT, { body: { data: [payment({}), payment({ id: 2, amount: '2000.25', note: null, created_at: '2026-12-21T12:30:00Z' })] } });
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="Ali Haddad" />);
     expect(await screen.findByText('3,000.75$')).toBeInTheDocument();
-    expect(screen.getAllByText('تم التسديد من قبل : Ali Haddad')).toHaveLength(2);
+    expect(screen.getAllByText(wholeText('تم التسديد من قبل : Ali Haddad'))).toHaveLength(2);
     expect(screen.getByText('لاتوجد ملاحظات')).toBeInTheDocument();
     expect(screen.getByText('2026-12-21')).toBeInTheDocument();
   });
@@ -96,7 +97,7 @@ describe('a client payment list', { timeout: 60_000 }, () => {
   it('names the receiver and has no note line', async () => {
     app.http.on('GET', CLIENT_A, { body: { data: [payment({ note: null })] } });
     renderWithHost(() => <PaymentScreen userId={21} agentId={7} title="Client A" />);
-    expect(await screen.findByText('إلى: Sara Nasser')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('إلى: Sara Nasser'))).toBeInTheDocument();
     expect(screen.queryByText('لاتوجد ملاحظات')).toBeNull();
     expect(screen.getByText('إجمالي المبالغ التي سددها العميل')).toBeInTheDocument();
   });

@@ -124,7 +124,7 @@ describe('RequestedMoneyForApprove', () => {
     translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
     await open();
     const user = userEvent.setup({ delay: null });
-    expect(within(card('أبو خالد')).getByText('ملاحظات : لاتوجد ملاحظات')).toBeInTheDocument();
+    expect(card('أبو خالد')).toHaveTextContent('ملاحظات : لاتوجد ملاحظات');
     await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Accept' }));
     expect(dialog()).toHaveTextContent('الكميو المطلوبة : 5000');
     expect(dialog()).toHaveTextContent('الرصيد المتاح :5000');

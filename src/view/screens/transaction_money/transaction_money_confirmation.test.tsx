@@ -12,6 +12,7 @@ import { Get } from '../../../platform/state/container';
 import type { CannedAnswer } from '../../../test/fake_http';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
 
 // the dashboard's home tab loads data of its own; these tests end at its door
@@ -121,7 +122,7 @@ describe('confirmation', () => {
     await user.type(codeField, '2580');
     await waitFor(() => expect(sheet()).not.toBeNull());
     expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
-    expect(within(sheet() as HTMLElement).getByText('(سامر)')).toBeInTheDocument();
+    expect(within(sheet() as HTMLElement).getByText(wholeText('(سامر) '))).toBeInTheDocument();
     expect(app.http.requestsTo(VERIFY_OTP).map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
   });
 

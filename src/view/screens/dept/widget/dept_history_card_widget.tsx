@@ -54,13 +54,13 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
     );
   } else if (debt.transactionType === 'bulk_money') {
     nameLine = (
-      <Typography noWrap sx={{ fontSize: 20 }}>
+      <Typography noWrap dir="auto" sx={{ fontSize: 20 }}>
         {debt.customerReceiver?.enduserName}
       </Typography>
     );
   } else {
     nameLine = (
-      <Typography noWrap sx={{ fontSize: 13 }}>
+      <Typography noWrap dir="auto" sx={{ fontSize: 13 }}>
         {nameOf(debt)}
       </Typography>
     );
@@ -76,7 +76,7 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
       {status === 'unpaid' && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#F44336' }}>{tr('unpaid')}</Typography> : null}
       {isPartial && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#FF9800' }}>{tr('partially_paid')}</Typography> : null}
       {date && !Number.isNaN(date.getTime()) ? (
-        <Typography dir="ltr" sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto', textAlign: 'end' }}>
+        <Typography dir="ltr" sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto', textAlign: 'right' }}>
           {DateConverter.localDateToIsoStringAMPM(date)}
         </Typography>
       ) : null}

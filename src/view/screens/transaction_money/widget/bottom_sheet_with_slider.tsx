@@ -20,6 +20,7 @@ import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/
 import { useSnackbarCoveredHeight } from '../../../../platform/snackbar/snackbar_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomButton } from '../../../base/custom_button';
@@ -201,7 +202,8 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
             radius={14}
             onTap={() => sheet.close()}
             aria-label={tr('close')}
-            sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
+            // over the header's right end in both languages
+            sx={{ position: 'absolute', top: 8, right: noflip(8), width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
           >
             <AppIcon name="clear" sx={{ fontSize: 16, color: '#000000' }} />
           </CustomInkWell>
@@ -231,7 +233,13 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
-              {receiver.name ? `(${receiver.name}) ` : '(unknown )'}
+              {receiver.name ? (
+                <>
+                  (<bdi>{receiver.name}</bdi>){' '}
+                </>
+              ) : (
+                '(unknown )'
+              )}
             </Typography>
             <Typography component="bdi" dir="ltr" sx={{ fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
               {receiver.phoneNumber}
