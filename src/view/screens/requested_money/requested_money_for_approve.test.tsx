@@ -22,7 +22,7 @@ const DENY = '/api/v1/agent/request-money2/deny';
 const GET_AGENT = '/api/v1/agent/get-agent';
 
 const request = (id: number, name: string, phone: string, amount: number, type = 'pending') => ({ id, sender: { phone, name }, type, amount, note: '', created_at: '2026-01-05T10:00:00Z' });
-const REQUESTS = [request(1, 'أبو خالد', '+963944556677', 5000), request(2, 'سامر', '+963955112233', 200000), request(3, 'ليلى', '0966778899', 100), request(4, 'رامي', '+963988776655', 3000, 'approved')];
+const REQUESTS = [request(1, 'أبو خالد', '+963944556677', 5000), request(2, 'سامر', '+963955112233', 200000), request(3, 'ليلى', '+963966778899', 100), request(4, 'رامي', '+963988776655', 3000, 'approved')];
 
 // screen tests with many steps; a busy machine must not fail them on time alone
 vi.setConfig({ testTimeout: 30_000 });
@@ -78,7 +78,7 @@ describe('RequestedMoneyForApprove', () => {
 
   it.each([
     ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, { name: 'a', phone: '0944556677' }],
-    ['without it, as stored', { name: 'b', phone: '966778899' }, { name: 'b', phone: '966778899' }],
+    ['without it, not at all', { name: 'b', phone: '0966778899' }, null],
     ['without a name, as unavailable', { name: null, phone: '+963944556677' }, { name: 'user_unavailable', phone: '0944556677' }],
     ['without a number, not at all', { name: 'c', phone: null }, null],
     ['that is missing, not at all', null, null],
@@ -87,13 +87,15 @@ describe('RequestedMoneyForApprove', () => {
     expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual(expected);
   });
 
-  it('gives a request without a sender no card and no actions, yet counts it in the chips', async () => {
+  it('gives a request without a sender, or with a number outside the dial code, no card and no actions, yet counts it in the chips', async () => {
     const senderless = { id: 9, sender: null, type: 'pending', amount: 700, note: '', created_at: '2026-01-05T10:00:00Z' };
-    await open([senderless, REQUESTS[0]]);
+    const localOnly = { ...senderless, id: 10, sender: { name: 'بلا رمز', phone: '0966778899' } };
+    await open([senderless, localOnly, REQUESTS[0]]);
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['أبو خالد']);
     expect(screen.getAllByRole('button', { name: tr('accept') })).toHaveLength(1);
     expect(screen.queryByText(tr('user_unavailable'))).toBeNull();
-    expect(screen.getByRole('button', { name: `${tr('pending')}(2)` })).toBeInTheDocument();
+    expect(screen.queryByText('بلا رمز')).toBeNull();
+    expect(screen.getByRole('button', { name: `${tr('pending')}(3)` })).toBeInTheDocument();
     // alone under its chip it leaves nothing to show
     app.http.on('GET', INCOMING, { body: { requested_money: [senderless] } });
     await act(() => Get.find(RequestedMoneyController).getRequestedMoneyListApprove({ isUpdate: true }));

@@ -26,16 +26,16 @@ const DIAL_CODE = '+963';
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * The sender as the card shows it: the number in its local form when it carries the dial code,
- * else as stored. None without a sender or without a number: such a request has no card (it
- * still counts in the chips), since there is nobody to show, and no number to check the debts of.
+ * The sender as the card shows it, the number in its local form. None without a sender or
+ * without a number under the dial code: such a request has no card (it still counts in the
+ * chips), since there is nobody to show, and no number to check the debts of.
  */
 export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } | null {
   const sender = request.sender;
   const stored = sender?.phone ?? '';
-  if (!sender || stored === '') return null;
   const at = stored.indexOf(DIAL_CODE);
-  return { name: sender.name || tr('user_unavailable'), phone: at >= 0 ? '0' + stored.slice(at + DIAL_CODE.length) : stored };
+  if (!sender || at < 0) return null;
+  return { name: sender.name || tr('user_unavailable'), phone: '0' + stored.slice(at + DIAL_CODE.length) };
 }
 
 function createdAtText(createdAt: string | null): string {
