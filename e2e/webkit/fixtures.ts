@@ -115,13 +115,42 @@ export class WebKitApp {
   }
 
   /**
-   * Clicks once the element is there and nothing covers it: WebDriver refuses a click that
-   * another element would take (a snackbar over a button), and the click is tried again
-   * until the cover goes, as an agent would wait for it. The element itself may be
-   * transparent (a code field's input over its boxes): WebDriver clicks its centre.
+   * Waits until the element stands still, as a finger waits for what it aims at: no animation
+   * runs on it or a box around it (a sheet that slides in, a page that zooms in), and its box
+   * is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
+   * viewport. Answers the centre and the viewport's size.
+   */
+  private async standingStill(element: Element, what: string, { inView }: { inView: boolean }): Promise<{ x: number; y: number; width: number; height: number }> {
+    let last = '';
+    return this.waitUntil(`${what} to stand still${inView ? ' in view' : ''}`, async () => {
+      // an element command: it finds the element again when React has replaced it
+      const now = (await element.execute((handle: unknown) => {
+        const el = handle as HTMLElement;
+        const r = el.getBoundingClientRect();
+        let moving = false;
+        for (let box: HTMLElement | null = el; box && !moving; box = box.parentElement) {
+          moving = box.getAnimations().some((a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        }
+        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), w: Math.round(r.width), h: Math.round(r.height), width: window.innerWidth, height: window.innerHeight, moving };
+      })) as { x: number; y: number; w: number; h: number; width: number; height: number; moving: boolean };
+      const key = JSON.stringify(now);
+      const still = !now.moving && key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
+      last = key;
+      if (!still) await this.browser.pause(100);
+      return still ? { x: now.x, y: now.y, width: now.width, height: now.height } : undefined;
+    });
+  }
+
+  /**
+   * Clicks once the element is there, stands still and nothing covers it: WebDriver refuses
+   * a click that another element would take (a snackbar over a button), and the click is
+   * tried again until the cover goes, as an agent would wait for it. The element itself may
+   * be transparent (a code field's input over its boxes): WebDriver clicks its centre.
    */
   async tap(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
     await this.waitUntil(`${what} to be there`, () => element.isExisting(), timeoutMs);
+    // a click aimed while the element still moves lands where it was, not where it is
+    await this.standingStill(element, what, { inView: false });
     await this.waitUntil(
       `${what} to take a click`,
       async () => {
@@ -158,22 +187,7 @@ export class WebKitApp {
    */
   async drag(element: Element, what: string, dx: number): Promise<void> {
     await this.visible(element, what);
-    const target = (await element.getElement()) as unknown as HTMLElement;
-    const centre = () =>
-      this.browser.execute((el: HTMLElement) => {
-        const r = el.getBoundingClientRect();
-        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), width: window.innerWidth, height: window.innerHeight };
-      }, target);
-    // a sheet slides in: the drag starts once the element stands still inside the viewport
-    let last = '';
-    const box = await this.waitUntil(`${what} to stand still in view`, async () => {
-      const now = await centre();
-      const key = JSON.stringify(now);
-      const still = key === last && now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height;
-      last = key;
-      if (!still) await this.browser.pause(100);
-      return still ? now : undefined;
-    });
+    const box = await this.standingStill(element, what, { inView: true });
     const to = Math.min(Math.max(1, box.x + dx), box.width - 1);
     const steps = 8;
     let action = this.browser.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ origin: 'viewport', x: box.x, y: box.y }).down();
