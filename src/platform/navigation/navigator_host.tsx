@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { SnackbarRoom } from '../snackbar/snackbar_host';
 import type { EntryHandle, Navigator, RouteEntry } from './navigator';
 
 const EntryContext = createContext<{ navigator: Navigator; entry: RouteEntry } | null>(null);
@@ -99,6 +100,8 @@ function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry
           width: isSheet ? '100%' : 'auto',
           maxWidth: '100%',
           maxHeight: '100%',
+          // a sheet that rises above a message gives up height rather than its top
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
           animation: isSheet ? `${slideUp} 250ms ease-out` : `${fadeIn} 200ms ease-out`,
@@ -106,6 +109,8 @@ function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry
       >
         {entry.render()}
       </Box>
+      {/* a message at the screen's bottom would cover the sheet's buttons, which answer it */}
+      {isSheet ? <SnackbarRoom /> : null}
     </Box>
   );
 }
