@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { EARLY_REQUEST_GLOBAL } from '../../src/data/api/early_request';
 
 /** Arabic texts (the language of a fresh install), for finding controls by their names. */
 export const AR = JSON.parse(readFileSync(new URL('../../assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -7,14 +8,24 @@ export const AR = JSON.parse(readFileSync(new URL('../../assets/language/ar.json
 const SPLASH_DELAY_MS = 3000;
 
 /**
- * Run before the page's scripts: notes when the splash's timer fires, then watches frame by
- * frame for a usable login screen: its number field laid out and outside any inert part, the
- * cover picture decoded and the Cairo font in use. Times are `performance.now()` values in
+ * Run before the page's scripts: notes when the splash's timer fires (the 3 seconds after the
+ * configuration's answer: a timer of 3000 ms, or of what is left of them when the page's own
+ * early request had the answer before the app's code ran), and watches frame by frame for a
+ * usable login screen: its number field laid out and outside any inert part, the cover
+ * picture decoded and the Cairo font in use. Times are `performance.now()` values in
  * `window.__bench`.
  */
 export const LOGIN_PROBE = `(() => {
   const bench = (window.__bench = window.__bench || {});
   const original = window.setTimeout;
+  // the page's early request: its answer's time tells which timer is the splash's
+  Object.defineProperty(window, '${EARLY_REQUEST_GLOBAL}', {
+    configurable: true,
+    set(early) {
+      Object.defineProperty(window, '${EARLY_REQUEST_GLOBAL}', { value: early, writable: true, configurable: true });
+      early.answer.then((answer) => { bench.configAnsweredAt = answer.answeredAt; }, () => {});
+    },
+  });
   const usable = () => {
     // only what is laid out counts: a screen drawn ahead in a hidden part is not yet there
     const shown = (element) => element.getClientRects().length > 0;
@@ -28,13 +39,17 @@ export const LOGIN_PROBE = `(() => {
     if (usable()) { bench.loginUsableAt = performance.now(); return; }
     requestAnimationFrame(watch);
   };
+  requestAnimationFrame(watch);
+  const isSplashTimer = (delay) => {
+    if (delay === ${SPLASH_DELAY_MS}) return true;
+    if (bench.configAnsweredAt === undefined || !(delay > 0 && delay < ${SPLASH_DELAY_MS})) return false;
+    return Math.abs(performance.now() + delay - (bench.configAnsweredAt + ${SPLASH_DELAY_MS})) < 3;
+  };
   window.setTimeout = function (handler, delay, ...rest) {
-    if (delay === ${SPLASH_DELAY_MS} && typeof handler === 'function' && bench.timerFiredAt === undefined) {
+    if (typeof handler === 'function' && bench.timerFiredAt === undefined && isSplashTimer(delay)) {
       const fire = function (...args) {
         bench.timerFiredAt = performance.now();
-        const result = handler.apply(this, args);
-        requestAnimationFrame(watch);
-        return result;
+        return handler.apply(this, args);
       };
       return original.call(window, fire, delay, ...rest);
     }
@@ -43,7 +58,8 @@ export const LOGIN_PROBE = `(() => {
 })();`;
 
 export interface LoginTimes {
-  timerFiredAt: number;
+  /** Absent when the splash's timer was not seen (it was due before the app's code had run). */
+  timerFiredAt?: number;
   loginUsableAt: number;
 }
 

@@ -4,6 +4,7 @@ import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
 import type { ApiResponse } from './api_response';
+import { takeEarlyRequest, type EarlyRequest } from './early_request';
 import { encodeJsonBody } from './json_body';
 import { firstMemberName, firstMemberOfFirstElement } from './json_member_order';
 
@@ -94,7 +95,9 @@ export class ApiClient {
   }
 
   getData(uri: string): Promise<ApiResponse> {
-    return this.send('GET', uri);
+    // the page may have asked for this already while the app's code was loading
+    const early = takeEarlyRequest(this.baseUrl + uri, this.mainHeaders);
+    return early === undefined ? this.send('GET', uri) : this.readEarly(early);
   }
 
   postData(uri: string, body: Record<string, unknown>): Promise<ApiResponse> {
@@ -126,7 +129,11 @@ export class ApiClient {
   }
 
   async handleResponse(answer: Response): Promise<ApiResponse> {
-    const text = decodeText(await answer.arrayBuffer(), charsetOf(answer.headers.get('content-type')));
+    return this.readAnswer(answer.status, answer.statusText, answer.headers.get('content-type'), await answer.arrayBuffer());
+  }
+
+  private readAnswer(status: number, reasonPhrase: string, contentType: string | null, bytes: ArrayBuffer): ApiResponse {
+    const text = decodeText(bytes, charsetOf(contentType));
     let body: unknown = text;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -134,8 +141,8 @@ export class ApiClient {
     } catch {
       // not JSON: the body is the text itself
     }
-    let statusText: string | undefined = answer.statusText;
-    if (answer.status !== 200 && typeof body !== 'string' && isJsonObject(body)) {
+    let statusText: string | undefined = reasonPhrase;
+    if (status !== 200 && typeof body !== 'string' && isJsonObject(body)) {
       const first = firstMemberName(text);
       if (first === 'errors' && Array.isArray(body['errors']) && firstMemberOfFirstElement(text) === 'code') {
         statusText = errorResponseFromJson(body).errors?.[0]?.message ?? undefined;
@@ -145,7 +152,16 @@ export class ApiClient {
         statusText = message === undefined || message === null ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
       }
     }
-    return { statusCode: answer.status, statusText, body };
+    return { statusCode: status, statusText, body };
+  }
+
+  private async readEarly(early: EarlyRequest): Promise<ApiResponse> {
+    try {
+      const answer = await early.answer;
+      return { ...this.readAnswer(answer.status, answer.statusText, answer.contentType, answer.bytes), answeredAt: answer.answeredAt };
+    } catch {
+      return this.failed();
+    }
   }
 
   private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {

@@ -8,4 +8,9 @@ export interface ApiResponse {
   readonly statusText?: string;
   /** Decoded JSON, the raw text when the answer was not JSON, absent for status 1. */
   readonly body?: unknown;
+  /**
+   * `performance.now()` when an answer that had come in before it was asked for was complete
+   * (the page's own early request); absent for every other answer, which is read when it comes.
+   */
+  readonly answeredAt?: number;
 }
