@@ -1,6 +1,43 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './scripts/lint/layer_imports.js';
+
+// The layers of src/, lowest first: a file may import its own layer and those below it.
+// Tests and the test support in src/test/ fill and drive every layer, so they are not held.
+const LAYER_ORDER = ['bottom', 'data', 'controller', 'view', 'app'];
+const LAYERS = [
+  { path: 'src/platform/', layer: 'bottom' },
+  { path: 'src/util/', layer: 'bottom' },
+  { path: 'src/theme/', layer: 'bottom' },
+  { path: 'src/data/', layer: 'data' },
+  { path: 'src/controller/', layer: 'controller' },
+  // helpers that build or open screens are views; the container's filling sees everything
+  { path: 'src/helper/get_di', layer: 'app' },
+  { path: 'src/helper/lazy_screen', layer: 'view' },
+  { path: 'src/helper/open_qr_scanner', layer: 'view' },
+  { path: 'src/helper/open_requested_money', layer: 'view' },
+  { path: 'src/helper/routes', layer: 'view' },
+  { path: 'src/helper/scanned_customer_pages', layer: 'view' },
+  { path: 'src/helper/screen_targets', layer: 'view' },
+  { path: 'src/helper/', layer: 'controller' },
+  { path: 'src/payment/', layer: 'view' },
+  { path: 'src/view/', layer: 'view' },
+  { path: 'src/app', layer: 'app' },
+  { path: 'src/main', layer: 'app' },
+  { path: 'src/startup', layer: 'app' },
+];
+// Upward imports that the app's design asks for; each names why.
+const LAYER_EXCEPTIONS = [
+  { from: 'src/util/app_constants', to: 'src/data/model/response/language_model', reason: 'the constants list the supported languages as LanguageModel records' },
+  { from: 'src/controller/camera_screen_controller', to: 'src/view/base/animated_custom_dialog', reason: 'the camera controller shows the selfie result dialog itself' },
+  { from: 'src/controller/camera_screen_controller', to: 'src/view/screens/camera/widget/loader_dialog', reason: 'the selfie result dialog it shows reads only this controller' },
+  { from: 'src/controller/camera_screen_controller', to: 'src/view/screens/camera/widget/camera_permission_dialog', reason: 'the camera controller shows the two dialogs of a refused camera permission' },
+  { from: 'src/controller/camera_screen_controller', to: 'src/view/base/not_available_screen', reason: 'after the selfie the controller replaces the camera page by the next page' },
+  { from: 'src/controller/profile_controller', to: 'src/view/screens/profile/widget/logout_dialog', reason: 'ProfileController.logOut() is the logout dialog' },
+  { from: 'src/controller/qr_code_scanner_controller', to: 'src/helper/scanned_customer_pages', reason: 'a scan opens the chooser and the page chosen in it from the controller' },
+  { from: 'src/controller/screen_shot_widget_controller', to: 'src/view/screens/transaction_money/widget/share_statement_widget', reason: 'the controller pushes the statement page that it captures' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -24,6 +61,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capacitor-mlkit/*'], message: 'Platform plugins are reached through src/platform/.' }] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': ['error', { order: LAYER_ORDER, layers: LAYERS, exceptions: LAYER_EXCEPTIONS }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.*'],

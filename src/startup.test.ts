@@ -1,5 +1,6 @@
 import { startApp } from './startup';
-import { cameras, DeviceIdToken } from './helper/get_di';
+import { DeviceIdToken } from './platform/service_tokens';
+import { cameras } from './platform/system/cameras';
 import { ThemeController } from './controller/theme_controller';
 import { SplashController } from './controller/splash_controller';
 import { ApiClient } from './data/api/api_client';

@@ -1,4 +1,5 @@
-import { init, setCameras } from './helper/get_di';
+import { init } from './helper/get_di';
+import { setCameras } from './platform/system/cameras';
 import { RouteHelper } from './helper/route_helper';
 import { resolveRoute } from './helper/routes';
 import { translations } from './platform/i18n/translations';

@@ -1,4 +1,4 @@
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker, type RefusedSession } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
@@ -16,7 +16,7 @@ import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import type { PlatformName } from '../platform/test_seam';
 import { AppConstants } from '../util/app_constants';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 
@@ -69,7 +69,7 @@ export function openIfRegistered(name: string, open: (name: string) => Promise<u
  * biometric switch and its kept PIN, logout, the transaction one-time code, the forgotten-PIN
  * calls, and the stored number, dial code and name.
  */
-export class AuthController extends Controller {
+export class AuthController extends Controller implements RefusedSession {
   /** A sign-in, logout, one-time-code request or forgotten-PIN request is running. */
   isLoading = false;
   /** A one-time-code check is running. */
@@ -385,5 +385,17 @@ export class AuthController extends Controller {
 
   removeCustomerToken(): void {
     this.authRepo.removeCustomerToken();
+  }
+
+  isOnLoginScreen(): boolean {
+    return appNavigator.currentRoute.includes(RouteHelper.login);
+  }
+
+  /** The failure policy's sign-out: the server no longer takes the token, or throttles the agent. */
+  signOutRefusedSession(): void {
+    this.removeCustomerToken();
+    // the token held in memory goes too, or the next request would still carry it
+    this.authRepo.apiClient.dropToken();
+    void appNavigator.offAllNamed(RouteHelper.getLoginRoute(this.getCustomerCountryCode(), this.getUserNumber()));
   }
 }

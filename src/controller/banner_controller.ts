@@ -5,7 +5,7 @@ import type { BannerRepo } from '../data/repository/banner_repo';
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /** The home page's banners: absent until loaded (placeholder), empty when the server has none. */
 export class BannerController extends Controller {

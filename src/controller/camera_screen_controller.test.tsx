@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { setCameras } from '../helper/get_di';
+import { setCameras } from '../platform/system/cameras';
 import { openQrScanner } from '../helper/open_qr_scanner';
 import { FakeCameraConnection } from '../platform/camera/fake_camera';
 import { tr } from '../platform/i18n/translations';

@@ -1,4 +1,4 @@
-import { cameras } from '../helper/get_di';
+import { cameras } from '../platform/system/cameras';
 import { RouteHelper } from '../helper/route_helper';
 import type { CameraConnection, CameraFrame, CameraService, PictureFile } from '../platform/camera/camera';
 import { tr } from '../platform/i18n/translations';
@@ -12,7 +12,7 @@ import type { Face, FaceDetector, FaceDetectorFactory, FaceDetectorOptions } fro
 import { imageRotationFromDegrees, InputImage, inputImageFormatFromRaw } from '../platform/vision/input_image';
 import { AppConstants } from '../util/app_constants';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { offNamedOrNotAvailable } from '../view/base/not_available_screen';
 import { CameraPermissionDialog } from '../view/screens/camera/widget/camera_permission_dialog';
 import { LoaderDialog } from '../view/screens/camera/widget/loader_dialog';

@@ -9,7 +9,7 @@ import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Controller } from '../platform/state/controller';
 import { localPhoneNumber } from '../util/local_phone';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 export interface AddCustomerOptions {
   readonly mtn_number?: string | null;

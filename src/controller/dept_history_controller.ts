@@ -5,7 +5,7 @@ import type { DeptHistoryRepo } from '../data/repository/dept_history_repo';
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
 
 /** The id under which the debt page's body listens. */

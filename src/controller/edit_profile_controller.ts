@@ -9,7 +9,7 @@ import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import { isValidEmail } from '../util/email';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { CameraScreenController } from './camera_screen_controller';
 import { ProfileController } from './profile_controller';
 

@@ -5,7 +5,7 @@ import type { FaqRepo } from '../data/repository/faq_repo';
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /** The help page's questions, fetched again each time the page opens (not at every rebuild). */
 export class FaqController extends Controller {

@@ -4,7 +4,7 @@ import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { toLatinDigits } from '../util/digits';
 import { pinEntriesError } from '../util/pin_entries';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { AuthController } from './auth_controller';
 
 const LETTER = /[A-Za-z]/;

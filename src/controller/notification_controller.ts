@@ -5,7 +5,7 @@ import type { NotificationRepo } from '../data/repository/notification_repo';
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /** The server's notifications for the agent: absent until the first answer, then always a list. */
 export class NotificationController extends Controller {

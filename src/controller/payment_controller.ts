@@ -6,7 +6,7 @@ import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 export const PaymentUris = {
   payments: '/api/v1/agent/payments/',

@@ -8,7 +8,7 @@ import { snackbarSlot, type SnackbarState } from '../platform/snackbar/snackbar'
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { buildTheme } from '../theme/app_theme';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
 import { MenusController } from './menus_controller';

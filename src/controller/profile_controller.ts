@@ -11,7 +11,7 @@ import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { clearImageCache } from '../platform/image_cache/register_image_cache';
 import { SingleFlight } from '../platform/state/single_flight';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { showLogoutDialog } from '../view/screens/profile/widget/logout_dialog';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';

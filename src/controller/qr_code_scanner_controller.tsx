@@ -10,7 +10,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { Controller } from '../platform/state/controller';
 import type { BarcodeScanner } from '../platform/vision/barcode_scanner';
 import type { InputImage } from '../platform/vision/input_image';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import type { QrFrameReader } from './camera_screen_controller';
 
 /**

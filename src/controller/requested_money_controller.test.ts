@@ -3,7 +3,7 @@ import { snackbarSlot, type SnackbarState } from '../platform/snackbar/snackbar'
 import { Get } from '../platform/state/container';
 import { tr } from '../platform/i18n/translations';
 import { setUpTestApp, type TestApp } from '../test/test_app';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { LOWERED_QUANTITY_NOTE } from '../data/repository/requested_money_repo';
 import { requestedMoney2FromJson } from '../data/model/response/request_money_approve';
 import { RequestedMoneyController } from './requested_money_controller';

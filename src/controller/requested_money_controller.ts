@@ -10,7 +10,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { ProfileController } from './profile_controller';
 
 /** The filter chips' numbers, shared by both request screens and the home badge. */

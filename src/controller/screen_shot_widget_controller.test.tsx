@@ -7,7 +7,7 @@ import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { buildTheme } from '../theme/app_theme';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { openProfileQrCodeSheet } from '../view/screens/profile/widget/profile_qr_code_bottom_sheet';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';

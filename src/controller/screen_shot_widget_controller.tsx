@@ -11,7 +11,7 @@ import type { ShareService } from '../platform/share/share_service';
 import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import { AppConstants } from '../util/app_constants';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { ShareStatementWidget } from '../view/screens/transaction_money/widget/share_statement_widget';
 
 /** Where the pictures go. */

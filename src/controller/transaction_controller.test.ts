@@ -5,7 +5,7 @@ import { Get } from '../platform/state/container';
 import { tr } from '../platform/i18n/translations';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import type { CannedAnswer } from '../test/fake_http';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../view/base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { ProfileController } from './profile_controller';
 import { TransactionMoneyController, UNSAVED_UNPAID_WARNING } from './transaction_controller';
 

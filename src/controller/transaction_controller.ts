@@ -9,7 +9,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';

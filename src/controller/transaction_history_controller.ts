@@ -5,7 +5,7 @@ import type { TransactionHistoryRepo } from '../data/repository/transaction_hist
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /** The id of the views that rebuild on a search: the scroll view with its search header. */
 export const TRANSACTION_LIST_ID = 'transaction_list';

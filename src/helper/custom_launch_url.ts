@@ -5,7 +5,7 @@ import { debugPrint } from '../platform/log';
 import { Get } from '../platform/state/container';
 import { dark } from '../theme/dark_theme';
 import { light } from '../theme/light_theme';
-import { PlatformToken } from './get_di';
+import { PlatformToken } from '../platform/service_tokens';
 
 function primaryColour(options: ThemeOptions): string | undefined {
   const primary = options.palette?.primary;

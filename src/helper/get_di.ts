@@ -24,6 +24,7 @@ import { TransactionHistoryController } from '../controller/transaction_history_
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { DeptHistoryController } from '../controller/dept_history_controller';
 import { registerPaymentController } from '../controller/payment_controller';
+import { RefusedSession } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AddMoneyRepo } from '../data/repository/add_money_repo';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -42,30 +43,16 @@ import { TransactionHistoryRepo } from '../data/repository/transaction_history_r
 import { TransactionRepo } from '../data/repository/transaction_repo';
 import { DeptHistoryRepo } from '../data/repository/dept_history_repo';
 import { WebsiteLinkRepo } from '../data/repository/website_link_repo';
-import type { DeviceInformation } from '../platform/device/device_info';
 import type { TranslationMap } from '../platform/i18n/translations';
-import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import type { PlatformServices } from '../platform/services';
-import { Get, Token } from '../platform/state/container';
-import type { CameraDescription } from '../platform/system/system_ui';
+import { DeviceIdToken, DeviceInfoToken, PlatformToken, PreferencesToken } from '../platform/service_tokens';
+import { Get } from '../platform/state/container';
 import { loadTranslationTables } from '../util/messages';
 import { BannerLoader, NotificationLoader } from './home_loads';
 import { NetworkInfo } from './network_info';
 import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from './push_reloads';
 import { isPhone } from '../platform/test_seam';
 import { PaymentRegistration } from './home_loads';
-
-export const PreferencesToken = new Token<PreferencesStore>('preferences store');
-export const DeviceIdToken = new Token<string>('device identifier');
-export const DeviceInfoToken = new Token<DeviceInformation>('device information');
-export const PlatformToken = new Token<PlatformServices>('platform services');
-
-/** The device's cameras, read once at start on phones; absent elsewhere. */
-export let cameras: CameraDescription[] | undefined;
-
-export function setCameras(list: CameraDescription[] | undefined): void {
-  cameras = list;
-}
 
 function emptyWithClient<T>(create: () => T): T {
   Get.find(ApiClient);
@@ -146,6 +133,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     };
     return auth;
   });
+  Get.lazyPut(RefusedSession, () => Get.find(AuthController));
   Get.lazyPut(CreateAccountController, () => new CreateAccountController());
   Get.lazyPut(VarificationController, () => new VarificationController());
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());

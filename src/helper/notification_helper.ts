@@ -3,7 +3,7 @@ import type { LocalNotificationRequest, LocalNotifications, NotificationChannelS
 import type { PushMessage } from '../platform/push/push_messaging';
 import { Get } from '../platform/state/container';
 import { AppConstants } from '../util/app_constants';
-import { PlatformToken } from './get_di';
+import { PlatformToken } from '../platform/service_tokens';
 import { PushReloads } from './push_reloads';
 
 /** Every local notification has this id, so a new one replaces the one shown before. */

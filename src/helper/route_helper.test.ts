@@ -1,5 +1,6 @@
 import { splitRouteName } from '../platform/navigation/navigator';
-import { base64UrlDecode, base64UrlEncode, RouteHelper, RouteParams } from './route_helper';
+import { base64UrlDecode, base64UrlEncode } from '../util/base64_url';
+import { RouteHelper, RouteParams } from './route_helper';
 
 const params = (name: string) => splitRouteName(name).params;
 

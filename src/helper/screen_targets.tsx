@@ -2,7 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import { ContactModel } from '../data/model/response/contact_model';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 import { RequestType } from '../view/screens/requested_money/request_type';
 
 /*

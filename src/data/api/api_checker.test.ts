@@ -5,9 +5,9 @@ import type { ApiResponse } from './api_response';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { snackbarSlot } from '../../platform/snackbar/snackbar';
 import { Get } from '../../platform/state/container';
-import { PreferencesToken } from '../../helper/get_di';
+import { PreferencesToken } from '../../platform/service_tokens';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
-import { SNACKBAR_RED } from '../../view/base/custom_snackbar';
+import { SNACKBAR_RED } from '../../util/custom_snackbar';
 
 const NO_INTERNET = 'Connection to API server failed due to internet connection';
 
@@ -38,8 +38,7 @@ describe('ApiChecker.checkApi', () => {
     app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
     await app.services.secureStore.write('token', 'stored-token');
     const client = Get.find(ApiClient);
-    client.token = 'live-token';
-    client.updateHeader('live-token');
+    client.setToken('live-token');
     void appNavigator.toNamed('/splash');
   });
 

@@ -1,12 +1,20 @@
-import { AuthController } from '../../controller/auth_controller';
-import { RouteHelper } from '../../helper/route_helper';
 import { tr } from '../../platform/i18n/translations';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { Get } from '../../platform/state/container';
-import { showCustomSnackBar } from '../../view/base/custom_snackbar';
+import { Get, Token } from '../../platform/state/container';
+import { showCustomSnackBar } from '../../util/custom_snackbar';
 import { isJsonObject } from '../model/decode';
-import { ApiClient } from './api_client';
 import type { ApiResponse } from './api_response';
+
+/**
+ * The sign-out of the failure policy. It belongs to the sign-in controller, which
+ * `init()` of get_di registers under this token.
+ */
+export interface RefusedSession {
+  /** Whether the current page is the login screen, where a 401 only shows its message. */
+  isOnLoginScreen(): boolean;
+  /** Removes the stored token and the one held in memory, and replaces the stack with the login screen. */
+  signOutRefusedSession(): void;
+}
+export const RefusedSession = new Token<RefusedSession>('sign-out of a refused session');
 
 /**
  * What an answer without a text of its own shows: the kind of failure and its status, so
@@ -40,19 +48,12 @@ function serverMessage(response: ApiResponse): string {
 /** The failure policy for every response a caller did not accept. */
 export const ApiChecker = {
   checkApi(response: ApiResponse): void {
-    const signOut = () => {
-      const auth = Get.find(AuthController);
-      auth.removeCustomerToken();
-      // the token held in memory goes too, or the next request would still carry it
-      Get.find(ApiClient).dropToken();
-      void appNavigator.offAllNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
-    };
-    if (response.statusCode === 401 && !appNavigator.currentRoute.includes(RouteHelper.login)) {
-      signOut();
+    if (response.statusCode === 401 && !Get.find(RefusedSession).isOnLoginScreen()) {
+      Get.find(RefusedSession).signOutRefusedSession();
       return;
     }
     if (response.statusCode === 429) {
-      signOut();
+      Get.find(RefusedSession).signOutRefusedSession();
       showCustomSnackBar(failureMessage(response));
       return;
     }

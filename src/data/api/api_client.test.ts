@@ -161,8 +161,8 @@ describe('ApiClient requests', () => {
   it('carries the token once it is given, and null again once it is dropped', async () => {
     const seen: Array<{ url: string; init: RequestInit }> = [];
     const c = client(fetchAnswering({ status: 200, body: '{}' }, seen));
-    c.token = 'tok-1';
-    c.updateHeader('tok-1');
+    c.setToken('tok-1');
+    expect(c.token).toBe('tok-1');
     await c.postData('/api/v1/agent/get-agent', {});
     c.dropToken();
     await c.getData('/api/v1/config');

@@ -88,7 +88,13 @@ export class ApiClient {
     this.mainHeaders = headers;
   }
 
-  /** Forgets the token held in memory (a sign-out by the failure policy). */
+  /** Holds the token and rebuilds the headers with it, in one step, so the two never differ. */
+  setToken(token: string): void {
+    this.token = token;
+    this.updateHeader(token);
+  }
+
+  /** Forgets the token held in memory (a sign-out). */
   dropToken(): void {
     this.token = undefined;
     this.updateHeader(undefined);

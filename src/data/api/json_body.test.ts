@@ -1,4 +1,4 @@
-import { decimalText } from '../../helper/decimal_text';
+import { decimalText } from '../../util/decimal_text';
 import { encodeJsonBody, JsonDecimal } from './json_body';
 
 describe('decimalText', () => {

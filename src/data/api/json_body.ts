@@ -1,4 +1,4 @@
-import { decimalText } from '../../helper/decimal_text';
+import { decimalText } from '../../util/decimal_text';
 
 /**
  * A number that travels written with a decimal point ("amount": 100.0). `JSON.stringify`

@@ -4,7 +4,7 @@ import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { PlatformName } from '../../platform/test_seam';
 import { debugPrint } from '../../platform/log';
-import { base64UrlDecode } from '../../helper/route_helper';
+import { base64UrlDecode } from '../../util/base64_url';
 import type { ApiClient, MultipartBody } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 
@@ -133,8 +133,7 @@ export class AuthRepo {
 
   /** The token goes into the client's headers before anything else runs, then into the encrypted store. */
   async saveUserToken(token: string): Promise<void> {
-    this.apiClient.token = token;
-    this.apiClient.updateHeader(token);
+    this.apiClient.setToken(token);
     try {
       await this.secureStore.write(AuthKeys.token, token);
     } catch {

@@ -9,7 +9,7 @@ import type { CannedAnswer } from '../../test/fake_http';
 import { renderWithHost } from '../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../test/test_app';
 import { showAnimatedDialog } from './animated_custom_dialog';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from './custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../util/custom_snackbar';
 import { SaveCustomer } from './save_customer';
 import { TextEditingController } from './text_editing_controller';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { base64UrlEncode } from '../../helper/route_helper';
+import { base64UrlEncode } from '../../util/base64_url';
 
 /**
  * The SVG as a data address for an `<img>`: a picture drawn that way runs none of its

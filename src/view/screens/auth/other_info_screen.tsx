@@ -12,7 +12,7 @@ import { isValidEmail } from '../../../util/email';
 import { showAnimatedDialog } from '../../base/animated_custom_dialog';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomLargeButton } from '../../base/custom_large_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { MyDialog } from '../../base/my_dialog';
 import { GenderSelectionSection } from './widget/gender_selection_section';
 import { InputSecton } from './widget/input_secton';

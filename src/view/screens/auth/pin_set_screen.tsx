@@ -6,7 +6,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { pinEntriesError } from '../../../util/pin_entries';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { PinFieldSection } from '../forget_password/widget/pin_field_section';
 import { PinPageFrame } from './widget/pin_page_frame';
 

@@ -6,7 +6,7 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { MenusController, type TabScreenName } from '../../../controller/menus_controller';
-import { PlatformToken } from '../../../helper/get_di';
+import { PlatformToken } from '../../../platform/service_tokens';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
 import { PushReloads } from '../../../helper/push_reloads';

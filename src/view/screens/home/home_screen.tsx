@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { HomeController } from '../../../controller/home_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
-import { PlatformToken } from '../../../helper/get_di';
+import { PlatformToken } from '../../../platform/service_tokens';
 import { loadHomeData } from '../../../helper/home_loads';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomLogo } from '../../base/custom_logo';
 import { CustomSmallButton } from '../../base/custom_small_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { LanguageWidget } from './widget/language_widget';
 
 /** The language choice: a tile per language, and "save" switches the whole app at once. */

@@ -10,7 +10,7 @@ import { useListen } from '../../../platform/state/use_controller';
 import { AppIcon } from '../../base/app_icon';
 import { CustomImage } from '../../base/custom_image';
 import { CustomInkWell } from '../../base/custom_ink_well';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { PosSheetCard } from './pos_sheet_card';
 
 const RADIUS = 20;

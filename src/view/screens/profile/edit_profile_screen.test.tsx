@@ -9,7 +9,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { Get } from '../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { buildTheme } from '../../../theme/app_theme';

@@ -8,7 +8,7 @@ import { EditProfileController } from '../../../controller/edit_profile_controll
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import type { MultipartBody } from '../../../data/api/api_client';
-import { PlatformToken } from '../../../helper/get_di';
+import { PlatformToken } from '../../../platform/service_tokens';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation/navigator';

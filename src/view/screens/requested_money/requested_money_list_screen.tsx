@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { RequestedMoneyController, RequestFilter } from '../../../controller/requested_money_controller';
 import type { RequestedMoney } from '../../../data/model/response/requested_money_model';
 import { DateConverter } from '../../../helper/date_converter';
-import { decimalText } from '../../../helper/decimal_text';
+import { decimalText } from '../../../util/decimal_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';

@@ -6,7 +6,7 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { SplashController } from '../../../controller/splash_controller';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from '../../../data/api/early_request';
 import { ApiClient } from '../../../data/api/api_client';
 

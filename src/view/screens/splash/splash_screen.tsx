@@ -2,7 +2,7 @@ import { Activity, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
-import { PlatformToken } from '../../../helper/get_di';
+import { PlatformToken } from '../../../platform/service_tokens';
 import { NetworkInfo } from '../../../helper/network_info';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
@@ -12,7 +12,7 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import type { Connectivity } from '../../../platform/network/network_state';
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
-import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../base/custom_snackbar';
+import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { LoginRoute, prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';

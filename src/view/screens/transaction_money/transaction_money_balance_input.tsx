@@ -21,7 +21,7 @@ import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { showAlertDialog } from '../../base/custom_alert_dialog';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
-import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { latinDigits } from '../../base/custom_text_field';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { TextEditingController } from '../../base/text_editing_controller';

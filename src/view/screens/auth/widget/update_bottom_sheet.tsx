@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../../controller/splash_controller';
-import { PlatformToken } from '../../../../helper/get_di';
+import { PlatformToken } from '../../../../platform/service_tokens';
 import { debugPrint } from '../../../../platform/log';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';

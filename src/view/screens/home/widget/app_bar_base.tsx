@@ -10,7 +10,7 @@ import { MenusController } from '../../../../controller/menus_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { RequestedMoneyController } from '../../../../controller/requested_money_controller';
 import { SplashController } from '../../../../controller/splash_controller';
-import { PlatformToken } from '../../../../helper/get_di';
+import { PlatformToken } from '../../../../platform/service_tokens';
 import { openRequestedMoneyForApprove } from '../../../../helper/open_requested_money';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
@@ -21,7 +21,7 @@ import { localPhoneNumber } from '../../../../util/local_phone';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
 import { CustomImage } from '../../../base/custom_image';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 
 export const APP_BAR_HEIGHT = 200;
 const HERO_MS = 300;

@@ -9,7 +9,7 @@ import { Get } from '../../../../platform/state/container';
 import { useController, useListen } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { CustomInkWell } from '../../../base/custom_ink_well';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { PinCodeInput } from '../../../base/pin_code_input';
 import type { TextEditingController } from '../../../base/text_editing_controller';
 import { NextButton } from '../../transaction_money/widget/next_button';

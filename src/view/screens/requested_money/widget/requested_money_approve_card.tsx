@@ -8,7 +8,7 @@ import { ProfileController } from '../../../../controller/profile_controller';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
 import { DateConverter } from '../../../../helper/date_converter';
-import { decimalText } from '../../../../helper/decimal_text';
+import { decimalText } from '../../../../util/decimal_text';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
@@ -17,7 +17,7 @@ import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { showAlertDialog } from '../../../base/custom_alert_dialog';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
 

@@ -24,7 +24,7 @@ import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { SaveCustomer } from '../../../base/save_customer';
 import { TextEditingController } from '../../../base/text_editing_controller';
 import { SlideToConfirm } from './slide_to_confirm';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
-import { PreferencesToken } from '../../../../helper/get_di';
+import { PreferencesToken } from '../../../../platform/service_tokens';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { debugPrint } from '../../../../platform/log';

@@ -12,7 +12,7 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
-import { showCustomSnackBar } from '../../../base/custom_snackbar';
+import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { latinDigits } from '../../../base/custom_text_field';
 import { outlinedFieldSx } from '../../../base/outlined_field_sx';
 import type { TextEditingController } from '../../../base/text_editing_controller';

@@ -1,5 +1,5 @@
-import { snackbarSlot } from '../../platform/snackbar/snackbar';
-import { AppConstants } from '../../util/app_constants';
+import { snackbarSlot } from '../platform/snackbar/snackbar';
+import { AppConstants } from './app_constants';
 
 export const SNACKBAR_RED = '#F44336';
 export const SNACKBAR_GREEN = '#4CAF50';
