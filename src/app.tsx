@@ -39,7 +39,8 @@ export function MyApp() {
         <CssBaseline />
         {/* no key by language: a switch re-renders every screen in place, and none starts over */}
         <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorHost navigator={appNavigator} />
+          {/* a switch of language or theme draws every open screen again, in place */}
+          <NavigatorHost navigator={appNavigator} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
           <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
         </div>
       </ThemeProvider>
