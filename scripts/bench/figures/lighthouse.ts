@@ -59,11 +59,11 @@ function loadTools() {
   return tools;
 }
 
-async function withChrome<T>(use: (port: number) => Promise<T>): Promise<T> {
+async function withChrome<T>(run: (port: number) => Promise<T>): Promise<T> {
   const { launcher } = await loadTools();
   const chrome = await launcher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   try {
-    return await use(chrome.port);
+    return await run(chrome.port);
   } finally {
     chrome.kill();
   }
