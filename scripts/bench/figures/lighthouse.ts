@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath } from '../../chromium_path';
@@ -69,8 +69,16 @@ async function withChrome<T>(run: (port: number) => Promise<T>): Promise<T> {
   }
 }
 
+let reports = 0;
+
 function scoreOf(result: LighthouseResult | undefined, category: string): number {
   if (result === undefined) throw new Error('Lighthouse gave no result');
+  // BENCH_LIGHTHOUSE_DIR keeps every report, to see which audits cost the points
+  const folder = process.env.BENCH_LIGHTHOUSE_DIR;
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, `${++reports}-${category}.json`), JSON.stringify(result.lhr));
+  }
   if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
   const score = result.lhr.categories[category]?.score;
   if (score === null || score === undefined) throw new Error(`Lighthouse gave no ${category} score`);
