@@ -18,9 +18,9 @@ function scriptHash(script: string): string {
 }
 
 // The production page may talk only to the API and the update host; the CSP is
-// written from the same settings the bundle is built with. Its one inline script (the early
-// configuration request) is allowed by its hash.
-function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild: boolean, inlineScripts: readonly string[]): Plugin {
+// written from the same settings the bundle is built with. Its inline scripts (the early
+// configuration request, the app's start) are allowed by their hashes.
+function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild: boolean): (inlineScripts: readonly string[]) => string {
   const origin = (url: string) => {
     try {
       return new URL(url).origin;
@@ -35,25 +35,46 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
   // time and not necessarily the API's: any https host may serve a picture, while requests
   // (connect-src) stay limited to the two hosts above
   const img = Array.from(new Set(["'self'", 'data:', 'blob:', 'https:', ...hosts])).join(' ');
-  const policy = [
-    "default-src 'self'",
-    ["script-src 'self'", ...inlineScripts.map(scriptHash)].join(' '),
-    // emotion injects its rules as <style> elements at run time
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${img}`,
-    "font-src 'self'",
-    `connect-src ${connect}`,
-    "object-src 'none'",
-    // the image cache's service worker, served from the app's own origin
-    "worker-src 'self'",
-    "base-uri 'self'",
-  ].join('; ');
-  return {
-    name: 'content-security-policy',
-    apply: 'build',
-    transformIndexHtml: (html) =>
-      html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  return (inlineScripts) =>
+    [
+      "default-src 'self'",
+      ["script-src 'self'", ...inlineScripts.map(scriptHash)].join(' '),
+      // emotion injects its rules as <style> elements at run time
+      "style-src 'self' 'unsafe-inline'",
+      `img-src ${img}`,
+      "font-src 'self'",
+      `connect-src ${connect}`,
+      "object-src 'none'",
+      // the image cache's service worker, served from the app's own origin
+      "worker-src 'self'",
+      "base-uri 'self'",
+    ].join('; ');
+}
+
+/**
+ * Starts the app's code once the first picture is on the screen (or after a second, whatever
+ * the picture does): the code's first long task on a cheap phone must not hold that picture
+ * back. The code itself downloads from the start (a modulepreload).
+ */
+function startAfterFirstPicture(entry: string): string {
+  return `(function () {
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = 'anonymous';
+    script.src = ${JSON.stringify(entry)};
+    document.head.appendChild(script);
   };
+  document.addEventListener('DOMContentLoaded', function () {
+    var picture = document.querySelector('.static-splash img');
+    if (!picture || typeof picture.decode !== 'function' || typeof requestAnimationFrame !== 'function') { start(); return; }
+    picture.decode().then(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); }, start);
+  });
+  setTimeout(start, 1000);
+})();`;
 }
 
 /** The asset of the bundle that was made from a source file whose path contains `part`. */
@@ -92,17 +113,21 @@ function chunkGraph(ctx: IndexHtmlTransformContext, tail: string): string[] {
 // screen will need (the translation tables, the login screen's code, its fonts and pictures),
 // so that all of it downloads beside the app's code and the login screen is ready when the
 // 3 seconds are over.
-function startPage(earlyScript: string): Plugin {
+function startPage(earlyScript: string, policyFor: (inlineScripts: readonly string[]) => string): Plugin {
   return {
     name: 'start-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        // first in the page after the policy that allows it, so that it runs with the page's first bytes
-        const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
-        if (!policy.test(html)) throw new Error('the page has no Content-Security-Policy for its early script');
-        let page = html.replace(policy, (meta) => `${meta}\n    <script>${earlyScript}</script>`);
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const entry = entryTag.exec(html)?.[1];
+        if (entry === undefined) throw new Error("the page has no module script for the app's code");
+        const startScript = startAfterFirstPicture(entry);
+        // the policy first, then the two scripts it allows, so that they run with the page's first bytes
+        let page = html
+          .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}" />`)
+          .replace('<meta charset="UTF-8" />', () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policyFor([earlyScript, startScript])}" />\n    <script>${earlyScript}</script>\n    <script>${startScript}</script>`);
         const fonts: string[] = [];
         for (const file of Object.values(ctx.bundle ?? {})) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
@@ -118,9 +143,10 @@ function startPage(earlyScript: string): Plugin {
           // the first picture, before anything else that queues for a connection
           `<link rel="preload" as="image" href="${SPLASH_PICTURE}" fetchpriority="high" />`,
           ...tables.map((file) => `<link rel="preload" as="fetch" crossorigin href="/${file}" />`),
-          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`),
-          ...fonts.map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" />`),
-          ...LOGIN_PICTURES.map((url) => `<link rel="preload" as="image" href="${url}" />`),
+          // needed 3 seconds later: after the first picture and the start-up's own files
+          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => `<link rel="modulepreload" crossorigin href="/${file}" fetchpriority="low" />`),
+          ...fonts.map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" fetchpriority="low" />`),
+          ...LOGIN_PICTURES.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="low" />`),
         ];
         return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
@@ -182,8 +208,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      contentSecurityPolicy(apiBase, updateHost, isTestBuild, [earlyScript]),
-      startPage(earlyScript),
+      startPage(earlyScript, contentSecurityPolicy(apiBase, updateHost, isTestBuild)),
       humanModels(),
       ...(isTestBuild ? [e2ePageProbe()] : []),
     ],
