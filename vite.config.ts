@@ -35,6 +35,9 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
   // time and not necessarily the API's: any https host may serve a picture, while requests
   // (connect-src) stay limited to the two hosts above
   const img = Array.from(new Set(["'self'", 'data:', 'blob:', 'https:', ...hosts])).join(' ');
+  // the web view's page: any https address, in a frame whose sandbox keeps it off the app's
+  // origin (no storage, no bridge), so the frame needs nothing else
+  const frame = Array.from(new Set(['https:', ...hosts])).join(' ');
   return (inlineScripts) =>
     [
       "default-src 'self'",
@@ -44,6 +47,7 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
       `img-src ${img}`,
       "font-src 'self'",
       `connect-src ${connect}`,
+      `frame-src ${frame}`,
       "object-src 'none'",
       // the image cache's service worker, served from the app's own origin
       "worker-src 'self'",

@@ -54,6 +54,22 @@ test.describe('debts', () => {
     await expect(page.getByTestId('dept-total')).toHaveText('ل.س500.00');
   });
 
+  test('the repayment takes digits only: a point from a keyboard is refused with a message, and the record carries the digits', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openDebts(page, appLanguage);
+    await pickDebtor(page, 'سامر العلي');
+    await page.getByRole('button', { name: text(appLanguage, 'pay_now') }).click();
+    // a keyboard set to Arabic sends its own digits; the point comes from a hardware keyboard
+    for (const key of ['1', '٢', '.', '5']) await page.evaluate((k) => window.dispatchEvent(new KeyboardEvent('keydown', { key: k })), key);
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'money_whole_number'));
+    await expect(page.getByTestId('repayment-amount')).toHaveText('125');
+    await page.getByRole('slider', { name: text(appLanguage, 'swipe_to_confirm') }).press('End');
+    for (const d of '1234') await page.keyboard.press(d);
+    await page.getByRole('button', { name: 'نعم سدد' }).click();
+    await expect(page.getByText(text(appLanguage, 'payment_send_successful'))).toBeVisible();
+    expect((await standIn.requests(PAY)).map((r) => r.bodyText)).toEqual(['{"price":125.0,"to_user_id":11,"from_user_id":1,"transType":"send_money"}']);
+  });
+
   test('a repayment answered 500, and one sent offline, each say so and lead to the dashboard, recorded at most once', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await openDebts(page, appLanguage);

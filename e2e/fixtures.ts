@@ -14,6 +14,8 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Served as usual, then answered with this fault in place of the real answer. */
+  afterReal?: boolean;
   times?: number;
 }
 
@@ -133,6 +135,30 @@ export function text(language: AppLanguage, key: string): string {
 export async function expectNoSecretsInStorage(page: Page, secrets: string[]): Promise<void> {
   const dump = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookies: document.cookie }));
   for (const secret of secrets) expect(dump).not.toContain(secret);
+}
+
+/** What `switchTabSoonAfterHome` saw: whether it found the tab, and whether a dialog was open already. */
+export interface TabSwitch {
+  switched: boolean;
+  dialogOpen: boolean;
+}
+
+/**
+ * Runs in the page (an init script, or a WebDriver script before the sign-in): once the home
+ * page is built, switches to the tab labelled `label` `delayMs` later, at a moment the test's
+ * own round trips could not hit reliably, and leaves what it saw in `window.__tabSwitch`.
+ */
+export function switchTabSoonAfterHome({ label, delayMs }: { label: string; delayMs: number }): void {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="balance"]')) return;
+    observer.disconnect();
+    setTimeout(() => {
+      const tab = Array.from(document.querySelectorAll('nav button')).find((b) => b.textContent?.trim() === label) as HTMLElement | undefined;
+      (window as unknown as { __tabSwitch: TabSwitch }).__tabSwitch = { switched: tab !== undefined, dialogOpen: document.querySelector('[role="alertdialog"]') !== null };
+      tab?.click();
+    }, delayMs);
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Signs the demo agent in from the first page and waits for the dashboard. */

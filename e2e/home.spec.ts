@@ -1,4 +1,4 @@
-import { expect, signIn, test, text } from './fixtures';
+import { expect, signIn, switchTabSoonAfterHome, test, text, type TabSwitch } from './fixtures';
 
 test.describe('home', () => {
   test('shows the real money and the grid; a tile opens its screen; a pull reloads everything', async ({ page, standIn, appLanguage }) => {
@@ -37,6 +37,30 @@ test.describe('home', () => {
     await dialog.getByRole('button', { name: 'خروج' }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await standIn.requests('/api/v1/agent/logout')).length).toBe(1);
+  });
+
+  test('under maintenance a switch to another tab within the second does not dodge the dialog', async ({ page, standIn, appLanguage }) => {
+    await standIn.reset('maintenance');
+    // the dialog is due one second after the home page: the switch comes well before
+    await page.addInitScript(switchTabSoonAfterHome, { label: text(appLanguage, 'history'), delayMs: 200 });
+    await signIn(page, appLanguage);
+    const history = page.getByRole('button', { name: text(appLanguage, 'history') });
+    await expect(history).toHaveAttribute('aria-current', 'page');
+    expect(await page.evaluate(() => (window as unknown as { __tabSwitch?: TabSwitch }).__tabSwitch)).toEqual({ switched: true, dialogOpen: false });
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('التطبيق في حالة الصيانة');
+    await expect(dialog).toHaveCount(1);
+    // the tab bar lies under the barrier: a finger's tap there reaches nothing
+    const profile = await page.getByRole('button', { name: text(appLanguage, 'profile') }).boundingBox();
+    if (!profile) throw new Error('no profile tab');
+    await page.mouse.click(profile.x + profile.width / 2, profile.y + profile.height / 2);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(history).toHaveAttribute('aria-current', 'page');
+    await dialog.getByRole('button', { name: 'خروج' }).click();
+    await expect(page.locator('img[src$="logo.gif"]')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
   });
 
   test('an agent without bulk sales has two rows and a failed customer load says so', async ({ page, standIn, appLanguage }) => {

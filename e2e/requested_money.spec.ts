@@ -37,3 +37,25 @@ test.describe('money requests', () => {
     await expect(page.getByRole('article').first()).toContainText('5000.0');
   });
 });
+
+test.describe('approval of a request addressed to the agent', () => {
+  const APPROVE = '/api/v1/agent/request-money2/approve';
+
+  test('sends exactly the figure it checked: a decimal comma is refused, a grouped price in Arabic-Indic digits goes out plain', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await page.getByRole('button', { name: new RegExp(`^${text(appLanguage, 'requests_to_me')}`) }).click();
+    const card = page.getByRole('article', { name: 'سامر العلي' });
+    await card.getByRole('button', { name: text(appLanguage, 'accept') }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel(text(appLanguage, 'add_price')).fill('5000,5');
+    await dialog.getByLabel(text(appLanguage, '4_Digit_PIN')).fill('1234');
+    await dialog.getByRole('button', { name: text(appLanguage, 'yes') }).click();
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'money_comma_not_grouping'));
+    expect(await standIn.requests(APPROVE)).toHaveLength(0);
+
+    await dialog.getByLabel(text(appLanguage, 'add_price')).fill('٦٬٠٠٠');
+    await dialog.getByRole('button', { name: text(appLanguage, 'yes') }).click();
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'request_Approved_successfully'));
+    expect((await standIn.requests(APPROVE)).map((r) => r.bodyText)).toEqual(['{"id":101,"pin":"1234","payment_status":"0","price":"6000","amount":"5000.0","note":""}']);
+  });
+});

@@ -140,3 +140,94 @@ test.describe('single send', () => {
     expect(await standIn.requests(SEND)).toHaveLength(3);
   });
 });
+
+test.describe('single send at its edges', () => {
+  test('a decimal comma in the amount and a point in the price are refused with their messages; nothing is asked of the server', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await page.getByLabel(text(appLanguage, 'add_amount')).fill('١٠٠,٥');
+    await page.getByLabel(text(appLanguage, 'add_price')).pressSequentially('120.');
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'price_whole_number'));
+    await expect(page.getByLabel(text(appLanguage, 'add_price'))).toHaveValue('ل.س120');
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await expect(page.getByRole('alert')).toHaveText(text(appLanguage, 'money_comma_not_grouping'));
+    expect(await standIn.requests('/api/v1/check-customer')).toHaveLength(0);
+  });
+
+  test('back during a slow receiver check, then another client: no confirmation opens over that client\'s sheet', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await enterSale(page, appLanguage);
+    await standIn.fault({ path: '/api/v1/check-customer', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await page.goBack();
+    // the first client's sheet again: closed, and another client's opened
+    await page.getByRole('dialog').getByRole('button', { name: text(appLanguage, 'close') }).click();
+    await page.getByRole('searchbox').fill('ريم');
+    await page.getByRole('button', { name: 'ريم يوسف الحسن' }).click();
+    const other = page.getByRole('dialog', { name: new RegExp('ريم يوسف الحسن') });
+    await expect(other).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('/api/v1/check-customer')).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('heading', { name: `${text(appLanguage, 'send_money')} 0` })).toHaveCount(0);
+    await expect(other).toBeVisible();
+  });
+
+  test('back during a slow PIN check: the slide sheet does not open over the send screen', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await enterSale(page, appLanguage);
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await standIn.fault({ path: '/api/v1/agent/verify-pin', delayMs: 1500, times: 1 });
+    await confirmPin(page, appLanguage);
+    await page.goBack();
+    await expect(page.getByLabel(text(appLanguage, 'add_amount'))).toHaveValue('100');
+    await expect.poll(async () => (await standIn.requests('/api/v1/agent/verify-pin')).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(sheetOf(page, appLanguage)).toHaveCount(0);
+    await expect(page.getByLabel(text(appLanguage, 'add_amount'))).toBeVisible();
+  });
+
+  test('back during a slow send: the send screen says why it waits, and the sale\'s outcome is told with its id', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await enterSale(page, appLanguage);
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await confirmPin(page, appLanguage);
+    await expect(sheetOf(page, appLanguage)).toBeVisible();
+    await standIn.fault({ path: SEND, delayMs: 4000, times: 1 });
+    await slide(page, appLanguage);
+    await expect(sheetOf(page, appLanguage).getByLabel(text(appLanguage, 'loading'))).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('action-grid')).toBeVisible();
+    await openSendScreen(page, appLanguage);
+    await expect(page.getByRole('status')).toHaveText(text(appLanguage, 'sale_still_sending'));
+    await expect(page.getByRole('alert')).toHaveText(`${text(appLanguage, 'send_money_successful')} · ${text(appLanguage, 'trx_id')}: TRX100001`, { timeout: 10_000 });
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByTestId('available-balance')).toContainText('149900.00');
+    expect(await standIn.requests(SEND)).toHaveLength(1);
+  });
+
+  test('an HTML 200 on the send: the outcome unknown in the sheet, no success, and the balance fetched again', async ({ page, standIn, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await openSendScreen(page, appLanguage);
+    await expect(page.getByTestId('available-balance')).toContainText('150000.00');
+    await enterSale(page, appLanguage);
+    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+    await confirmPin(page, appLanguage);
+    // the sale is made, and its answer is a captive portal's page
+    await standIn.fault({ path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 });
+    const profileLoads = (await standIn.requests('/api/v1/agent/get-agent')).length;
+    await slide(page, appLanguage);
+    const sheet = sheetOf(page, appLanguage);
+    await expect(sheet.getByText(text(appLanguage, 'money_outcome_unknown'))).toBeVisible();
+    await expect(sheet.getByText(text(appLanguage, 'send_money_successful'))).toHaveCount(0);
+    await expect(sheet.getByRole('slider')).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-agent')).length).toBeGreaterThan(profileLoads);
+    await page.screenshot({ path: `test-results/send-unknown-${appLanguage}.png` });
+    await sheet.getByRole('button', { name: text(appLanguage, 'back_to_home') }).click();
+    await openSendScreen(page, appLanguage);
+    await expect(page.getByTestId('available-balance')).toContainText('149900.00');
+    expect(await standIn.requests(SEND)).toHaveLength(1);
+  });
+});

@@ -164,6 +164,17 @@ describe('faults', () => {
     expect(await (await server.call('GET', '/api/v1/not-built-yet')).json()).toEqual([]);
   });
 
+  it('afterReal serves the request as usual and answers the fault in its place: a sale made, its answer lost', async () => {
+    const token = await server.login();
+    await fault({ path: '/api/v1/agent/request-money', body: '<html>portal</html>', contentType: 'text/html', afterReal: true, times: 1 });
+    const before = (await (await server.call('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { token })).json()) as { requested_money: unknown[] };
+    const answer = await server.call('POST', '/api/v1/agent/request-money', { token, body: { amount: 50 } });
+    expect([answer.status, await answer.text()]).toEqual([200, '<html>portal</html>']);
+    const after = (await (await server.call('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { token })).json()) as { requested_money: unknown[] };
+    expect(after.requested_money).toHaveLength(before.requested_money.length + 1);
+    expect((await server.call('POST', '/__test/fault', { body: { path: '/x', afterReal: 'yes' } })).status).toBe(400);
+  });
+
   it('DELETE /__test/faults clears them all, and so does a reset', async () => {
     await fault({ path: '/api/v1/config', status: 500 });
     expect((await server.call('DELETE', '/__test/faults')).status).toBe(200);

@@ -235,6 +235,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       throw cause;
     }
 
+    // a fault that lets the request be served and then answers in place of it
+    let replacement: Fault | undefined;
     if (seam && !isSeam) {
       seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw), bodyText: isMultipart(req.headers['content-type']) ? '' : raw.toString('utf8') });
       const fault = seam.takeFault(method, path, url.search);
@@ -248,8 +250,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         if (answersItself(fault)) {
           // node puts the standard phrase in place of an empty one; a blank reaches the client as none
           if (fault.reason !== undefined) res.statusMessage = fault.reason === '' ? ' ' : fault.reason;
-          await send(res, faultReply(fault), method === 'HEAD');
-          return;
+          if (fault.afterReal) replacement = fault;
+          else {
+            await send(res, faultReply(fault), method === 'HEAD');
+            return;
+          }
         }
       }
     }
@@ -279,7 +284,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       state: holder.current,
       origin: originOf(req),
     };
-    await send(res, await match.handler(ctx), method === 'HEAD');
+    const reply = await match.handler(ctx);
+    await send(res, replacement ? faultReply(replacement) : reply, method === 'HEAD');
   }
 
   const server = createServer((req, res) => {

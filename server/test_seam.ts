@@ -14,6 +14,11 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop: boolean;
+  /**
+   * The request is served as usual (its sale made, its state changed) and this answer is sent
+   * in place of the real one: an answer lost or mangled on its way back.
+   */
+  afterReal: boolean;
   /** How many more requests it applies to; absent: until cleared. */
   times?: number;
 }
@@ -76,7 +81,7 @@ export class TestSeam {
 const REASON_PATTERN = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export function parseFault(body: JsonObject): Fault | string {
-  const { method, path, status, reason, contentType, delayMs, drop, times } = body;
+  const { method, path, status, reason, contentType, delayMs, drop, afterReal, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/".';
   if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'PUT') return '"method" must be GET, POST or PUT.';
   if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an integer from 200 to 599.';
@@ -84,6 +89,7 @@ export function parseFault(body: JsonObject): Fault | string {
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text.';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}.`;
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false.';
+  if (afterReal !== undefined && typeof afterReal !== 'boolean') return '"afterReal" must be true or false.';
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1)) return '"times" must be a positive integer.';
   const hasBody = Object.prototype.hasOwnProperty.call(body, 'body');
   return {
@@ -96,6 +102,7 @@ export function parseFault(body: JsonObject): Fault | string {
     contentType,
     delayMs,
     drop: drop ?? false,
+    afterReal: afterReal ?? false,
     times,
   };
 }

@@ -4,6 +4,9 @@ import { cameras } from './platform/system/cameras';
 import { ThemeController } from './controller/theme_controller';
 import { SplashController } from './controller/splash_controller';
 import { ApiClient } from './data/api/api_client';
+import { AuthRepo } from './data/repository/auth_repo';
+import { KycVerifyController } from './controller/kyc_verify_controller';
+import { VarificationController } from './controller/varification_controller';
 import { AddMoneyRepo } from './data/repository/add_money_repo';
 import { DropdownRepo } from './data/repository/dropdown_repo';
 import { KycVerifyRepo } from './data/repository/kyc_verify_repo';
@@ -55,16 +58,19 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['RequestMoneyRepo', RequestMoneyRepo],
-    ['WebsiteLinkRepo', WebsiteLinkRepo],
-    ['DropdownRepo', DropdownRepo],
-    ['AddMoneyRepo', AddMoneyRepo],
-    ['KycVerifyRepo', KycVerifyRepo],
-  ])('registers the empty %s, whose first lookup creates the API client it names', async (_name, repo) => {
+    ['RequestMoneyRepo', RequestMoneyRepo, ApiClient],
+    ['WebsiteLinkRepo', WebsiteLinkRepo, ApiClient],
+    ['DropdownRepo', DropdownRepo, ApiClient],
+    ['AddMoneyRepo', AddMoneyRepo, ApiClient],
+    ['KycVerifyRepo', KycVerifyRepo, ApiClient],
+    ['VarificationController', VarificationController, AuthRepo],
+    ['KycVerifyController', KycVerifyController, KycVerifyRepo],
+  ] as const)('registers the empty %s, whose first lookup creates what its row names', async (_name, empty, named) => {
     await startApp(fakePlatformServices(), () => {});
-    expect(Get.isCreated(repo)).toBe(false);
-    expect(Get.find(repo)).toBeInstanceOf(repo);
-    expect(Get.isCreated(ApiClient)).toBe(true);
+    expect(Get.isCreated(empty)).toBe(false);
+    expect(Get.isCreated(named)).toBe(false);
+    expect(Get.find(empty)).toBeInstanceOf(empty);
+    expect(Get.isCreated(named)).toBe(true);
   });
 
   it('reads the stored theme when ThemeController is first looked up', async () => {

@@ -276,12 +276,13 @@ export class AuthController extends Controller implements RefusedSession {
 
   /** Has the server check the code; on success the code dialog closes. */
   async verifyOtp(otp: string): Promise<ApiResponse> {
+    // the code dialog that asked: closed meanwhile, nothing else (a page, another sheet) may go in its place
+    const codeDialog = appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined;
     return this.whileLoading(async () => {
         const response = await this.authRepo.verifyOtpApi(otp);
         if (response.statusCode === 200) {
           this.isVerifying = false;
-          // the code dialog may have been closed meanwhile: the page beneath it must stay
-          if (appNavigator.isOverlayOpen) appNavigator.back();
+          codeDialog?.close();
         } else {
           ApiChecker.checkApi(response);
           this.isVerifying = false;

@@ -15,9 +15,16 @@ describe('debt arithmetic', () => {
     ['parts that drift as doubles sum exactly', [debtRow({ unitsPrice: 0.3, payment_status: '0.1' }), debtRow({ unitsPrice: 0.2, payment_status: 'unpaid' })], 40],
     ['a debt repaid to the last hundredth is exactly 0', [debtRow({ unitsPrice: 2500, payment_status: '1000.5' }), debtRow({ unitsPrice: 1499.5, payment_status: '2999' })], 0],
     ['an over-repaid debt can cancel another', [debtRow({ unitsPrice: 100, payment_status: '150' }), debtRow({ unitsPrice: 50, payment_status: 'unpaid' })], 0],
+    ['prices whose doubles fall just under the hundredth round to it (1.15 is 115, 4.35 is 435)', [debtRow({ unitsPrice: 1.15 }), debtRow({ unitsPrice: 4.35, payment_status: '0.15' })], 115 + 420],
     ['a repaid part that is no number is left out, not summed as NaN', [debtRow({ payment_status: 'soon' }), debtRow({ payment_status: null }), debtRow({ unitsPrice: 7 })], 700],
   ])('%s', (_name, list, total) => {
     expect(debtTotals(rows(...list)).total).toBe(total);
+  });
+
+  it('counts the open debts it had to leave out of the total, and the remainder of one is none', () => {
+    const list = rows(debtRow({ payment_status: 'soon' }), debtRow({ payment_status: null }), debtRow({ unitsPrice: 1.15 }), debtRow({ payment_status: 'paid' }));
+    expect(debtTotals(list)).toMatchObject({ total: 115, uncounted: 2 });
+    expect(list.map(remainderOf)).toEqual([null, null, 115, 10000]);
   });
 
   it('the pay-now values: counterpart of the last open debt, name, seller and type of the last debt', () => {
@@ -28,7 +35,7 @@ describe('debt arithmetic', () => {
         debtRow({ receiver: { phone: '2', name: 'Last', id: 22 }, sender: { phone: '', name: '', id: 7 }, payment_status: 'paid' }),
       ),
     );
-    expect(totals).toEqual({ total: 20000, toUserId: 31, fromUserId: 7, name: 'Last', transactionType: 'send_money' });
+    expect(totals).toEqual({ total: 20000, uncounted: 0, toUserId: 31, fromUserId: 7, name: 'Last', transactionType: 'send_money' });
   });
 
   it('a debtor is its user id, else its whole number', () => {

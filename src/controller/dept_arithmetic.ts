@@ -36,6 +36,8 @@ export function counterpartIdOf(debt: Transactions): number | null {
 export interface DebtTotals {
   /** Still owed over the rows, in hundredths. */
   readonly total: number;
+  /** Debts not settled whose price or repaid part does not read as a number: not in the total. */
+  readonly uncounted: number;
   /** The counterpart of the last debt that is not settled. */
   readonly toUserId: number | null;
   /** The seller of the last debt. */
@@ -49,6 +51,7 @@ export interface DebtTotals {
 /** Walks the debts in order, as the total and the pay-now button read them. */
 export function debtTotals(debts: readonly Transactions[]): DebtTotals {
   let total = 0;
+  let uncounted = 0;
   let toUserId: number | null = null;
   let fromUserId: number | null = null;
   let name: string | null = null;
@@ -58,6 +61,7 @@ export function debtTotals(debts: readonly Transactions[]): DebtTotals {
       const price = toMinor(debt.unitsPrice);
       const repaid = price === null ? null : repaidOf(debt, price);
       if (price !== null && repaid !== null) total += price - repaid;
+      else uncounted += 1;
       toUserId = counterpartIdOf(debt);
     }
     if (RECEIVER_TYPES.has(debt.transactionType)) {
@@ -68,7 +72,7 @@ export function debtTotals(debts: readonly Transactions[]): DebtTotals {
     fromUserId = debt.sender?.id ?? null;
     transactionType = debt.transactionType;
   }
-  return { total, toUserId, fromUserId, name, transactionType };
+  return { total, uncounted, toUserId, fromUserId, name, transactionType };
 }
 
 /** One debtor: who the debt page's picker lists and filters by. */

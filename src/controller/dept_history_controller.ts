@@ -25,6 +25,8 @@ export class DeptHistoryController extends Controller {
   filterDeptTransactionList: Transactions[] = [];
   /** The debtor picked on the debt page; "" for none. */
   selectedCustomer = '';
+  /** Rows of the last fetch that could not be read at all: left out of every list and total. */
+  unreadableRowCount = 0;
   private generation = 0;
 
   constructor(readonly deptHistoryRepo: DeptHistoryRepo) {
@@ -56,13 +58,16 @@ export class DeptHistoryController extends Controller {
     this.update([TRANSACTION_LIST_DEPT]);
   }
 
-  // a row that cannot be read is left out, so one bad row does not hide every debt
+  // a row that cannot be read is left out, so one bad row does not hide every debt; the page
+  // says how many went
   private readRows(rows: unknown[]): Transactions[] {
     const list: Transactions[] = [];
+    this.unreadableRowCount = 0;
     for (const row of rows) {
       try {
         list.push(transactionsFromJson(row));
       } catch (error) {
+        this.unreadableRowCount += 1;
         debugPrint(error instanceof DecodeError ? `debt row not readable: ${error.record}.${error.field}` : 'debt row not readable');
       }
     }

@@ -11,6 +11,7 @@ import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../util/custom_snackbar';
+import { moneyOutcomeOf, tellOutcomeUnknown } from './money_outcome';
 import { ProfileController } from './profile_controller';
 
 /** The filter chips' numbers, shared by both request screens and the home badge. */
@@ -184,23 +185,26 @@ export class RequestedMoneyController extends Controller {
   private async decide(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
     // the dialog that asked; closing exactly that one means a back action meanwhile cannot
     // make the success close the page beneath instead
-    const dialogKey = appNavigator.isOverlayOpen ? appNavigator.top?.key : undefined;
+    const dialog = appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined;
     this.isLoading = true;
     this.update();
     let accepted = false;
     try {
       const response = await send();
-      accepted = response.statusCode === 200;
-      if (accepted) {
-        await this.getRequestedMoneyListApprove();
-        if (dialogKey !== undefined) appNavigator.remove(dialogKey);
-        showCustomSnackBar(tr(successKey), { isError: false });
-        // the approved balance has left the agent's account
-        if (changesBalance && Get.isRegistered(ProfileController)) void Get.find(ProfileController).profileData({ reload: true });
-        this.isLoading = false;
-      } else {
+      const outcome = moneyOutcomeOf(response);
+      accepted = outcome === 'success';
+      if (outcome === 'refused') {
         this.isLoading = false;
         ApiChecker.checkApi(response);
+      } else {
+        await this.getRequestedMoneyListApprove();
+        dialog?.close();
+        // after an unreadable answer the list shows what the server holds, and no second "yes" is offered
+        if (accepted) showCustomSnackBar(tr(successKey), { isError: false });
+        else tellOutcomeUnknown();
+        // an approval moved the balance; an unreadable answer may have
+        if ((changesBalance || !accepted) && Get.isRegistered(ProfileController)) void Get.find(ProfileController).profileData({ reload: true });
+        this.isLoading = false;
       }
     } finally {
       this.isLoading = false;

@@ -41,6 +41,17 @@ afterEach(() => stop());
 
 const sami = new ContactModel('+963944556677', 'سامي', 'a.png');
 
+/** An MTN sale whose answer is held, ended in success by a push "999" while it waits. */
+async function mtnSaleEndedByPush() {
+  const held = gate();
+  app.http.on('POST', MTN, held.handler);
+  const sale = money.sendMtnBulk(2500, 'MTN', new ContactModel('C-778'), '', '1234', 'paid', 'Prepaid', '1500.0');
+  await vi.waitFor(() => expect(money.isLoading).toBe(true));
+  money.bulkChangeLoading();
+  money.bulkChangeSheet();
+  return { held, sale };
+}
+
 describe('cashIn', () => {
   it('on 200: success on, debt off, the receiver last in the suggestions once, stored, and the balance reloaded', async () => {
     app.http.on('POST', SEND, { body: { message: 'ok', transaction_id: 'T1' } });
@@ -126,16 +137,53 @@ describe('bulk sales', () => {
   });
 
   it('a push "999" while MTN waits ends the waiting in success; the later 200 leaves it so', async () => {
-    const held = gate();
-    app.http.on('POST', MTN, held.handler);
-    const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0');
-    await vi.waitFor(() => expect(money.isLoading).toBe(true));
-    money.bulkChangeLoading();
-    money.bulkChangeSheet();
+    const { held, sale } = await mtnSaleEndedByPush();
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
     held.answer({ body: { message: 'ok', transaction_id: 'B2' } });
     expect((await sale).body).toMatchObject({ transaction_id: 'B2' });
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
+  });
+});
+
+describe('an answer 2xx whose body cannot be read', () => {
+  const UNREADABLE: CannedAnswer = { raw: '<html>Sign in to the Wi-Fi</html>' };
+  const code = new ContactModel('C-778');
+
+  it.each<[string, (m: TransactionMoneyController) => Promise<unknown>, string]>([
+    ['the single send', (m) => m.cashIn(100, sami, null, '0', '1234', 120), SEND],
+    ['an MTN sale', (m) => m.sendMtnBulk(2500, 'MTN', code, '0944000111', '1234', 'paid', 'Prepaid', '1500.0'), MTN],
+    ['another bulk sale', (m) => m.sendBulkMoney(2500, 'MTN', code, '1234', 'paid', 'Prepaid', '1500.0'), BULK],
+  ])('%s: no success, no message of its own (its sheet tells it), the balance fetched again', async (_name, sell, path) => {
+    app.http.on('POST', path, UNREADABLE);
+    await sell(money);
+    expect([money.isLoading, money.isSuccess]).toEqual([false, false]);
+    expect(shown).toEqual([]);
+    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+  });
+
+  it('an MTN sale whose success a push "999" told keeps it', async () => {
+    const { held, sale } = await mtnSaleEndedByPush();
+    held.answer({ raw: 'null' });
+    await sale;
+    expect(money.isSuccess).toBe(true);
+  });
+
+  it('a repayment: the dashboard and the unknown outcome, not "recorded"', async () => {
+    app.http.on('POST', '/api/v1/agent/payment-money', { raw: '{"message": "ok"' });
+    void appNavigator.to(() => null, { name: '/payment' });
+    await money.AddPayment(12, 300, 1, 'dept');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+    expect(shown.map((s) => s.message)).toEqual([tr('money_outcome_unknown')]);
+    expect(money.isSuccess).toBe(false);
+  });
+
+  it('a money request: the page that asked closes, so that it is not asked twice, and the outcome is unknown', async () => {
+    void appNavigator.to(() => null, { name: '/home' });
+    void appNavigator.to(() => null, { name: '/request' });
+    app.http.on('POST', '/api/v1/agent/request-money', { raw: 'null' });
+    await money.requestMoney(50);
+    expect(appNavigator.currentRoute).toBe('/home');
+    expect(shown.map((s) => [s.message, s.background])).toEqual([[tr('money_outcome_unknown'), SNACKBAR_RED]]);
   });
 });
 

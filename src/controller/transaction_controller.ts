@@ -11,6 +11,7 @@ import { Controller } from '../platform/state/controller';
 import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../util/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
+import { moneyOutcomeOf, tellOutcomeUnknown } from './money_outcome';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';
 
@@ -36,6 +37,10 @@ function messageOf(body: unknown): string {
  *
  * A call to an operation that sends while that operation still runs sends nothing and
  * answers the running call's promise: money goes out once however often a screen asks.
+ *
+ * A 2xx answer whose body cannot be read is no success and no refusal (`moneyOutcomeOf`):
+ * the balance is fetched again, and the agent is told that the outcome is not known. The
+ * sales' outcome is told by the sheet that sent them, which knows whether it is still shown.
  */
 export class TransactionMoneyController extends Controller {
   /** Receivers of successful single sends, most recent last; never loaded at start. */
@@ -49,6 +54,8 @@ export class TransactionMoneyController extends Controller {
 
   // a bulk sale's request is on its way: only then may a push code end its waiting
   private isBulkSaleWaiting = false;
+  // a sale's request is on its way (the single send or a bulk sale)
+  private salesWaiting = 0;
 
   // one guard per operation that sends: a second call while it runs sends nothing
   private readonly cashInFlight = new SingleFlight();
@@ -95,14 +102,18 @@ export class TransactionMoneyController extends Controller {
       this.isLoading = true;
       this.isSuccess = false;
       this.update();
-      const response = await this.transactionRepo.cashInApi({ phoneNumber: receiver.phoneNumber, amount, price, pin, paymentStatus, note });
-      if (response.statusCode === 200) {
+      const response = await this.whileSaleWaits(() => this.transactionRepo.cashInApi({ phoneNumber: receiver.phoneNumber, amount, price, pin, paymentStatus, note }));
+      const outcome = moneyOutcomeOf(response);
+      if (outcome === 'success') {
         this.isLoading = false;
         this.isSuccess = true;
         this.isDebt = false;
         this.suggestList = [...this.suggestList.filter((c) => c.phoneNumber !== receiver.phoneNumber), receiver];
         void this.transactionRepo.addToSuggestList(this.suggestList);
         this.update();
+        this.reloadBalance();
+      } else if (outcome === 'unknown') {
+        this.isLoading = false;
         this.reloadBalance();
       } else {
         this.isLoading = false;
@@ -111,6 +122,20 @@ export class TransactionMoneyController extends Controller {
       this.update();
       return response;
     });
+  }
+
+  /** A sale's request is on its way: the money pages say why they wait. */
+  get isSaleWaiting(): boolean {
+    return this.salesWaiting > 0;
+  }
+
+  private async whileSaleWaits(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    this.salesWaiting += 1;
+    try {
+      return await send();
+    } finally {
+      this.salesWaiting -= 1;
+    }
   }
 
   sendMtnBulk(amount: number, companyType: string, receiver: ContactModel, mtnNumber: string, pin: string, paymentState: string, lineKind: string, unitPrice: string): Promise<ApiResponse> {
@@ -136,15 +161,19 @@ export class TransactionMoneyController extends Controller {
     this.isDebt = false;
     this.update();
     this.isBulkSaleWaiting = true;
-    const response = await send().finally(() => (this.isBulkSaleWaiting = false));
+    const response = await this.whileSaleWaits(send).finally(() => (this.isBulkSaleWaiting = false));
     this.isLoading = false;
-    // a "999" may have shown the success early: a refusal that follows takes it back
-    if (response.statusCode !== 200) this.isSuccess = false;
-    if (response.statusCode === 200) {
+    const outcome = moneyOutcomeOf(response);
+    // a "999" may have shown the success early: a refusal that follows takes it back, an
+    // unreadable answer leaves it as the push told it
+    if (outcome === 'refused') this.isSuccess = false;
+    if (outcome === 'success') {
       this.isSuccess = true;
       this.isDebt = false;
       showCustomSnackBar(messageOf(response.body), { isError: false });
       this.update();
+      this.reloadBalance();
+    } else if (outcome === 'unknown') {
       this.reloadBalance();
     } else if (response.statusCode === UNSAVED_UNPAID_STATUS) {
       showCustomSnackBar(UNSAVED_UNPAID_WARNING, { isIcon: true });
@@ -163,14 +192,17 @@ export class TransactionMoneyController extends Controller {
       this.isSuccess = false;
       this.update();
       this.isBulkSaleWaiting = true;
-      const response = await this.transactionRepo
-        .sendBulkMoneyApi({ phone: receiver.phoneNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState })
-        .finally(() => (this.isBulkSaleWaiting = false));
+      const response = await this.whileSaleWaits(() =>
+        this.transactionRepo.sendBulkMoneyApi({ phone: receiver.phoneNumber, amount, purpose: lineKind, unitsPrice: unitPrice, companyType, pin, pstate: paymentState }),
+      ).finally(() => (this.isBulkSaleWaiting = false));
       this.isLoading = false;
-      if (response.statusCode !== 200) this.isSuccess = false;
-      if (response.statusCode === 200) {
+      const outcome = moneyOutcomeOf(response);
+      if (outcome === 'refused') this.isSuccess = false;
+      if (outcome === 'success') {
         this.isSuccess = true;
         this.isDebt = false;
+        this.reloadBalance();
+      } else if (outcome === 'unknown') {
         this.reloadBalance();
       } else {
         ApiChecker.checkApi(response);
@@ -186,12 +218,17 @@ export class TransactionMoneyController extends Controller {
       this.isLoading = true;
       this.isSuccess = false;
       this.update();
-      const response = await this.transactionRepo.addPaymentApi({ price, toUserId, fromUserId, transType });
+      const response = await this.whileSaleWaits(() => this.transactionRepo.addPaymentApi({ price, toUserId, fromUserId, transType }));
       const slider = Get.find(BottomSliderController);
-      if (response.statusCode === 200) {
+      const outcome = moneyOutcomeOf(response);
+      if (outcome === 'success') {
         this.isSuccess = true;
         slider.goBackButton();
         showCustomSnackBar(tr('payment_send_successful'), { isError: false });
+      } else if (outcome === 'unknown') {
+        // the dashboard fetches the profile record, and with it the balance, again
+        slider.goBackButton();
+        tellOutcomeUnknown();
       } else {
         slider.goBackButton();
         showCustomSnackBar(tr('payment_send_error'));
@@ -250,13 +287,19 @@ export class TransactionMoneyController extends Controller {
   requestMoney(amount: number): Promise<void> {
     return this.requestFlight.run(async () => {
       // the page that asked: a back action during the request must not make the success close another
-      const requestPage = appNavigator.top?.key;
+      const requestPage = appNavigator.topHandle();
       this.isLoading = true;
       this.update([INOUT_SCREEN_BUTTON_ID]);
       const response = await this.transactionRepo.requestMoneyApi(amount);
-      if (response.statusCode === 200) {
-        if (requestPage !== undefined) appNavigator.remove(requestPage);
+      const outcome = moneyOutcomeOf(response);
+      if (outcome === 'success') {
+        requestPage?.close();
         showCustomSnackBar(tr('request_send_successful'), { isError: false });
+      } else if (outcome === 'unknown') {
+        // the request may stand: the page goes, so that a second press cannot ask again
+        requestPage?.close();
+        tellOutcomeUnknown();
+        this.reloadBalance();
       } else {
         // an empty reason phrase still says that the request failed
         showCustomSnackBar(response.statusText?.trim() ? response.statusText : statusMessage(response.statusCode));

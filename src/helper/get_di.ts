@@ -135,10 +135,16 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   });
   Get.lazyPut(RefusedSession, () => Get.find(AuthController));
   Get.lazyPut(CreateAccountController, () => new CreateAccountController());
-  Get.lazyPut(VarificationController, () => new VarificationController());
+  Get.lazyPut(VarificationController, () => {
+    Get.find(AuthRepo);
+    return new VarificationController();
+  });
   Get.lazyPut(ForgetPassController, () => new ForgetPassController());
   Get.lazyPut(EditProfileController, () => new EditProfileController(Get.find(AuthRepo)));
-  Get.lazyPut(KycVerifyController, () => new KycVerifyController());
+  Get.lazyPut(KycVerifyController, () => {
+    Get.find(KycVerifyRepo);
+    return new KycVerifyController();
+  });
   Get.lazyPut(TransactionHistoryController, () => new TransactionHistoryController(Get.find(TransactionHistoryRepo)));
   Get.lazyPut(TransactionHistoryReloader, () => Get.find(TransactionHistoryController));
   Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));

@@ -3,7 +3,7 @@ import { SplashController } from '../controller/splash_controller';
 import type { UserInfo } from '../data/model/response/user_info';
 import type { ConfigModel } from '../data/model/response/config_model';
 import { Get } from '../platform/state/container';
-import { PriceConverter, readMoneyText } from './price_converter';
+import { PriceConverter } from './price_converter';
 
 function withConfig(overrides: Partial<ConfigModel>): void {
   const configModel = { currencySymbol: '$', currencyPosition: 'left', sendMoneyChargeFlat: 0, ...overrides } as ConfigModel;
@@ -84,25 +84,5 @@ describe('PriceConverter.availableBalance', () => {
   ])('%s reads %s, without grouping or symbol', (balance, expected) => {
     withBalance(balance);
     expect(PriceConverter.availableBalance()).toBe(expected);
-  });
-});
-
-describe('readMoneyText', () => {
-  it.each([
-    ['$1,234', '$', 1234],
-    ['$1,234,567', '$', 1234567],
-    ['1\u202F234\u00A0$', '$', 1234],
-    ['1\u202F234\u202F567\u00A0ل.س', 'ل.س', 1234567],
-    ['-1\u202F234\u00A0$', '$', -1234],
-    ['12.5', '$', 12.5],
-    ['0', '$', 0],
-    [' 300 ', '$', 300],
-    ['1234', '', 1234],
-  ])('%j with symbol %j reads %s', (text, symbol, expected) => {
-    expect(readMoneyText(text, symbol)).toBe(expected);
-  });
-
-  it.each([['', '$'], ['$', '$'], ['12a', '$'], ['1.2.3', '$'], ['1e3', '$'], ['SYP12', '$']])('%j with symbol %j is not a number', (text, symbol) => {
-    expect(readMoneyText(text, symbol)).toBeNull();
   });
 });

@@ -10,21 +10,6 @@ function config(): ConfigModel {
   return configModel;
 }
 
-const NARROW_NO_BREAK_SPACE = '\u202F';
-const NO_BREAK_SPACE = '\u00A0';
-
-/**
- * Reads a typed money text back as a number: the symbol, every "," and every narrow
- * no-break space go; so does the no-break space that the "fr" style puts before the
- * symbol. Null when what remains is not a plain decimal number.
- */
-export function readMoneyText(text: string, symbol: string): number | null {
-  let cleaned = symbol === '' ? text : text.split(symbol).join('');
-  cleaned = cleaned.replaceAll(',', '').replaceAll(NARROW_NO_BREAK_SPACE, '').replaceAll(NO_BREAK_SPACE, '').trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  return Number(cleaned);
-}
-
 /** Money texts of every screen, placed by the configured currency symbol and position. */
 export class PriceConverter {
   /** Two decimals, "," between groups; the symbol first only for the position "right". */

@@ -17,6 +17,7 @@ import { Get } from '../platform/state/container';
 import { useController, useListen } from '../platform/state/use_controller';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
+import { moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
 import { AppIcon } from '../view/base/app_icon';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
@@ -34,13 +35,15 @@ export interface PaymentSheetArgs {
 }
 
 /**
- * The amount as the keypad (or a keyboard) typed it: "" is 0; anything that is not a plain
- * decimal number (two points, a lone point) is refused rather than sent as NaN.
+ * The amount as the keypad (or a keyboard) typed it: digits only, as the keypad offers no
+ * point; nothing typed is 0. The reading's value is what the repayment records.
  */
-export function readRepaymentAmount(text: string): number | null {
-  if (text === '') return 0;
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text) && text !== '.' ? Number(text) : null;
+export function repaymentOf(text: string): MoneyReading | MoneyRefused {
+  return text === '' ? { ok: true, minor: 0, value: 0, text: '0' } : readTypedMoney(text, { wholeOnly: true });
 }
+
+// a point or a comma from a keyboard: the Latin and the Arabic ones
+const WHOLE_NUMBER_SEPARATORS = /^[.,\u066B\u066C\u060C]$/;
 
 /** Shows the repayment sheet; the system back action on it leads to a fresh dashboard. */
 export function showPaymentBottomSheet(args: PaymentSheetArgs): Promise<unknown> {
@@ -90,9 +93,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (appNavigator.top?.key !== entry.key || Get.find(TransactionMoneyController).isLoading) return;
-      const key = toLatinDigits(event.key).replace('٫', '.');
-      if (/^[\d.]$/.test(key)) {
+      const key = toLatinDigits(event.key);
+      if (/^\d$/.test(key)) {
         if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
+      } else if (WHOLE_NUMBER_SEPARATORS.test(key)) {
+        // the keypad has no point: one from a keyboard is refused, not dropped in silence
+        showCustomSnackBar(tr('money_whole_number'));
       } else if (event.key === 'Backspace') {
         amountText.text = amountText.text.slice(0, -1);
       } else {
@@ -128,11 +134,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
 
   const slid = () => {
     if (Get.find(TransactionMoneyController).isLoading) return;
-    const amount = readRepaymentAmount(amountText.text);
-    if (amount === null) {
-      showCustomSnackBar(tr('amount_not_valid'));
+    const reading = repaymentOf(amountText.text);
+    if (!reading.ok) {
+      showCustomSnackBar(tr(moneyRefusalKey(reading.refusal, { not_a_number: 'amount_not_valid' })));
       return;
     }
+    const amount = reading.value;
     if (toUserId === null || fromUserId === null) {
       showCustomSnackBar(tr('answer_not_readable'));
       return;

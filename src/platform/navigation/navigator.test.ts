@@ -97,6 +97,26 @@ describe('Navigator', () => {
     expect(new Set(seen).size).toBe(3);
   });
 
+  it('a handle says whether its entry still stands on top, and never answers for a later entry', () => {
+    const nav = navigator();
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    const asker = nav.topHandle();
+    expect(asker?.isOnTop).toBe(true);
+    void nav.dialog(() => 'over it');
+    expect(asker?.isOnTop).toBe(false);
+    expect(asker?.isOpen).toBe(true);
+    nav.back();
+    expect(asker?.isOnTop).toBe(true);
+    // left by back, then a page of the same name pushed again: not the entry that asked
+    nav.back();
+    void nav.toNamed('/b');
+    expect(asker?.isOpen).toBe(false);
+    expect(asker?.isOnTop).toBe(false);
+    expect(asker?.close()).toBe(false);
+    expect(names(nav)).toEqual(['page:/a', 'page:/b']);
+  });
+
   it('refuses a name it does not know', () => {
     expect(() => navigator().toNamed('/nowhere')).toThrow('/nowhere');
   });

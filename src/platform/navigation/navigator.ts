@@ -40,6 +40,21 @@ export interface PushOptions {
   readonly arguments?: unknown;
 }
 
+/**
+ * One entry of the stack, held across an await by whoever asked from it: a step opened by an
+ * answer (a confirmation, a sheet, a dialog) opens only while the entry that asked still
+ * stands on top, so a late answer never opens over a page the agent has left.
+ */
+export interface EntryHandle {
+  readonly key: number;
+  /** Still on the stack, wherever. */
+  readonly isOpen: boolean;
+  /** Still on the stack with nothing above it. */
+  readonly isOnTop: boolean;
+  /** Closes the entry, wherever it stands, if it is still open. */
+  close(result?: unknown): boolean;
+}
+
 export function splitRouteName(name: string): { path: string; params: URLSearchParams } {
   const q = name.indexOf('?');
   if (q < 0) return { path: name, params: new URLSearchParams() };
@@ -83,6 +98,17 @@ export class Navigator {
 
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The handle of an entry by its key; it answers for that entry only, never for a later one. */
+  handleOf(key: number): EntryHandle {
+    return new StackEntryHandle(this, key);
+  }
+
+  /** The entry on top now: the one a tap, and the request it starts, asks from. */
+  topHandle(): EntryHandle | undefined {
+    const top = this.top;
+    return top === undefined ? undefined : this.handleOf(top.key);
   }
 
   get isOverlayOpen(): boolean {
@@ -231,6 +257,25 @@ export class Navigator {
   private emit(): void {
     this.snapshot = this.entries.slice();
     for (const listener of Array.from(this.listeners)) listener();
+  }
+}
+
+class StackEntryHandle implements EntryHandle {
+  constructor(
+    private readonly navigator: Navigator,
+    readonly key: number,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.navigator.isOpen(this.key);
+  }
+
+  get isOnTop(): boolean {
+    return this.navigator.top?.key === this.key;
+  }
+
+  close(result?: unknown): boolean {
+    return this.navigator.remove(this.key, result);
   }
 }
 

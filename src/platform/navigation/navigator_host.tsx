@@ -1,7 +1,7 @@
 import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { Navigator, RouteEntry } from './navigator';
+import type { EntryHandle, Navigator, RouteEntry } from './navigator';
 
 const EntryContext = createContext<{ navigator: Navigator; entry: RouteEntry } | null>(null);
 
@@ -10,6 +10,17 @@ export function useRouteEntry(): RouteEntry {
   const ctx = useContext(EntryContext);
   if (!ctx) throw new Error('useRouteEntry outside a navigator entry');
   return ctx.entry;
+}
+
+/**
+ * The handle of the calling view's entry, for asking across an await whether it still
+ * stands on top before a step opens over it.
+ */
+export function useEntryHandle(): EntryHandle {
+  const ctx = useContext(EntryContext);
+  if (!ctx) throw new Error('useEntryHandle outside a navigator entry');
+  const { navigator, entry } = ctx;
+  return useMemo(() => navigator.handleOf(entry.key), [navigator, entry.key]);
 }
 
 /** Query parameters of the route the calling view was opened with. */

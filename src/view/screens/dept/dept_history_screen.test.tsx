@@ -59,6 +59,19 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(payNow()).toBeNull();
   });
 
+  it('says how many debts it left out of the total: a row it cannot read, and one whose repaid part is no number, whose chip shows —', async () => {
+    await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: 'soon' }), { ...debtRow(), unitsPrice: 'a lot' }]);
+    expect(total()).toBe('100.00$');
+    expect(screen.getByTestId('dept-left-out')).toHaveTextContent(tr('dept_rows_left_out').replace('{count}', '2'));
+    expect(screen.getAllByTestId('dept-chip').map((c) => c.textContent)).toEqual([`${tr('price')}100.00$`, `${tr('price')}—`]);
+  });
+
+  it('every row read and counted: no word of rows left out', async () => {
+    await open([debtRow({ payment_status: '40' })]);
+    expect(total()).toBe('60.00$');
+    expect(screen.queryByTestId('dept-left-out')).toBeNull();
+  });
+
   it('an empty list shows the no-data view under a total of 0', async () => {
     await open([]);
     expect(total()).toBe('0.00$');
@@ -164,13 +177,21 @@ describe('pay now', { timeout: 60_000 }, () => {
     expect(screen.queryByText('Please enter passcode.')).toBeNull();
   });
 
-  it('an amount typed with two points is refused with a message', async () => {
-    await toSheet('1234');
-    for (const k of '1.2.') fireEvent.keyDown(window, { key: k });
-    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('1.2.');
+  it.each([
+    ['a point', '.'],
+    ['an Arabic decimal separator', '٫'],
+    ['a comma', ','],
+  ])('digits only: %s from a keyboard is refused with a message, and the record carries the digits', async (_name, separator) => {
+    app.http.on('POST', PAY, { body: { message: 'ok' } });
+    const user = await toSheet('1234');
+    for (const k of ['1', '٢', separator, '5']) fireEvent.keyDown(window, { key: k });
+    expect(snackbarSlot.current?.message).toBe(tr('money_whole_number'));
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('125');
     await slide();
-    expect(snackbarSlot.current?.message).toBe(tr('amount_not_valid'));
-    expect(screen.queryByText('Please enter passcode.')).toBeNull();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '1234');
+    await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
+    await vi.waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
   });
 
   it('a repayment answered 500 says so and leads to the dashboard', async () => {

@@ -143,12 +143,19 @@ function DeptWidget() {
   const list = controller.filterDeptTransactionList;
   const totals = debtTotals(list);
   const showPay = totals.total !== 0 && controller.selectedCustomer !== '';
+  // rows the server sent that are not in the total: unreadable ones, and shown ones without a readable amount
+  const leftOut = controller.unreadableRowCount + totals.uncounted;
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '12px', p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14 }}>{tr('all_depts')}</Typography>
           <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
+          {leftOut > 0 ? (
+            <Typography data-testid="dept-left-out" sx={{ fontSize: 12, color: 'error.main' }}>
+              {tr('dept_rows_left_out').replace('{count}', String(leftOut))}
+            </Typography>
+          ) : null}
         </Box>
         {showPay ? (
           <Fab

@@ -108,6 +108,25 @@ describe('NavBarScreen tabs', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it('keeps its tab when Home is chosen without a rebuild, however often it is redrawn', async () => {
+    await openDashboard();
+    fireEvent.click(tab('profile'));
+    await screen.findByText('profile tab');
+    tabs.mounts.length = 0;
+    // what a logout does before its answer: Home for the next dashboard, then a dialog closes
+    act(() => Get.find(MenusController).logOutSelect());
+    act(() => void appNavigator.dialog(() => <p>question</p>));
+    act(() => appNavigator.back());
+    await flush();
+    expect(tabs.mounts).toEqual([]);
+    expect(screen.getByText('profile tab')).toBeInTheDocument();
+    expect(tab('profile')).toHaveAttribute('aria-current', 'page');
+
+    fireEvent.click(tab('history'));
+    await screen.findByText('history tab');
+    expect(tabs.mounts).toEqual(['history']);
+  });
+
   it.each([
     ['web', 0],
     ['android', 1],

@@ -5,7 +5,7 @@ import Fab from '@mui/material/Fab';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { MenusController, type TabScreenName } from '../../../controller/menus_controller';
+import { MenusController, type TabScreen, type TabScreenName } from '../../../controller/menus_controller';
 import { PlatformToken } from '../../../platform/service_tokens';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
@@ -16,7 +16,6 @@ import { debugPrint } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useBackHandler, useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
-import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { showAnimatedDialog } from '../../base/animated_custom_dialog';
 import { assetUrl } from '../../base/asset_url';
@@ -67,6 +66,37 @@ function QrCodeScannerIcon(props: SvgIconProps) {
       <path d="M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z" />
     </SvgIcon>
   );
+}
+
+interface ShownTab {
+  readonly version: number;
+  readonly tab: number;
+  readonly screen: TabScreen;
+}
+
+function shownTab(menus: MenusController): ShownTab {
+  return { version: menus.version(), tab: menus.currentTab, screen: menus.currentScreen };
+}
+
+/**
+ * The tab the dashboard shows: the controller's choice as of its last notification. A choice
+ * made without one (the logouts' and the PIN change's Home) is for the next dashboard; shown
+ * by this one at its next rebuild, it would start the Home tab's loads under a session that is
+ * ending.
+ */
+function useShownTab(menus: MenusController): ShownTab {
+  const [shown, setShown] = useState(() => {
+    // a new dashboard starts on Home, without a rebuild
+    menus.selectHomePage({ isUpdate: false });
+    return shownTab(menus);
+  });
+  useEffect(() => {
+    // a notification between the first render and this subscription is caught up here
+    const sync = () => setShown((last) => (last.version === menus.version() ? last : shownTab(menus)));
+    sync();
+    return menus.listen(sync);
+  }, [menus]);
+  return shown;
 }
 
 /** The system back action on the dashboard asks before the app is left. */
@@ -132,12 +162,9 @@ function TabItem({ tab, isSelected, onTap }: { tab: Tab; isSelected: boolean; on
 export function NavBarScreen() {
   const entry = useRouteEntry();
   const theme = useTheme();
-  const menus = useController(MenusController);
-  const [bucket] = useState(() => {
-    // a new dashboard starts on Home, without a rebuild
-    menus.selectHomePage({ isUpdate: false });
-    return new PageStorageBucket();
-  });
+  const menus = Get.find(MenusController);
+  const shown = useShownTab(menus);
+  const [bucket] = useState(() => new PageStorageBucket());
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -160,7 +187,7 @@ export function NavBarScreen() {
   const hasQrButton = isPhone(platform);
   // a tap paints its tab as selected at once; the chosen screen (always built anew) follows in
   // the next frames, so that building it never holds the tap's own paint back
-  const shownScreen = useDeferredValue(menus.currentScreen);
+  const shownScreen = useDeferredValue(shown.screen);
   // the same element while the same screen is shown: the bar's own redraw leaves it alone
   const screen = useMemo(() => {
     const Screen = SCREENS[shownScreen.name];
@@ -168,7 +195,7 @@ export function NavBarScreen() {
   }, [shownScreen]);
   const shadow = ColorResources.getBlackAndWhite(theme);
 
-  const item = (tab: Tab) => <TabItem key={tab.index} tab={tab} isSelected={menus.currentTab === tab.index} onTap={() => tab.select(menus)} />;
+  const item = (tab: Tab) => <TabItem key={tab.index} tab={tab} isSelected={shown.tab === tab.index} onTap={() => tab.select(menus)} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.palette.bottomNav.selected }}>

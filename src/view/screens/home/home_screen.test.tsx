@@ -1,3 +1,4 @@
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -22,7 +23,7 @@ const AGENT = { id: 7, f_name: 'محمد', l_name: 'الحلبي', phone: '+9639
 let app: TestApp;
 let opened: string[];
 
-async function openHome({ platform = 'web' as PlatformName, version = '44' as string | null, maintenance = '0' as string | null, agent = AGENT as object | null } = {}) {
+async function openHome({ platform = 'web' as PlatformName, version = '44' as string | null, maintenance = '0' as string | null, agent = AGENT as object | null, page = (() => <HomeScreen />) as () => ReactNode } = {}) {
   app = await setUpTestApp({ platform });
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, agent_app_version: version, agent_app_maintenance_mode: maintenance, currency_symbol: '$', currency_position: 'right' });
   if (agent === null) {
@@ -49,7 +50,7 @@ async function openHome({ platform = 'web' as PlatformName, version = '44' as st
       return <p>{name} screen</p>;
     });
   }
-  renderWithHost(() => <HomeScreen />);
+  renderWithHost(page);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -215,6 +216,51 @@ describe('HomeScreen configuration checks', () => {
     expect(screen.getByText(MAINTENANCE_TEXT)).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'خروج' }));
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  // the dashboard's body: the Home tab, or another tab in its place on the same page
+  function TabsOnOnePage() {
+    const [isHome, setHome] = useState(true);
+    return (
+      <>
+        {isHome ? <HomeScreen /> : <p>history tab</p>}
+        <button onClick={() => setHome((home) => !home)}>switch tab</button>
+      </>
+    );
+  }
+
+  async function openUnderMaintenance(page?: () => ReactNode) {
+    vi.useFakeTimers();
+    const shown = openHome({ maintenance: '1', page });
+    await vi.advanceTimersByTimeAsync(10);
+    await shown;
+  }
+
+  const maintenanceDialogs = () => screen.queryAllByRole('alertdialog').filter((d) => d.textContent?.includes(MAINTENANCE_TEXT));
+
+  it('a switch of tabs within the second does not dodge the dialog, and Home built again adds none', async () => {
+    await openUnderMaintenance(() => <TabsOnOnePage />);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: 'switch tab' }));
+    expect(screen.getByText('history tab')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS * 2));
+    expect(maintenanceDialogs()).toHaveLength(1);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('the dialog closed by anything but the replacement of the stack opens again', async () => {
+    await openUnderMaintenance();
+    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS));
+    // as a late answer closing "its" overlay would
+    await act(async () => appNavigator.back());
+    expect(maintenanceDialogs()).toHaveLength(1);
+    await act(async () => appNavigator.backUntil((e) => e.kind === 'page'));
+    expect(maintenanceDialogs()).toHaveLength(1);
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+
+    await act(async () => void appNavigator.offAll(() => <p>splash</p>));
+    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS * 2));
+    expect(maintenanceDialogs()).toHaveLength(0);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('a page left before its timers fire opens nothing', async () => {

@@ -6,12 +6,13 @@ import { SplashController } from '../../../controller/splash_controller';
 import { PlatformToken } from '../../../platform/service_tokens';
 import { loadHomeData } from '../../../helper/home_loads';
 import { Get } from '../../../platform/state/container';
+import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { useController } from '../../../platform/state/use_controller';
 import { isUpdateDue, showUpdateBottomSheet } from '../auth/widget/update_bottom_sheet';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { AppBarBase } from './widget/app_bar_base';
 import { FirstCardPortion } from './widget/first_card_portion';
-import { showMaintenanceDialog } from './widget/maintenance_dialog';
+import { holdMaintenanceLock } from './widget/maintenance_dialog';
 
 export const MAINTENANCE_DELAY_MS = 1_000;
 
@@ -29,6 +30,7 @@ export function HomeScreen() {
   const profile = Get.find(ProfileController);
   // every turn of the carousel rebuilds the page; the loads run only at its creation
   useController(HomeController);
+  const page = useRouteEntry().key;
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -39,14 +41,13 @@ export function HomeScreen() {
       })
       .catch(() => {});
     void loadHomeData(false);
-    // the timers end with the page: a page left at once opens nothing over the next tab
+    // the update sheet opens on this page, right after its first frame
     const updateTimer = isUpdateDue() ? setTimeout(() => void showUpdateBottomSheet(), 0) : undefined;
-    const maintenanceTimer = isUnderMaintenance() ? setTimeout(() => void showMaintenanceDialog(), MAINTENANCE_DELAY_MS) : undefined;
-    return () => {
-      clearTimeout(updateTimer);
-      clearTimeout(maintenanceTimer);
-    };
-  }, []);
+    // the maintenance lock belongs to the page the tab lives on: a switch of tabs within the
+    // second must not leave the app usable
+    if (isUnderMaintenance()) holdMaintenanceLock(page, MAINTENANCE_DELAY_MS);
+    return () => clearTimeout(updateTimer);
+  }, [page]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

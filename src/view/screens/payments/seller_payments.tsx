@@ -77,7 +77,8 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
 
   const checkBalance = async () => {
     const response = await Get.find(TransactionMoneyController).getCustomerBalance(key);
-    if (response.statusCode >= 200 && response.statusCode < 300) {
+    // the page left meanwhile: the answer opens nothing over another
+    if (response.statusCode >= 200 && response.statusCode < 300 && appNavigator.handleOf(entry.key).isOnTop) {
       void appNavigator.dialog(() => <BalanceDialog balance={balanceText(response.body)} />, { barrierDismissible: false });
     }
   };

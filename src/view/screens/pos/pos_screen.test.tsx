@@ -179,6 +179,22 @@ describe('PosSheetCard', () => {
     if (message) expect(snackbarSlot.current?.message).toBe(message);
   });
 
+  it('a slow balance answered after the sheet was closed and another client\'s opened shows nothing over it', async () => {
+    await openPos();
+    await tap(screen.getByRole('button', { name: 'سامر أحمد العلي' }));
+    let answer: () => void = () => {};
+    app.http.on('POST', BALANCE_PATH, () => new Promise((resolve) => (answer = () => resolve({ body: '-1500' }))));
+    await tap(within(sheet()).getByRole('button', { name: tr('check_balance') }));
+    await tap(within(sheet()).getByRole('button', { name: tr('close') }));
+    await tap(screen.getByRole('button', { name: 'Rami أحمد العلي' }));
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(sheet()).toHaveAccessibleName(/Rami/);
+  });
+
   it('the close button returns to the grid; the back action leads to a fresh dashboard', async () => {
     await openPos();
     await tap(screen.getByRole('button', { name: 'سامر أحمد العلي' }));

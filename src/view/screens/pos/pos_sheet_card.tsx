@@ -9,7 +9,8 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { openScreenTarget } from '../../../helper/screen_targets';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { useBackHandler } from '../../../platform/navigation/navigator_host';
+import type { EntryHandle } from '../../../platform/navigation/navigator';
+import { useBackHandler, useEntryHandle } from '../../../platform/navigation/navigator_host';
 import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
@@ -46,9 +47,10 @@ export function balanceText(balance: string): string {
 }
 
 /** Asks the client's balance; any 2xx with a text body shows it, anything else was reported already. */
-async function checkBalance(controller: TransactionMoneyController, localPhone: string): Promise<void> {
+async function checkBalance(controller: TransactionMoneyController, localPhone: string, sheet: EntryHandle): Promise<void> {
   const response = await controller.getCustomerBalance(localPhone);
-  if (response.statusCode < 200 || response.statusCode > 299 || typeof response.body !== 'string') return;
+  // the sheet left meanwhile (back leads to a new dashboard): the answer opens nothing
+  if (response.statusCode < 200 || response.statusCode > 299 || typeof response.body !== 'string' || !sheet.isOnTop) return;
   const balance = response.body;
   void showCupertinoDialog({
     title: tr('customer_balance'),
@@ -64,6 +66,7 @@ async function checkBalance(controller: TransactionMoneyController, localPhone: 
 export function PosSheetCard({ fName, lName, fatherName, phone, accountState, clientId, agentId }: PosSheetCardProps) {
   const theme = useTheme();
   const controller = useController(TransactionMoneyController);
+  const sheet = useEntryHandle();
   useBackHandler(() => void appNavigator.offAllNamed(RouteHelper.navbar));
   const fullName = [fName, fatherName, lName].join(' ');
   const localPhone = localPhoneNumber(phone);
@@ -105,7 +108,7 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
             <CustomInkWell
               radius={25}
               busy={controller.isLoading}
-              onTap={() => checkBalance(controller, localPhone)}
+              onTap={() => checkBalance(controller, localPhone, sheet)}
               sx={{ height: 45, borderRadius: '25px', bgcolor: ColorResources.getCashOutCardColor(theme), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               {controller.isLoading ? (

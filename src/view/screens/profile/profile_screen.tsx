@@ -94,7 +94,7 @@ function StatusMenu({ title, leading }: { title: string; leading: ReactNode }) {
       () => (
         <Box role="dialog" aria-label={tr('4digit_pin')} sx={{ bgcolor: 'background.paper', borderRadius: '12px', p: 3, width: 'calc(100vw - 48px)', maxWidth: 420 }}>
           <Typography sx={{ fontSize: 18, fontWeight: 600, mb: 2 }}>{tr('4digit_pin')}</Typography>
-          <ConfirmPinBottomSheet pinCodeFieldController={controller} callBack={(value) => auth.setBiometric(value)} />
+          <ConfirmPinBottomSheet callBack={(value) => auth.setBiometric(value)} isBiometric pinCodeFieldController={controller} />
         </Box>
       ),
       { barrierDismissible: true },

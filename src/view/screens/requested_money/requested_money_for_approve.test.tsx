@@ -162,6 +162,44 @@ describe('RequestedMoneyForApprove', () => {
     expect(within(dialog()).getByLabelText(tr('add_price'))).toHaveValue('');
   });
 
+  it('sends the figure it checked: a grouped price goes out plain, a decimal comma is refused', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    const price = within(dialog()).getByLabelText(tr('add_price'));
+    // a comma as a decimal separator would otherwise send ten times the price
+    await fill(user, price, '5000,5');
+    await user.click(yes());
+    expect(snackbarSlot.current?.message).toBe(tr('money_comma_not_grouping'));
+    expect(app.http.requestsTo(APPROVE)).toEqual([]);
+
+    app.http.on('POST', APPROVE, { body: { message: 'ok' } });
+    app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
+    await user.clear(price);
+    await fill(user, price, ' ٦٬٠٠٠ ');
+    await user.click(yes());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.http.requestsTo(APPROVE).map((r) => (r.body as { price: string }).price)).toEqual(['6000']);
+  });
+
+  it('an approval answered 200 with a body it cannot read is no success: the outcome is unknown, the list and the balance are fetched again', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '6000');
+    app.http.on('POST', APPROVE, { raw: '<html>Wi-Fi login</html>' });
+    app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
+    await user.click(yes());
+    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(tr('money_outcome_unknown')));
+    // no second "yes": the dialog is gone, and the list shows what the server now holds
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.http.requestsTo(INCOMING)).toHaveLength(2);
+    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+    expect(app.http.requestsTo(APPROVE)).toHaveLength(1);
+  });
+
   it('keeps each request\'s texts to itself; "no" empties only the PIN', async () => {
     await open();
     const user = userEvent.setup({ delay: null });
@@ -210,10 +248,14 @@ describe('RequestedMoneyForApprove', () => {
 
     app.http.on('POST', APPROVE, { body: { message: 'ok' } });
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
-    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '1');
+    // the figures travel as they were checked: plain, in Latin digits, without grouping
+    await user.clear(quantity);
+    await fill(user, quantity, '١٥٠,٠٠٠');
+    await user.clear(within(dialog()).getByLabelText(tr('add_price')));
+    await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150,001');
     await user.click(yes());
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(app.http.requestsTo(APPROVE)[0].body).toEqual({ id: 2, pin: '1234', payment_status: '0', price: '1500001', added_amount: '150000', note: LOWERED_QUANTITY_NOTE });
+    expect(app.http.requestsTo(APPROVE)[0].body).toEqual({ id: 2, pin: '1234', payment_status: '0', price: '150001', added_amount: '150000', note: LOWERED_QUANTITY_NOTE });
   });
 
   it('rejects with a reason; a refusal keeps the dialog with its texts and its buttons', async () => {

@@ -4,6 +4,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
+import { ContactModel } from '../../../data/model/response/contact_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -53,7 +54,12 @@ describe('send screen checks', () => {
     ['zero and zero', '0', '0', undefined, 'transaction_amount_must_be'],
     ['an amount that is not a number', '1e5', '100', undefined, 'amount_not_valid'],
     ['a negative amount', '-5', '100', undefined, 'amount_not_valid'],
-    ['too many digits', '12345678901', '100', undefined, 'amount_not_valid'],
+    ['too many digits', '12345678901', '100', undefined, 'money_too_many_digits'],
+    ['a decimal comma in the amount', '100,5', '120', undefined, 'money_comma_not_grouping'],
+    ['a third decimal', '100.125', '120', undefined, 'money_too_many_decimals'],
+    ['an amount one unit above the price', '121', '120', undefined, 'لايجب ان تكون الكمية أكبر من السعر'],
+    ['an amount one hundredth above the price', '120.01', '120', undefined, 'لايجب ان تكون الكمية أكبر من السعر'],
+    ['a debt part with a decimal comma', '100', '120', '20,5', 'money_comma_not_grouping'],
     ['amount plus charge one over the balance', '991', '2000', undefined, 'insufficient_balance'],
     ['a debt part above the price', '100', '120', '121', 'debt_not_valid'],
     ['a debt part that is not a number', '100', '120', '2#', 'debt_not_valid'],
@@ -62,6 +68,21 @@ describe('send screen checks', () => {
     await user.click(next());
     expect(message()).toBe(tr(key));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  it('a point typed into the price is refused with a message, not dropped into the digits', async () => {
+    await fill('100', '120.');
+    expect(message()).toBe(tr('price_whole_number'));
+    expect((priceField() as HTMLInputElement).value).toBe('ل.س120');
+    expect(priceField()).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('an amount a hundredth below the price passes the checks', async () => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('119.99', '120');
+    await user.click(next());
+    await screen.findByText(`${tr('send_money')} 0`);
+    expect(screen.getByText('119.99')).toBeInTheDocument();
   });
 
   it('typed in Arabic-Indic digits with the formatted price, amount plus charge exactly the balance passes', async () => {
@@ -80,6 +101,27 @@ describe('send screen checks', () => {
     expect(message()).toBe(tr('profile_not_loaded'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
     await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+  });
+});
+
+describe('send screen while an earlier sale runs', () => {
+  it('says why the amount waits, and gives the field back when the sale is answered', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', '/api/v1/agent/send-money', () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    app.http.on('GET', GET_AGENT, { body: AGENT });
+    const money = Get.find(TransactionMoneyController);
+    let sale: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sale = money.cashIn(100, new ContactModel(PHONE), '', '0', '1234', 120);
+    });
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('sale_still_sending'));
+    expect(screen.queryByLabelText(tr('add_amount'))).toBeNull();
+    await act(async () => {
+      answer({ body: { message: 'ok', transaction_id: 'TRX1' } });
+      await sale;
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(amountField()).toBeInTheDocument();
   });
 });
 
@@ -115,6 +157,17 @@ describe('send screen to confirmation', () => {
     expect(app.http.requestsTo(CHECK)).toHaveLength(1);
     expect(appNavigator.stack).toHaveLength(1);
     expect((amountField() as HTMLInputElement).value).toBe('100');
+  });
+
+  it('a slow receiver check answered while another client\'s sheet is on top opens no confirmation over it', async () => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', CHECK, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    await fill('100', '120');
+    await user.click(next());
+    act(() => void appNavigator.bottomSheet(() => <p>another client</p>));
+    await act(async () => answer({ body: FOUND }));
+    expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
+    expect(screen.queryByText(`${tr('send_money')} 0`)).toBeNull();
   });
 
   it('the edit icon goes back to the amounts as typed', async () => {

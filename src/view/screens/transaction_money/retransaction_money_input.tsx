@@ -1,21 +1,16 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
-import { ColorResources } from '../../../util/color_resources';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { InputBoxView } from './widget/input_box_view';
-import { PriceInputField } from './widget/price_input_field';
-import { confirmSend, DebtField, NextFab, readSendEntries } from './widget/send_entry';
+import { confirmSend, NextFab, PriceAndDebtFields, readSendEntries } from './widget/send_entry';
 
 export interface ReTransactionMoneyBalanceInputProps {
   /** Always "send_money". */
@@ -32,17 +27,11 @@ const NOTE_LABEL = 'أدخل ملاحظتك هنا';
  * receiver check and the confirmation.
  */
 export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTransactionMoneyBalanceInputProps) {
-  const theme = useTheme();
   const money = useController(TransactionMoneyController);
   const fields = useRef({ amount: new TextEditingController(), price: new TextEditingController(), note: new TextEditingController(), debt: new TextEditingController() }).current;
   const focusNode = useRef<HTMLInputElement | null>(null);
   const splash = useRef(Get.find(SplashController)).current;
   useListen(fields.note);
-
-  // a debt part typed before the switch went off is never sent
-  useEffect(() => {
-    if (!money.isDebt) fields.debt.clear();
-  });
 
   const editAction = () => {
     appNavigator.back();
@@ -69,21 +58,7 @@ export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTra
         <Box sx={{ height: '1px', bgcolor: 'divider' }} />
         <Box sx={{ height: 2, bgcolor: 'divider' }} />
         <InputBoxView amountController={fields.amount} priceController={fields.price} focusNode={focusNode} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getHintColor(theme) }}>{tr('add_price')}</Typography>
-          <PriceInputField controller={fields.price} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 2 }}>
-          <Typography component="label" htmlFor="debt-switch" sx={{ fontSize: 12 }}>
-            {tr('debt_credit')}
-          </Typography>
-          <Switch id="debt-switch" checked={money.isDebt} onChange={(_event, checked) => money.cupertinoSwitchOnChange(checked)} slotProps={{ input: { role: 'switch', 'aria-label': tr('debt_credit') } }} />
-        </Box>
-        {money.isDebt && (
-          <Box sx={{ pt: 1, px: 2 }}>
-            <DebtField controller={fields.debt} />
-          </Box>
-        )}
+        <PriceAndDebtFields price={fields.price} debt={fields.debt} labelSizes={{ price: 13, debt: 12 }} />
         <Box sx={{ px: 2, pt: 2 }}>
           <TextField
             variant="standard"

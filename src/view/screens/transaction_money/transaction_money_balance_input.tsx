@@ -1,14 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
-import { readMoneyEntry } from '../../../helper/money_entry';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
 import { tr } from '../../../platform/i18n/translations';
 import { RequestedMoneyReloader } from '../../../helper/push_reloads';
@@ -17,6 +14,7 @@ import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
+import { moneyRefusalKey, readTypedMoney } from '../../../util/money_text';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { showAlertDialog } from '../../base/custom_alert_dialog';
@@ -27,8 +25,7 @@ import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { useFormattedField } from '../../base/use_formatted_field';
 import { InputBoxView } from './widget/input_box_view';
-import { PriceInputField } from './widget/price_input_field';
-import { confirmSend, DebtField, NextFab, readSendEntries } from './widget/send_entry';
+import { confirmSend, NextFab, PriceAndDebtFields, readSendEntries } from './widget/send_entry';
 
 export const SEND_MONEY = 'send_money';
 export const REQUEST_MONEY = 'requestMoney';
@@ -105,14 +102,10 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
   const symbol = () => splash.configModel?.currencySymbol ?? '';
   const entry = useRouteEntry();
 
-  // a debt part typed before the switch went off is never sent
-  useEffect(() => {
-    if (!money.isDebt) fields.debt.clear();
-  });
-
   const checkBalance = async () => {
+    const asker = appNavigator.topHandle();
     const response = await money.getCustomerBalance(fields.number.text);
-    if (response.statusCode < 200 || response.statusCode > 299) return;
+    if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const body = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
     void showAlertDialog({ title: tr('customer_balance'), content: customerBalanceText(body), titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
   };
@@ -138,16 +131,16 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
       showCustomSnackBar(tr('please_input_amount'));
       return;
     }
-    const amount = readMoneyEntry(fields.amount.text, symbol());
-    if (amount === null) {
-      showCustomSnackBar(tr('amount_not_valid'));
+    const amount = readTypedMoney(fields.amount.text);
+    if (!amount.ok) {
+      showCustomSnackBar(tr(moneyRefusalKey(amount.refusal, { not_a_number: 'amount_not_valid' })));
       return;
     }
-    if (amount === 0) {
+    if (amount.minor === 0) {
       showCustomSnackBar(tr('transaction_amount_must_be'));
       return;
     }
-    await money.requestMoney(amount);
+    await money.requestMoney(amount.value);
     // a success closed this page: the agent's own list then holds the new request
     if (!appNavigator.isOpen(entry.key) && Get.isRegistered(RequestedMoneyReloader)) void Get.find(RequestedMoneyReloader).getRequestedMoneyList(1, { reload: true });
   };
@@ -169,26 +162,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
           </Box>
         ) : null}
         <InputBoxView amountController={fields.amount} priceController={fields.price} focusNode={focusNode} />
-        {isSend ? (
-          <>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
-              <Typography sx={{ fontSize: 17, fontWeight: 600, color: ColorResources.getHintColor(theme) }}>{tr('add_price')}</Typography>
-              <PriceInputField controller={fields.price} />
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 2 }}>
-              <Typography component="label" htmlFor="balance-input-debt-switch" sx={{ fontSize: 13 }}>
-                {tr('debt_credit')}
-              </Typography>
-              <Switch id="balance-input-debt-switch" checked={money.isDebt} onChange={(_event, checked) => money.cupertinoSwitchOnChange(checked)} slotProps={{ input: { role: 'switch', 'aria-label': tr('debt_credit') } }} />
-            </Box>
-            <Typography sx={{ fontSize: 8, px: 2 }}>{tr('debt_yes')}</Typography>
-            {money.isDebt ? (
-              <Box sx={{ pt: 1, px: 2 }}>
-                <DebtField controller={fields.debt} />
-              </Box>
-            ) : null}
-          </>
-        ) : null}
+        {isSend ? <PriceAndDebtFields price={fields.price} debt={fields.debt} labelSizes={{ price: 17, debt: 13 }} hasDebtNote /> : null}
       </Box>
       {isSend || isRequest ? (
         <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '10px' }}>

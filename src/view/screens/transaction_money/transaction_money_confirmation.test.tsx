@@ -118,6 +118,47 @@ describe('confirmation', () => {
     expect(within(sheet() as HTMLElement).getByText('(سامر)')).toBeInTheDocument();
     expect(app.http.requestsTo(VERIFY_OTP).map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
   });
+
+  describe('a late answer after back opens nothing', () => {
+    // the send page beneath, so that back has somewhere to go
+    function setUpAboveSendPage(options: { configTwoFactor?: number; agentTwoFactor?: number } = {}) {
+      Get.find(SplashController).configModel = configModelFromJson({ two_factor: options.configTwoFactor ?? 0, currency_symbol: 'ل.س', currency_position: 'right' });
+      Get.find(ProfileController).setUserInfo(userInfoFromJson({ ...AGENT, two_factor: options.agentTwoFactor ?? 0 }));
+      renderWithHost(() => <p>send page</p>);
+      act(() => void appNavigator.to(() => <TransactionMoneyConfirmation amount={100} inputPrice={120} transactionType="send_money" paymentStatus="0" contactModel={new ContactModel('0944556677')} />));
+    }
+
+    it('the PIN accepted after the agent went back: no sheet over the send page', async () => {
+      let answer: (a: CannedAnswer) => void = () => {};
+      app.http.on('POST', VERIFY_PIN, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+      setUpAboveSendPage();
+      await user.type(pinField(), '1234');
+      await user.click(arrow());
+      await vi.waitFor(() => expect(app.http.requestsTo(VERIFY_PIN)).toHaveLength(1));
+      act(() => appNavigator.handleSystemBack());
+      await act(async () => answer(accepted));
+      expect(sheet()).toBeNull();
+      expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
+      expect(screen.getByText('send page')).toBeVisible();
+    });
+
+    it('the code accepted after the agent closed its dialog: no sheet over the confirmation', async () => {
+      let answer: (a: CannedAnswer) => void = () => {};
+      app.http.on('POST', VERIFY_PIN, accepted);
+      app.http.on('POST', CHECK_OTP, { body: { message: 'sent' } });
+      app.http.on('POST', VERIFY_OTP, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+      setUpAboveSendPage({ configTwoFactor: 1, agentTwoFactor: 1 });
+      await user.type(pinField(), '1234');
+      await user.click(arrow());
+      const codeDialog = await screen.findByRole('dialog', { name: tr('otp_verification') });
+      await user.type(within(codeDialog).getByLabelText(tr('otp_verification')), '2580');
+      await vi.waitFor(() => expect(app.http.requestsTo(VERIFY_OTP)).toHaveLength(1));
+      act(() => appNavigator.handleSystemBack());
+      await act(async () => answer({ body: { message: 'OTP verified.' } }));
+      expect(sheet()).toBeNull();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test', '/page']);
+    });
+  });
 });
 
 describe('slide sheet of a single send', () => {
@@ -179,6 +220,47 @@ describe('slide sheet of a single send', () => {
     await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(text));
     await slide(inSheet);
     await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(2));
+  });
+
+  it.each<[string, CannedAnswer]>([
+    ['an HTML page', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['malformed JSON', { raw: '{"message": "ok", "transaction_id": ' }],
+    ['null', { raw: 'null' }],
+  ])('a 200 whose body is %s: no success, the outcome unknown, the balance fetched again, no second slide', async (_name, answer) => {
+    app.http.on('POST', SEND, answer);
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: { ...AGENT, balance: 890 } });
+    const inSheet = await openSheet();
+    await slide(inSheet);
+    expect(await inSheet.findByText(tr('money_outcome_unknown'))).toBeInTheDocument();
+    expect(inSheet.queryByText(tr('send_money_successful'))).toBeNull();
+    expect(inSheet.queryByRole('slider')).toBeNull();
+    expect(inSheet.queryByRole('button', { name: tr('close') })).toBeNull();
+    await vi.waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(890));
+    expect(app.http.requestsTo(SEND)).toHaveLength(1);
+    await user.click(inSheet.getByRole('button', { name: tr('back_to_home') }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+
+  it.each<[string, CannedAnswer, () => string]>([
+    ['succeeds', { body: { message: 'ok', transaction_id: 'TRX100009' } }, () => `${tr('send_money_successful')} · ${tr('trx_id')}: TRX100009`],
+    ['answers something unreadable', { raw: '<html>portal</html>' }, () => tr('money_outcome_unknown')],
+    ['is refused', { status: 403, body: { errors: [{ code: 'balance', message: 'Insufficient balance.' }] } }, () => 'Insufficient balance.'],
+  ])('left by back while the sale runs, the sale that %s is told on the dashboard, once', async (_name, outcome, told) => {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', SEND, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
+    const inSheet = await openSheet();
+    await slide(inSheet);
+    await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(1));
+    act(() => appNavigator.handleSystemBack());
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+    const shown: string[] = [];
+    const stop = snackbarSlot.subscribe(() => {
+      if (snackbarSlot.current) shown.push(snackbarSlot.current.message);
+    });
+    await act(async () => answer(outcome));
+    await vi.waitFor(() => expect(shown).toEqual([told()]));
+    stop();
   });
 
   it('the close button goes back to an empty PIN field; the system back replaces the stack with the dashboard', async () => {

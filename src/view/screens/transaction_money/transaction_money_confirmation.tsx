@@ -12,7 +12,7 @@ import { ContactModel } from '../../../data/model/response/contact_model';
 import { decimalText } from '../../../util/decimal_text';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { useBackHandler, useEntryHandle } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { SingleFlight } from '../../../platform/state/single_flight';
 import { useController, useListen } from '../../../platform/state/use_controller';
@@ -48,16 +48,23 @@ const PIN_LENGTH = 4;
 /** The one-time-code step: the sheet opens only once the server accepted the code. */
 function OtpDialog({ onVerified }: { onVerified: () => void }) {
   const auth = useController(AuthController);
-  const entry = useRouteEntry();
+  const dialog = useEntryHandle();
   const code = useRef(new TextEditingController()).current;
   const flight = useRef(new SingleFlight()).current;
+  // left by the back action: a late acceptance of the code then opens nothing
+  const isLeft = useRef(false);
+  useBackHandler(() => {
+    isLeft.current = true;
+    dialog.close();
+  });
   useListen(code);
   const verify = (otp: string) =>
     flight.run(async () => {
       const response = await auth.verifyOtp(otp);
       if (response.statusCode >= 200 && response.statusCode < 300) {
+        if (isLeft.current) return;
         // a 2xx other than 200 leaves the dialog open: it goes before the sheet comes
-        appNavigator.remove(entry.key);
+        dialog.close();
         onVerified();
       } else {
         // a wrong code: the field is emptied for the next try
@@ -92,6 +99,7 @@ export function TransactionMoneyConfirmation({
   const money = useController(TransactionMoneyController);
   const auth = useController(AuthController);
   const slider = Get.find(BottomSliderController);
+  const page = useEntryHandle();
   const pinField = useListen(useRef(new TextEditingController()).current);
   // every picture of this page starts from an incomplete PIN; nobody is told
   slider.isPinCompleted = false;
@@ -101,7 +109,9 @@ export function TransactionMoneyConfirmation({
     slider.changePinComleted('');
   };
 
-  const openSheet = () =>
+  // opened by an answer: only while this page is still the one on top
+  const openSheet = () => {
+    if (!page.isOnTop) return;
     void showBottomSheetWithSlider({
       amount: decimalText(amount),
       price: decimalText(inputPrice),
@@ -111,6 +121,7 @@ export function TransactionMoneyConfirmation({
       paymentState: paymentStatus,
       note,
     });
+  };
 
   const confirm = async () => {
     const pin = pinField.text;
@@ -129,7 +140,7 @@ export function TransactionMoneyConfirmation({
       clearPin();
       // a failed request for the code has been reported; the dialog opens all the same
       await asked;
-      void appNavigator.dialog(() => <OtpDialog onVerified={openSheet} />);
+      if (page.isOnTop) void appNavigator.dialog(() => <OtpDialog onVerified={openSheet} />);
       return;
     }
     openSheet();

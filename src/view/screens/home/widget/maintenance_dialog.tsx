@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../../../controller/auth_controller';
-import { appNavigator } from '../../../../platform/navigation/navigator';
+import { appNavigator, type Navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { usePressGuard } from '../../../../platform/state/single_flight';
@@ -35,6 +35,37 @@ export function MaintenanceDialog() {
   );
 }
 
-export function showMaintenanceDialog(): Promise<unknown> {
-  return appNavigator.dialog(() => <MaintenanceDialog />, { barrierColor: DIALOG_BARRIER, barrierDismissible: false });
+export function showMaintenanceDialog(navigator: Navigator = appNavigator): Promise<unknown> {
+  return navigator.dialog(() => <MaintenanceDialog />, { barrierColor: DIALOG_BARRIER, barrierDismissible: false });
+}
+
+// the page whose lock is pending or shown: one lock per page, however often Home is built on it
+let lockedPage: number | undefined;
+
+/**
+ * Locks the app for maintenance: after the delay the dialog opens over whatever is on top,
+ * and it holds for as long as `page` (the dashboard, for the Home tab) is in the stack. A
+ * switch of tabs or a pushed screen does not end it, and a dialog closed by anything but the
+ * replacement of the whole stack opens again; only leaving that page (the logout to the
+ * splash, a sign-out to the login screen) ends the lock, so none opens over a later screen.
+ */
+export function holdMaintenanceLock(page: number, delayMs: number, navigator: Navigator = appNavigator): void {
+  if (lockedPage === page) return;
+  lockedPage = page;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const release = () => {
+    clearTimeout(timer);
+    stop();
+    if (lockedPage === page) lockedPage = undefined;
+  };
+  const stop = navigator.subscribe(() => {
+    if (!navigator.isOpen(page)) release();
+  });
+  const open = () => {
+    timer = undefined;
+    void showMaintenanceDialog(navigator).then(() => {
+      if (navigator.isOpen(page)) open();
+    });
+  };
+  timer = setTimeout(open, delayMs);
 }

@@ -28,7 +28,7 @@ beforeEach(async () => {
   );
   act(() => {
     void appNavigator.offAll(() => <p>profile</p>, { name: '/navbar' });
-    void appNavigator.dialog(() => <ConfirmPinBottomSheet callBack={callBack} pinCodeFieldController={new TextEditingController()} />, { barrierDismissible: true });
+    void appNavigator.dialog(() => <ConfirmPinBottomSheet callBack={callBack} isBiometric pinCodeFieldController={new TextEditingController()} />, { barrierDismissible: true });
   });
 });
 

@@ -17,6 +17,8 @@ import { NextButton } from '../../transaction_money/widget/next_button';
 export interface ConfirmPinBottomSheetProps {
   /** Run with the wanted state of the biometric switch once 4 digits are typed. */
   callBack: (isOn: boolean) => unknown;
+  /** Given true by the biometric row, the sheet's only caller; nothing reads it. */
+  isBiometric: boolean;
   /** The PIN field's text, a new empty one for every dialog. */
   pinCodeFieldController: TextEditingController;
 }

@@ -1,4 +1,5 @@
-import { toLatinDigits } from '../../../../util/digits';
+import { toMinor } from '../../../../util/minor_units';
+import { moneyRefusalKey, readTypedMoney, type MoneyReading } from '../../../../util/money_text';
 import { TextEditingController } from '../../../base/text_editing_controller';
 
 /**
@@ -20,30 +21,28 @@ export class ApproveCardFields {
   }
 }
 
-/** A quantity or price typed in plain digits with an optional fraction; none for anything else (signs, exponents, blanks). */
-export function readQuantity(text: string): number | null {
-  const cleaned = toLatinDigits(text).trim().replaceAll(',', '');
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : null;
+export type PriceCheck = { readonly ok: true; readonly price: MoneyReading } | { readonly ok: false; readonly key: string };
+
+/**
+ * A price must be there, read as money, and lie strictly above the quantity (in hundredths);
+ * the reading is what the approval sends.
+ */
+export function checkPrice(quantityMinor: number, priceText: string): PriceCheck {
+  if (priceText.length === 0) return { ok: false, key: 'لايجب أن يكون السعر فارغاً' };
+  const price = readTypedMoney(priceText);
+  if (!price.ok) return { ok: false, key: moneyRefusalKey(price.refusal, { not_a_number: 'price_not_valid' }) };
+  if (quantityMinor === price.minor) return { ok: false, key: 'لايجب ان تكون الكمية تساوي السعر' };
+  if (quantityMinor > price.minor) return { ok: false, key: 'لايجب ان تكون الكمية أكبر من السعر' };
+  return { ok: true, price };
 }
 
-export type PriceCheck = 'ok' | 'empty' | 'invalid' | 'equal' | 'above';
-
-/** A price must be there, read as a number, and lie strictly above the quantity. */
-export function checkPrice(quantity: number, priceText: string): PriceCheck {
-  if (priceText.length === 0) return 'empty';
-  const price = readQuantity(priceText);
-  if (price === null) return 'invalid';
-  if (quantity === price) return 'equal';
-  if (quantity > price) return 'above';
-  return 'ok';
+/**
+ * A lowered quantity: above 0 and within both the agent's balance and the requested
+ * quantity, which the server would not check; the reading is what the approval sends.
+ */
+export function readLoweredQuantity(text: string, balance: number, requested: number): MoneyReading | { readonly ok: false; readonly key: string } {
+  const limit = Math.min(toMinor(balance) ?? 0, toMinor(requested) ?? 0);
+  const quantity = readTypedMoney(text, { minMinor: 0, minExclusive: true, maxMinor: limit });
+  if (quantity.ok) return quantity;
+  return { ok: false, key: moneyRefusalKey(quantity.refusal, { not_a_number: 'lowered_quantity_out_of_range' }) };
 }
-
-/** The message of a failed price check. */
-export const PRICE_MESSAGES: Record<Exclude<PriceCheck, 'ok'>, string> = {
-  empty: 'لايجب أن يكون السعر فارغاً',
-  invalid: 'price_not_valid',
-  equal: 'لايجب ان تكون الكمية تساوي السعر',
-  above: 'لايجب ان تكون الكمية أكبر من السعر',
-};

@@ -20,7 +20,8 @@ import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { DialogFrame } from '../../../base/dialog_frame';
 import { outlinedFieldSx } from '../../../base/outlined_field_sx';
 import type { TextEditingController } from '../../../base/text_editing_controller';
-import { checkPrice, PRICE_MESSAGES, readQuantity, type ApproveCardFields } from './approve_card_fields';
+import { toMinor } from '../../../../util/minor_units';
+import { checkPrice, readLoweredQuantity, type ApproveCardFields } from './approve_card_fields';
 
 export const SUCCESS_ICON = 'assets/image/success_icon.png';
 export const EDIT_ICON = 'assets/image/Edit.png';
@@ -103,8 +104,8 @@ export interface ApproveDialogProps {
 export function ConfirmationDialogForApprove({ request, fields, description, onDone }: ApproveDialogProps) {
   const yes = async () => {
     const quantity = request.amount;
-    const price = fields.price.text.trim();
-    if (isPriceRefused(quantity, price)) return;
+    const price = checkedPrice(toMinor(quantity) ?? 0, fields.price.text.trim());
+    if (price === undefined) return;
     await decide((c) => c.acceptRequest(request.id, fields.pin.text.trim(), price, decimalText(quantity), fields.note.text.trim()), onDone);
   };
   return (
@@ -124,16 +125,15 @@ export interface ApproveCompaireDialogProps extends ApproveDialogProps {
 /** Approval of a lowered quantity when the balance does not cover the request. */
 export function ConfirmationDialogForApproveCompaire({ request, fields, description, balance, onDone }: ApproveCompaireDialogProps) {
   const yes = async () => {
-    const quantityText = fields.quantity.text.trim();
-    const quantity = readQuantity(quantityText);
     // the server would take any quantity: one above the balance or the request, or none, stops here
-    if (quantity === null || quantity <= 0 || quantity > Math.min(balance, request.amount)) {
-      showCustomSnackBar(tr('lowered_quantity_out_of_range'));
+    const quantity = readLoweredQuantity(fields.quantity.text.trim(), balance, request.amount);
+    if (!quantity.ok) {
+      showCustomSnackBar(tr(quantity.key));
       return;
     }
-    const price = fields.price.text.trim();
-    if (isPriceRefused(quantity, price)) return;
-    await decide((c) => c.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantityText), onDone);
+    const price = checkedPrice(quantity.minor, fields.price.text.trim());
+    if (price === undefined) return;
+    await decide((c) => c.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantity.text), onDone);
   };
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
@@ -161,12 +161,12 @@ export function ConfirmationDialog({ request, fields, description, onDone }: App
   );
 }
 
-/** Says why a price is refused, if it is. */
-function isPriceRefused(quantity: number, price: string): boolean {
-  const check = checkPrice(quantity, price);
-  if (check === 'ok') return false;
-  showCustomSnackBar(tr(PRICE_MESSAGES[check]));
-  return true;
+/** The price as it is sent, once it holds against the quantity; else says why and gives none. */
+function checkedPrice(quantityMinor: number, priceText: string): string | undefined {
+  const check = checkPrice(quantityMinor, priceText);
+  if (check.ok) return check.price.text;
+  showCustomSnackBar(tr(check.key));
+  return undefined;
 }
 
 /** Sends the decision unless one is running; the card forgets its texts once the server accepted. */

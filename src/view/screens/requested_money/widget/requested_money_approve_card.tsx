@@ -61,8 +61,10 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
   const isPageOnTop = () => appNavigator.top?.kind === 'page';
 
   const checkDebts = async () => {
+    const asker = appNavigator.topHandle();
     const response = await transactions.getCustomerBalance(phone);
-    if (response.statusCode < 200 || response.statusCode > 299) return;
+    // left meanwhile: the balance opens nothing over another page
+    if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
     const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
     void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });

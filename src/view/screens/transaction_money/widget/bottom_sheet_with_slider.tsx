@@ -8,6 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { CustomerController } from '../../../../controller/customer_controller';
 import { ScreenShootWidgetController } from '../../../../controller/screen_shot_widget_controller';
+import { moneyOutcomeOf, OUTCOME_UNKNOWN_KEY, tellOutcomeUnknown } from '../../../../controller/money_outcome';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import type { ApiResponse } from '../../../../data/api/api_response';
 import { isJsonObject } from '../../../../data/model/decode';
@@ -16,7 +17,7 @@ import { PriceConverter } from '../../../../helper/price_converter';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
-import { useBackHandler, useRouteEntry } from '../../../../platform/navigation/navigator_host';
+import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
@@ -69,6 +70,19 @@ function transactionIdOf(response: ApiResponse | undefined): string | undefined 
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
 }
 
+/**
+ * A sale that succeeded after the agent left its sheet: the result, and the id that the sheet
+ * would have shown, in a snackbar over whatever the agent is on now. A bulk sale's own
+ * message (which its success shows in any case) is kept as the first words.
+ */
+function tellSaleDone(transactionType: string, response: ApiResponse | undefined): void {
+  const body = response?.body;
+  const serverMessage = isJsonObject(body) && typeof body['message'] === 'string' && transactionType !== 'send_money' ? body['message'] : '';
+  const id = transactionIdOf(response);
+  const done = serverMessage.trim() !== '' ? serverMessage : tr(resultKey(transactionType));
+  showCustomSnackBar(id === undefined ? done : `${done} · ${tr('trx_id')}: ${id}`, { isError: false });
+}
+
 const SAVE_CUSTOMER_TEXT = 'حفظ معلومات الزبون';
 
 const draw = keyframes`
@@ -106,7 +120,7 @@ function SuccessAnimation() {
 export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
   const { amount, price, pin, lineKind, note, mtnNumber, companyType, paymentState, transactionType, receiver } = props;
   const theme = useTheme();
-  const entry = useRouteEntry();
+  const sheet = useEntryHandle();
   // a new sheet opens in its slide state, before its first picture
   const [money] = useState(() => {
     const controller = Get.find(TransactionMoneyController);
@@ -115,6 +129,8 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
   });
   useController(TransactionMoneyController);
   const [transactionId, setTransactionId] = useState<string | undefined>(undefined);
+  // the server answered 2xx with nothing readable: the sale may or may not have gone
+  const [isUnknown, setUnknown] = useState(false);
   const nameController = useRef(new TextEditingController()).current;
   useBackHandler(() => void appNavigator.offAllNamed(RouteHelper.navbar));
 
@@ -136,8 +152,19 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
     else response = await money.cashIn(amountValue, receiver, note, paymentState, pin, priceValue);
     // offline: nothing was sent, and the sheet stays as it was
     if (response === undefined) return;
-    const id = transactionIdOf(response);
-    if (id !== undefined) setTransactionId(id);
+    const outcome = moneyOutcomeOf(response);
+    // a push "999" may have told the success before the answer came
+    const isDone = outcome === 'success' || (outcome === 'unknown' && money.isSuccess);
+    if (sheet.isOpen) {
+      const id = transactionIdOf(response);
+      if (id !== undefined) setTransactionId(id);
+      if (outcome === 'unknown' && !isDone) setUnknown(true);
+      return;
+    }
+    // the agent left the sheet while the sale ran (back leads to a new dashboard): its outcome
+    // is told wherever the agent is now; a refusal has been told by the failure policy
+    if (isDone) tellSaleDone(transactionType, response);
+    else if (outcome === 'unknown') tellOutcomeUnknown();
   };
 
   const saveCustomer = () => {
@@ -174,10 +201,10 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>
           {tr('confirm_to')} {tr(TITLE_KEYS[transactionType] ?? 'request_money')}
         </Typography>
-        {!isLoading && !isSuccess && (
+        {!isLoading && !isSuccess && !isUnknown && (
           <CustomInkWell
             radius={14}
-            onTap={() => appNavigator.remove(entry.key)}
+            onTap={() => sheet.close()}
             aria-label={tr('close')}
             sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
           >
@@ -216,6 +243,11 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
             </Typography>
           </Box>
         )}
+        {isUnknown && !isSuccess && (
+          <Typography sx={{ fontSize: 15, fontWeight: 600, textAlign: 'center', color: 'error.main' }}>
+            {tr(OUTCOME_UNKNOWN_KEY)}
+          </Typography>
+        )}
         {isSuccess && transactionId !== undefined && (
           <Typography sx={{ fontSize: 13, fontWeight: 300, textAlign: 'center' }}>
             {tr('trx_id')}: <bdi>{transactionId}</bdi>
@@ -237,7 +269,7 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
       </Box>
 
       <Box sx={{ px: 3, pt: 3, display: 'flex', justifyContent: 'center', minHeight: 60 }}>
-        {isSuccess ? (
+        {isSuccess || isUnknown ? (
           <CustomButton
             onTap={() => Get.find(BottomSliderController).goBackButton()}
             text={tr('back_to_home')}

@@ -1,4 +1,5 @@
-import { readMoneyEntry } from '../../../../helper/money_entry';
+import { toMinor } from '../../../../util/minor_units';
+import { moneyRefusalKey, readTypedMoney } from '../../../../util/money_text';
 
 /** The kinds of line of each operator, in card order; a kind's title is also what the server gets. */
 export const SYRIATEL_KINDS = { titles: ['Prepaid', 'EWallet'], images: ['assets/image/syriatel_prepaid.png', 'assets/image/syriatel_cash.png'] } as const;
@@ -50,15 +51,16 @@ export function checkBulkSale(entry: BulkSaleEntry): BulkSale | BulkSaleRefusal 
   const paymentState = entry.isDebt ? 'unpaid' : 'paid';
   if (entry.lineKind === '') return { key: 'select_transfer_type' };
   if (!entry.isRepeat && code === '') return { key: 'be_sure_code' };
-  if (entry.amountText === '') return { key: 'add_amount' };
-  if (entry.priceText === '') return { key: 'price' };
-  const amount = readMoneyEntry(entry.amountText, entry.symbol);
-  if (amount === null) return { key: 'amount_not_valid' };
-  const price = readMoneyEntry(entry.priceText, entry.symbol);
-  if (price === null) return { key: 'price_not_valid' };
-  if (amount <= 0 && price <= 0) return { key: 'transaction_amount_must_be' };
-  if (!entry.isRepeat && amount >= price) return { key: 'transaction_amount_must_same' };
+  if (entry.amountText.trim() === '') return { key: 'add_amount' };
+  if (entry.priceText.trim() === '') return { key: 'price' };
+  const amount = readTypedMoney(entry.amountText);
+  if (!amount.ok) return { key: moneyRefusalKey(amount.refusal, { not_a_number: 'amount_not_valid' }) };
+  const price = readTypedMoney(entry.priceText, { symbol: entry.symbol, wholeOnly: true });
+  if (!price.ok) return { key: moneyRefusalKey(price.refusal, { not_a_number: 'price_not_valid', not_whole: 'price_whole_number' }) };
+  if (amount.minor <= 0 && price.minor <= 0) return { key: 'transaction_amount_must_be' };
+  if (!entry.isRepeat && amount.minor >= price.minor) return { key: 'transaction_amount_must_same' };
   if (entry.balance === undefined) return { key: 'profile_not_loaded', reloadProfile: true };
-  if (amount > entry.balance) return { key: 'insufficient_balance' };
-  return { amount, price, code, mtnNumber: isSyriatel(entry.saleType) ? '' : mtnNumber, companyType, paymentState };
+  const balance = toMinor(entry.balance);
+  if (balance === null || amount.minor > balance) return { key: 'insufficient_balance' };
+  return { amount: amount.value, price: price.value, code, mtnNumber: isSyriatel(entry.saleType) ? '' : mtnNumber, companyType, paymentState };
 }

@@ -15,6 +15,7 @@ import { TransactionMoneyController } from '../../../../controller/transaction_c
 import { ContactModel } from '../../../../data/model/response/contact_model';
 import { decimalText } from '../../../../util/decimal_text';
 import { tr } from '../../../../platform/i18n/translations';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
@@ -74,6 +75,7 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
   useListen(fields.pin);
   const [lineKind, setLineKind] = useState('');
   const focusNode = useRef<HTMLInputElement>(null);
+  const page = useEntryHandle();
   const kinds = isSyriatel(saleType) ? SYRIATEL_KINDS : MTN_KINDS;
   const kindColor = isSyriatel(saleType) ? ColorResources.getsyriatelbulColor(theme) : ColorResources.getmtnbulkColor(theme);
 
@@ -102,7 +104,8 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
     const pin = fields.pin.text;
     const accepted = await Get.find(TransactionMoneyController).pinVerify(pin);
     fields.pin.clear();
-    if (!accepted) return;
+    // the agent may have gone back while the PIN was checked: the sheet opens only over this page
+    if (!accepted || !page.isOnTop) return;
     void showBottomSheetWithSlider({
       amount: decimalText(checked.amount),
       price: decimalText(checked.price),

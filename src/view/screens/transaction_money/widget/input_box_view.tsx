@@ -88,7 +88,18 @@ export function InputBoxView({ amountController, priceController, focusNode }: I
 
   const { handleChange, setRef } = useControllerField(amountController, AMOUNT_FORMATTERS, focusNode);
 
-  if (money.isLoading) return <InputFieldShimmer />;
+  if (money.isLoading) {
+    // entered again while an earlier sale is still on its way: the wait is said, not only shown
+    if (!money.isSaleWaiting) return <InputFieldShimmer />;
+    return (
+      <Box>
+        <InputFieldShimmer />
+        <Typography role="status" sx={{ px: 2, pb: 1, fontSize: 14, textAlign: 'center', color: 'text.secondary' }}>
+          {tr('sale_still_sending')}
+        </Typography>
+      </Box>
+    );
+  }
   const textColor = theme.palette.text.primary;
   return (
     <Box sx={{ bgcolor: 'background.paper' }}>
