@@ -122,6 +122,9 @@ export class WebKitApp {
    */
   async tap(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
     await this.waitUntil(`${what} to be there`, () => element.isExisting(), timeoutMs);
+    // a finger taps where it sees the element: a button of a sheet that still slides in would
+    // take WebDriver's click at the place it had a moment before
+    await this.standStill(element, what, { inView: false });
     await this.waitUntil(
       `${what} to take a click`,
       async () => {
@@ -158,27 +161,32 @@ export class WebKitApp {
    */
   async drag(element: Element, what: string, dx: number): Promise<void> {
     await this.visible(element, what);
-    const target = (await element.getElement()) as unknown as HTMLElement;
-    const centre = () =>
-      this.browser.execute((el: HTMLElement) => {
-        const r = el.getBoundingClientRect();
-        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), width: window.innerWidth, height: window.innerHeight };
-      }, target);
     // a sheet slides in: the drag starts once the element stands still inside the viewport
-    let last = '';
-    const box = await this.waitUntil(`${what} to stand still in view`, async () => {
-      const now = await centre();
-      const key = JSON.stringify(now);
-      const still = key === last && now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height;
-      last = key;
-      if (!still) await this.browser.pause(100);
-      return still ? now : undefined;
-    });
+    const box = await this.standStill(element, what, { inView: true });
     const to = Math.min(Math.max(1, box.x + dx), box.width - 1);
     const steps = 8;
     let action = this.browser.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ origin: 'viewport', x: box.x, y: box.y }).down();
     for (let i = 1; i <= steps; i++) action = action.move({ origin: 'viewport', x: Math.round(box.x + ((to - box.x) * i) / steps), y: box.y, duration: 30 });
     await action.up().perform();
+  }
+
+  /** Waits until the element's centre is the same in two looks a tenth of a second apart (and, when asked, inside the viewport). */
+  private async standStill(element: Element, what: string, { inView }: { inView: boolean }) {
+    const viewport = await this.browser.execute(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    // looked up again at every look: a redraw may have put a new element in the old one's place
+    const centre = async () => {
+      const [{ x, y }, { width, height }] = await Promise.all([element.getLocation(), element.getSize()]);
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2), ...viewport };
+    };
+    let last = '';
+    return this.waitUntil(`${what} to stand still${inView ? ' in view' : ''}`, async () => {
+      const now = await centre();
+      const key = JSON.stringify(now);
+      const still = key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
+      last = key;
+      if (!still) await this.browser.pause(100);
+      return still ? now : undefined;
+    });
   }
 
   /** Whether the page is wider than the phone, the sign of a layout that does not fit. */
