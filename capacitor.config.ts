@@ -11,10 +11,9 @@ const config = {
     LocalNotifications: { smallIcon: 'notification_icon', sound: 'notification' },
     // the app shows a foreground push itself, as a local notification: iOS must not show it too
     FirebaseMessaging: { presentationOptions: [] },
-  },
-  experimental: {
-    // the messaging plugin's own advice, against a Swift package identity collision
-    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+    // the page reaches under the bars and keeps clear of them by the --safe-area-inset-*
+    // values the bridge writes; light icons on the black it paints behind them
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' },
   },
 };
 

@@ -161,6 +161,47 @@ export function switchTabSoonAfterHome({ label, delayMs }: { label: string; dela
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Runs in the page: keeps every text a snackbar shows from now on, however briefly, in
+ * `window.__alerts` (read it with `shownAlerts`).
+ */
+export function recordAlerts(): void {
+  const seen: string[] = [];
+  (window as unknown as { __alerts: string[] }).__alerts = seen;
+  new MutationObserver(() => {
+    for (const alert of Array.from(document.querySelectorAll<HTMLElement>('[role="alert"]'))) {
+      const message = alert.textContent ?? '';
+      if (message !== '' && alert.dataset.recorded !== message) {
+        alert.dataset.recorded = message;
+        seen.push(message);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Runs in the page: what `recordAlerts` kept. */
+export function shownAlerts(): string[] {
+  return (window as unknown as { __alerts?: string[] }).__alerts ?? [];
+}
+
+/** The token the logout carried, and the paths of every request after it that carried it too or any other. */
+export function afterLogout(requests: RecordedRequest[]): { token: string | undefined; underToken: string[]; paths: string[] } {
+  const at = requests.findIndex((r) => r.path === '/api/v1/agent/logout');
+  if (at < 0) return { token: undefined, underToken: [], paths: [] };
+  const token = requests[at].headers['authorization'];
+  const after = requests.slice(at + 1);
+  return { token, underToken: after.filter((r) => r.headers['authorization'] === token).map((r) => r.path), paths: after.map((r) => r.path) };
+}
+
+/** A page of another origin for the web view: its script runs and tells whether it reached the app's storage. */
+export const FRAMED_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>framed</title></head><body>
+<h1>Framed page</h1><p id="storage">not run</p>
+<script>
+  var storage = 'storage: open';
+  try { window.localStorage.getItem('x'); } catch (e) { storage = 'storage: refused'; }
+  document.getElementById('storage').textContent = storage;
+</script></body></html>`;
+
 /** Signs the demo agent in from the first page and waits for the dashboard. */
 export async function signIn(page: Page, language: AppLanguage): Promise<void> {
   await page.goto('/');

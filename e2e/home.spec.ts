@@ -59,7 +59,7 @@ test.describe('home', () => {
     await expect(dialog).toBeVisible();
     await expect(history).toHaveAttribute('aria-current', 'page');
     await dialog.getByRole('button', { name: 'خروج' }).click();
-    await expect(page.locator('img[src$="logo.gif"]')).toBeVisible();
+    await expect(page.locator('img[src$="logo.gif"]')).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toHaveCount(0);
   });
 

@@ -10,8 +10,10 @@ import { NavigatorHost } from './platform/navigation/navigator_host';
 import { SnackbarHost } from './platform/snackbar/snackbar_host';
 import { snackbarSlot } from './platform/snackbar/snackbar';
 import { useController } from './platform/state/use_controller';
+import { SAFE_AREA_INSETS } from './platform/system/safe_area';
 import { buildTheme } from './theme/app_theme';
 import { ltrCache, rtlCache } from './theme/direction_cache';
+import { ColorResources } from './util/color_resources';
 
 /** The root view: rebuilt whole on a change of theme or language. */
 export function MyApp() {
@@ -37,8 +39,22 @@ export function MyApp() {
     <CacheProvider value={isRtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {/* no key by language: a switch re-renders every screen in place, and none starts over */}
-        <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+        {/* no key by language: a switch re-renders every screen in place, and none starts over;
+            the padding keeps every page clear of the system bars, which show the status bar's
+            black behind them, where a phone no longer paints its own (inline, so that the
+            sides stay physical in Arabic) */}
+        <div
+          dir={direction}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            paddingTop: SAFE_AREA_INSETS.top,
+            paddingRight: SAFE_AREA_INSETS.right,
+            paddingBottom: SAFE_AREA_INSETS.bottom,
+            paddingLeft: SAFE_AREA_INSETS.left,
+            background: ColorResources.blackColor,
+          }}
+        >
           {/* a switch of language or theme draws every open screen again, in place */}
           <NavigatorHost navigator={appNavigator} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
           <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />

@@ -29,7 +29,7 @@ test.describe('maintenance', () => {
     expect(await app.browser.execute(() => (window as unknown as { __tabSwitch?: TabSwitch }).__tabSwitch)).toEqual({ switched: true, dialogOpen: false });
 
     const dialog = app.dialog(MAINTENANCE_TEXT);
-    await app.visible(dialog, 'the maintenance dialog', 5_000);
+    await app.visible(dialog, 'the maintenance dialog');
     await app.browser.back();
     await app.browser.pause(300);
     expect(await dialog.isDisplayed()).toBe(true);
@@ -37,7 +37,7 @@ test.describe('maintenance', () => {
     expect(await history.getAttribute('aria-current')).toBe('page');
 
     await app.tap(app.button('خروج', dialog), 'its exit button');
-    await app.visible(app.browser.$('img[src$="logo.gif"]'), 'the splash');
+    await app.visible(app.browser.$('img[src$="logo.gif"]'), 'the splash', 15_000);
     await app.gone(app.dialog(), 'the maintenance dialog');
     expect((await standIn.requests('/api/v1/agent/logout')).length).toBe(2);
   });

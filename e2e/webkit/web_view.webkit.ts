@@ -1,19 +1,11 @@
+import { FRAMED_PAGE } from '../fixtures';
 import { expect, test } from './fixtures';
 import { openLogin } from './flows';
-
-// a page of another origin: its script runs, and tells whether it reached the app's storage
-const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>framed</title></head><body>
-<h1>Framed page</h1><p id="storage">not run</p>
-<script>
-  var storage = 'storage: open';
-  try { window.localStorage.getItem('x'); } catch (e) { storage = 'storage: refused'; }
-  document.getElementById('storage').textContent = storage;
-</script></body></html>`;
 
 test.describe('web view', () => {
   // iOS's web view is this engine: the page's policy must let the sandboxed frame load
   test('shows a page of another origin in its frame, whose script runs but reaches none of the app', async ({ app, standIn }) => {
-    await standIn.fault({ method: 'GET', path: '/web/page.html', body: PAGE, contentType: 'text/html; charset=utf-8' });
+    await standIn.fault({ method: 'GET', path: '/web/page.html', body: FRAMED_PAGE, contentType: 'text/html; charset=utf-8' });
     await openLogin(app);
     await app.browser.execute((url: string) => window.__QUILLMAR_TEST__?.openRoute?.(`/show_web_view_screen?url=${url}`), `${standIn.url}/web/page.html`);
     const frame = app.browser.$('iframe[title="web"]');

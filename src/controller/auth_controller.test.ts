@@ -6,6 +6,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
+import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -181,6 +182,22 @@ describe('AuthController.logout', () => {
     expect(app.http.requestsTo('/api/v1/config')[0].headers.Authorization).toBe('Bearer null');
   });
 
+  it('pressed again while it runs sends one logout, and the second press gets its answer', async () => {
+    const auth = await setUp();
+    const answers: ((answer: CannedAnswer) => void)[] = [];
+    const slow = () => new Promise<CannedAnswer>((resolve) => answers.push(resolve));
+    app.http.on('POST', '/api/v1/agent/logout', slow).on('POST', '/api/v1/agent/logout', slow);
+    app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
+    const first = auth.logout();
+    const second = auth.logout();
+    await settle();
+    for (const answer of answers) answer({ body: { message: 'ok' } });
+    expect((await second).statusCode).toBe(200);
+    await first;
+    expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
+    expect(names()).toEqual(['/splash']);
+  });
+
   it('from a deep stack leaves the splash alone', async () => {
     const auth = await setUp();
     void appNavigator.offAllNamed('/navbar');
@@ -239,6 +256,17 @@ describe('the kept biometric PIN', () => {
     app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
     await auth.updatePin('2222');
     expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
+  });
+
+  it('a new PIN that cannot be kept ends biometric sign-in, with the old PIN, and says so', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    app.services.biometrics.protectedEntries.set(AuthKeys.biometricPin, encodeBiometricEntry('1111'));
+    app.services.biometrics.failWrites = true;
+    await auth.updatePin('2222');
+    expect(app.services.biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(auth.biometric).toBe(false);
+    expect(snackbarSlot.current?.message).toBe(tr('biometric_key_not_made'));
   });
 });
 
@@ -301,6 +329,27 @@ describe('AuthController.setBiometric', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash', '/settings']);
   });
 
+  it.each([
+    ['no biometric strong enough to guard the PIN', (): void => undefined, 'biometric_not_available'],
+    [
+      'a key that cannot be made',
+      (): void => {
+        app.services.biometrics.enrolFingerprint().failWrites = true;
+      },
+      'biometric_key_not_made',
+    ],
+  ])('on, with %s: stays off, keeps nothing and says why', async (_, arrange, message) => {
+    const auth = await setUp('android');
+    arrange();
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    auth.setBiometric(true);
+    await settle();
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(app.services.biometrics.protectedEntries.size).toBe(0);
+    expect(snackbarSlot.current?.message).toBe(tr(message));
+  });
+
   it('changes nothing when the server refuses the PIN', async () => {
     const { auth } = await switchTo(true, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     expect(auth.biometric).toBe(false);
@@ -322,7 +371,7 @@ describe('AuthController.authenticateWithBiometric', () => {
     const auth = await enabled();
     app.http.on('POST', LOGIN, { body: ACCEPTED }).on('POST', FCM, { body: {} });
     await auth.authenticateWithBiometric();
-    expect(app.services.biometrics.prompts).toEqual([{ reason: tr('please_authenticate_to_login') }]);
+    expect(app.services.biometrics.prompts).toEqual([{ reason: tr('please_authenticate_to_login'), cancel: tr('cancel') }]);
     expect(app.http.requestsTo(LOGIN)[0].body).toEqual({ phone: '933123456', password: '1234', dial_country_code: '+963' });
     expect(names()).toEqual(['/navbar']);
     expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
@@ -339,13 +388,23 @@ describe('AuthController.authenticateWithBiometric', () => {
     expect(app.services.biometrics.prompts).toHaveLength(0);
   });
 
-  it('keeps the PIN only behind the biometric key: a change of the enrolled biometrics leaves nothing to release', async () => {
+  it.each([
+    ['invalidated by a change of the enrolled biometrics', (): void => app.services.biometrics.invalidateProtected()],
+    ['gone (iOS drops the item with the enrolment)', (): void => void app.services.biometrics.protectedEntries.clear()],
+  ])('a key %s releases nothing: the switch goes off and the agent is told to use the PIN', async (_, loseKey) => {
     const auth = await enabled(true);
     expect(app.services.secureStore.entries.has(AuthKeys.biometricPin)).toBe(false);
-    app.services.biometrics.invalidateProtected();
+    loseKey();
     await auth.authenticateWithBiometric();
     expect(app.http.requests).toHaveLength(0);
     expect(names()).toEqual(['/login_screen?country-code=&phone-number=']);
+    expect(snackbarSlot.current?.message).toBe(tr('biometric_changed_use_pin'));
+    expect(auth.biometric).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    // told once: the next return to the app offers nothing more
+    snackbarSlot.hide();
+    await auth.authenticateWithBiometric();
+    expect(snackbarSlot.current).toBeNull();
   });
 
   it('the clearing logout forgets the protected PIN and an old plain copy', async () => {
@@ -369,7 +428,9 @@ describe('AuthController.authenticateWithBiometric', () => {
   it('does not offer the check again when the app comes back from behind its own prompt', async () => {
     const auth = await enabled(false);
     let closePrompt: (passed: boolean) => void = () => {};
-    vi.spyOn(app.services.biometrics, 'readProtected').mockImplementationOnce(() => new Promise((resolve) => (closePrompt = (passed) => resolve(passed ? encodeBiometricEntry('1234') : null))));
+    vi.spyOn(app.services.biometrics, 'readProtected').mockImplementationOnce(
+      () => new Promise((resolve) => (closePrompt = (passed) => resolve(passed ? { kind: 'released', value: encodeBiometricEntry('1234') } : { kind: 'notReleased' }))),
+    );
     const first = auth.authenticateWithBiometric();
     await settle();
     // the platform's prompt covers the app: it pauses, and returns when the prompt closes

@@ -82,6 +82,9 @@ export class AuthController extends Controller implements RefusedSession {
   cameraPermissionDialogs: CameraPermissionDialogs | undefined = undefined;
 
   private readonly signingIn = new SingleFlight();
+  // a second logout sent after the first ended the session would come back 401 and sign the
+  // agent out once more, with an error, from the splash
+  private readonly loggingOut = new SingleFlight();
   /** The forgotten-PIN steps: one request of the flow at a time, however often a step is pressed. */
   private readonly forgettingPin = new SingleFlight();
   private isPromptShowing = false;
@@ -157,15 +160,21 @@ export class AuthController extends Controller implements RefusedSession {
       if ((await biometrics.enrolledKinds()).length === 0) return;
       if (this.isPromptShowing) return;
       this.isPromptShowing = true;
-      let pin = '';
+      let kept;
       try {
         // the prompt is the key's own: only a passed check releases the kept PIN
-        pin = await this.biometricPin();
+        kept = await this.authRepo.readSecureData(this.promptTexts());
       } finally {
         this.isPromptShowing = false;
       }
-      if (pin === '') return;
-      await this.login(this.getCustomerCountryCode(), pin, this.getUserNumber());
+      if (kept.read === 'missing' || kept.read === 'invalidated') {
+        // a change of the enrolled biometrics took the key with it: the switch would offer
+        // nothing ever again, without a word
+        await this.turnBiometricOff('biometric_changed_use_pin');
+        return;
+      }
+      if (kept.pin === '') return;
+      await this.login(this.getCustomerCountryCode(), kept.pin, this.getUserNumber());
     } catch {
       // a failed, cancelled or unavailable check leaves the login screen as it was
     }
@@ -197,10 +206,18 @@ export class AuthController extends Controller implements RefusedSession {
       .then(async (response) => {
         if (response.statusCode !== 200 || response.body === undefined || response.body === null) return;
         this.biometric = value;
-        const isOn = value && this.bioList.length > 0;
+        let isOn = value && this.bioList.length > 0;
+        // the PIN is kept only while biometric sign-in is on, behind a key that may not be
+        // made (no strong biometric after all): then the switch stays off, and says so
+        if (isOn && !(await this.authRepo.writeSecureData(pin))) {
+          isOn = false;
+          this.biometric = false;
+          showCustomSnackBar(tr('biometric_key_not_made'));
+        } else if (value && !isOn) {
+          showCustomSnackBar(tr('biometric_not_available'));
+        }
+        // switching off deletes the kept PIN
         await this.authRepo.setBiometric(isOn);
-        // the PIN is kept only while biometric sign-in is on; switching off deleted it
-        if (isOn) await this.authRepo.writeSecureData(pin);
         // the PIN check has already closed the PIN dialog; only overlays left above the page go
         appNavigator.backUntil((entry) => entry.kind === 'page');
         this.update();
@@ -222,17 +239,30 @@ export class AuthController extends Controller implements RefusedSession {
   }
 
   /** The PIN kept for biometric sign-in, after the platform's biometric prompt; "" when not released. */
-  biometricPin(): Promise<string> {
-    return this.authRepo.readSecureData(tr('please_authenticate_to_login'));
+  async biometricPin(): Promise<string> {
+    return (await this.authRepo.readSecureData(this.promptTexts())).pin;
+  }
+
+  private promptTexts() {
+    return { reason: tr('please_authenticate_to_login'), cancel: tr('cancel') };
+  }
+
+  /** Biometric sign-in ends here; the agent is told why and that the PIN signs in meanwhile. */
+  private async turnBiometricOff(message: string): Promise<void> {
+    this.biometric = false;
+    await this.authRepo.setBiometric(false);
+    this.update();
+    showCustomSnackBar(tr(message));
   }
 
   /**
    * The new PIN after a PIN change or reset. It is kept only while biometric sign-in is on;
-   * otherwise an older kept PIN is deleted, so none outlives the switch.
+   * otherwise an older kept PIN is deleted, so none outlives the switch. Where the new PIN
+   * cannot be kept, the old one must not stay behind the switch either.
    */
   async updatePin(pin: string): Promise<void> {
-    if (this.authRepo.isBiometricEnabled()) await this.authRepo.writeSecureData(pin);
-    else await this.authRepo.deleteSecureData();
+    if (!this.authRepo.isBiometricEnabled()) await this.authRepo.deleteSecureData();
+    else if (!(await this.authRepo.writeSecureData(pin))) await this.turnBiometricOff('biometric_key_not_made');
   }
 
   /** The clearing logout's first step: the kept PIN, the token and the lock code go. */
@@ -246,8 +276,8 @@ export class AuthController extends Controller implements RefusedSession {
   }
 
   /** On 200 the session ends on the splash: no later request carries its token, no screen its records. */
-  async logout(): Promise<ApiResponse> {
-    return this.whileLoading(async () => {
+  logout(): Promise<ApiResponse> {
+    return this.loggingOut.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.logout();
         if (response.statusCode === 200) {
           // the ended session's token must not ride on the splash's next requests
@@ -261,7 +291,7 @@ export class AuthController extends Controller implements RefusedSession {
           ApiChecker.checkApi(response);
         }
         return response;
-    });
+    }));
   }
 
   /** Asks the server to send a transaction one-time code. */

@@ -7,6 +7,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
+import { DetectorUnavailableError } from '../platform/vision/detector_unavailable_error';
 import { eyesFace } from '../platform/vision/fake_face_detector';
 import type { Face } from '../platform/vision/face_detector';
 import { renderWithHost } from '../test/render_with_host';
@@ -106,6 +107,22 @@ describe('CameraScreenController blink test', () => {
     expect(camera.blinkCount).toBe(0);
     await frame(CLOSED);
     expect(camera.blinkCount).toBe(1);
+  });
+
+  it('a face detector that cannot run says so once and gets no more frames', async () => {
+    await openCamera();
+    app.services.faceDetector.answer = new DetectorUnavailableError('face detection');
+    for (let i = 0; i < 3; i++) {
+      connection().emitFrame();
+      await settle();
+    }
+    expect(app.services.faceDetector.inputs).toHaveLength(1);
+    expect(snackbarSlot.current?.message).toBe(tr('face_check_unavailable'));
+    snackbarSlot.hide();
+    connection().emitFrame();
+    await settle();
+    expect(snackbarSlot.current).toBeNull();
+    expect(camera.blinkCount).toBe(0);
   });
 
   it('drops the frames that arrive while one is analysed', async () => {
@@ -264,6 +281,34 @@ describe('CameraScreenController QR scan', () => {
     expect(image.metadata?.rotation).toBe(270);
     expect([isHome, type]).toEqual([true, 'send_money']);
     expect(app.services.faceDetector.inputs).toHaveLength(0);
+  });
+});
+
+describe('CameraScreenController QR scanner that cannot run', () => {
+  it('says so once per opening of the page, and reads no more frames', async () => {
+    const live = await openCamera({ isQrCodeScan: true, isHome: true, transactionType: 'send_money' });
+    app.services.barcodeScanner.answer = new DetectorUnavailableError('barcode scanning');
+    for (let i = 0; i < 3; i++) {
+      live.emitFrame();
+      await settle();
+    }
+    expect(app.services.barcodeScanner.inputs).toHaveLength(1);
+    expect(snackbarSlot.current?.message).toBe(tr('qr_scanner_unavailable'));
+    // a scanner that merely failed on a frame is asked again with the next one
+    app.services.barcodeScanner.answer = new Error('unreadable image');
+    act(() => appNavigator.back());
+    await settle();
+    snackbarSlot.hide();
+    act(() => {
+      void appNavigator.to(() => <CameraScreen fromEditProfile={false} isQrCodeScan isHome transactionType="send_money" />, { name: '/camera' });
+    });
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      connection().emitFrame();
+      await settle();
+    }
+    expect(app.services.barcodeScanner.inputs).toHaveLength(3);
+    expect(snackbarSlot.current).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import type { CameraPermission } from '../platform/permissions/camera_permission';
 import { Controller } from '../platform/state/controller';
 import type { PlatformName } from '../platform/test_seam';
+import { DetectorUnavailableError } from '../platform/vision/detector_unavailable_error';
 import type { Face, FaceDetector, FaceDetectorFactory, FaceDetectorOptions } from '../platform/vision/face_detector';
 import { imageRotationFromDegrees, InputImage, inputImageFormatFromRaw } from '../platform/vision/input_image';
 import { AppConstants } from '../util/app_constants';
@@ -42,7 +43,10 @@ export interface CameraScreenDevice {
   readonly lifecycle: AppLifecycle;
 }
 
-/** Where a QR frame goes: the scanner controller, which decides what a code leads to. */
+/**
+ * Where a QR frame goes: the scanner controller, which decides what a code leads to. It
+ * rejects with `DetectorUnavailableError` when the scanner cannot run at all.
+ */
 export interface QrFrameReader {
   processImage(image: InputImage, isHome: boolean, transactionType: string, isStillOpen?: () => boolean): Promise<void>;
 }
@@ -72,6 +76,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
   // every opening and closing of a connection starts a new session; work begun in an older
   // one (a frame under analysis, a camera still opening) is dropped when it finishes
   private session = 0;
+  // the session whose detector turned out unable to run: told once, and fed no more frames
+  private detectorLostSession: number | undefined = undefined;
   private loaderDialogKey: number | undefined = undefined;
 
   constructor(
@@ -142,7 +148,7 @@ export class CameraScreenController extends Controller implements CameraPermissi
   }
 
   private handleFrame(frame: CameraFrame, session: number, isQrCodeScan: boolean, isHome: boolean, transactionType: string): void {
-    if (!this.isSessionOpen(session)) return;
+    if (!this.isSessionOpen(session) || this.detectorLostSession === session) return;
     const bytes = joinPlanes(frame);
     // the second camera's orientation, also while the first one films a QR code
     const rotation = imageRotationFromDegrees(cameras?.[1]?.sensorOrientation ?? 0);
@@ -158,10 +164,22 @@ export class CameraScreenController extends Controller implements CameraPermissi
     if (isQrCodeScan) {
       // a chosen page covering the camera page stops the scanning until the agent comes back
       if (!this.isPageOnTop()) return;
-      void this.qrReader().processImage(image, isHome, transactionType, () => this.isSessionOpen(session) && this.isPageOnTop());
+      void this.qrReader()
+        .processImage(image, isHome, transactionType, () => this.isSessionOpen(session) && this.isPageOnTop())
+        .catch((error: unknown) => this.tellIfDetectorLost(error, session, 'qr_scanner_unavailable'));
     } else {
       void this.processImage(image);
     }
+  }
+
+  /** True when the error says the detector cannot run at all. */
+  private tellIfDetectorLost(error: unknown, session: number, message: string): boolean {
+    if (!(error instanceof DetectorUnavailableError)) return false;
+    if (this.detectorLostSession !== session && session === this.session) {
+      this.detectorLostSession = session;
+      showCustomSnackBar(tr(message));
+    }
+    return true;
   }
 
   private isPageOnTop(): boolean {
@@ -180,8 +198,9 @@ export class CameraScreenController extends Controller implements CameraPermissi
       let faces: Face[] = [];
       try {
         faces = await this.faceDetector.processImage(image);
-      } catch {
-        // an unreadable frame counts nothing
+      } catch (error) {
+        // an unreadable frame counts nothing; a detector that cannot run says so once
+        if (this.tellIfDetectorLost(error, session, 'face_check_unavailable')) return;
       }
       debugPrint(`eye Blink count is : ${this.blinkCount}`);
       if (session !== this.session) return;

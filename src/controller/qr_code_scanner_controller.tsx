@@ -9,6 +9,7 @@ import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Controller } from '../platform/state/controller';
 import type { BarcodeScanner } from '../platform/vision/barcode_scanner';
+import { DetectorUnavailableError } from '../platform/vision/detector_unavailable_error';
 import type { InputImage } from '../platform/vision/input_image';
 import { showCustomSnackBar } from '../util/custom_snackbar';
 import type { QrFrameReader } from './camera_screen_controller';
@@ -43,7 +44,9 @@ export class QrCodeScannerController extends Controller implements QrFrameReader
       let codes;
       try {
         codes = await this.scanner.processImage(image);
-      } catch {
+      } catch (error) {
+        // a scanner that cannot run at all is the camera page's to tell, once
+        if (error instanceof DetectorUnavailableError) throw error;
         return;
       }
       // the camera page went (or was covered) while the frame was read

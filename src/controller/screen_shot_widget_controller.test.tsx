@@ -184,10 +184,17 @@ describe('ScreenShootWidgetController.qrCodeDownloadAndShare', () => {
     expect(app.services.gallery.saved).toEqual([]);
   });
 
-  it('a refused save is told in red', async () => {
-    app.services.gallery.fail = true;
-    await run(capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT), 200);
-    expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr('gallery_save_failed'), background: SNACKBAR_RED }));
+  it.each([
+    ['a failed save', true, 'gallery_save_failed'],
+    ['the photos refused to the app', 'accessDenied', 'gallery_access_denied'],
+  ] as const)('%s is told in red', async (_, fail, message) => {
+    app.services.gallery.fail = fail;
+    let saved: Promise<void> = Promise.resolve();
+    act(() => {
+      saved = capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT);
+    });
+    await run(saved, 200);
+    expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr(message), background: SNACKBAR_RED }));
   });
 });
 

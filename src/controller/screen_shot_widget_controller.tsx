@@ -3,7 +3,7 @@ import { RouteHelper } from '../helper/route_helper';
 import type { ViewCapture } from '../platform/capture/view_capture';
 import { CaptureController } from '../platform/capture/capture_controller';
 import type { AppFiles } from '../platform/files/app_files';
-import type { Gallery } from '../platform/gallery/gallery';
+import { GalleryAccessDeniedError, type Gallery } from '../platform/gallery/gallery';
 import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -95,7 +95,9 @@ export class ScreenShootWidgetController extends Controller {
       }
     } catch (error) {
       debugPrint(`picture not ${isShare ? 'shared' : 'saved'}: ${error instanceof Error ? error.message : 'unknown'}`);
-      showCustomSnackBar(tr(isShare ? 'share_failed' : 'gallery_save_failed'));
+      // a refusal of the photos is the agent's to undo, in the settings: say so
+      const message = isShare ? 'share_failed' : error instanceof GalleryAccessDeniedError ? 'gallery_access_denied' : 'gallery_save_failed';
+      showCustomSnackBar(tr(message));
     }
   }
 }

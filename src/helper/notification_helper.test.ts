@@ -2,7 +2,7 @@ import type { PushMessage } from '../platform/push/push_messaging';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import type { PlatformName } from '../platform/test_seam';
-import { NotificationHelper } from './notification_helper';
+import { NotificationHelper, pictureTypeOf } from './notification_helper';
 import { BulkSaleWaiter } from './push_reloads';
 
 let app: TestApp;
@@ -80,6 +80,22 @@ describe('NotificationHelper.showNotification', () => {
         style: { kind: 'bigPicture', picturePath: '/documents/bigPicture', largeIconPath: '/documents/largeIcon', contentTitle: 'Pic', summary: 'Look', hideLargeIconWhenExpanded: true },
       }),
     ]);
+  });
+
+  it('tells the picture type from the downloaded bytes, which the saved files do not name', async () => {
+    app.http.on('GET', '/storage/app/public/notification/anim', { raw: 'GIF89a\u0001\u0000' });
+    await show(message({ image: 'anim' }));
+    expect(shown()[0].style).toEqual(expect.objectContaining({ kind: 'bigPicture', pictureType: 'image/gif' }));
+  });
+
+  it.each([
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    ['GIF', [0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'image/gif'],
+    ['an HTML error page', [...new TextEncoder().encode('<html>')], undefined],
+    ['nothing', [], undefined],
+  ])('pictureTypeOf reads %s', (_, bytes, type) => {
+    expect(pictureTypeOf(new Uint8Array(bytes))).toBe(type);
   });
 
   it('saves the answer of a refused picture download as it came', async () => {

@@ -1,9 +1,10 @@
 import type { AppFiles } from '../platform/files/app_files';
-import type { LocalNotificationRequest, LocalNotifications, NotificationChannelSpec } from '../platform/local_notifications/local_notifications';
+import type { LocalNotificationRequest, LocalNotifications, NotificationChannelSpec, NotificationPictureType } from '../platform/local_notifications/local_notifications';
 import type { PushMessage } from '../platform/push/push_messaging';
 import { Get } from '../platform/state/container';
 import { AppConstants } from '../util/app_constants';
 import { PlatformToken } from '../platform/service_tokens';
+import { NotificationChannels } from './notification_channels';
 import { PushReloads } from './push_reloads';
 
 /** Every local notification has this id, so a new one replaces the one shown before. */
@@ -11,18 +12,6 @@ export const NOTIFICATION_ID = 0;
 
 export const BULK_DONE_CODE = '999';
 export const BULK_FAILED_CODE = '998';
-
-const SOUND = 'notification';
-
-function channel(id: string, name: string): NotificationChannelSpec {
-  return { id, name, importance: 'max', sound: SOUND, vibration: true };
-}
-
-export const NotificationChannels = {
-  ordinary: channel('mossgat_delivery channel id', 'mossgat_delivery name'),
-  picture: channel('mossgat_delivery', 'mossgat_delivery name'),
-  bulk: channel('Agent', 'quillmar'),
-} as const;
 
 const BULK_TICKER = 'ticker';
 const BULK_DONE_ACTION = { id: 'id4', title: 'تم ارسال رصيد الجملة', showsApp: true } as const;
@@ -90,15 +79,23 @@ export class NotificationHelper {
     imageUrl: string,
     service: LocalNotifications,
   ): Promise<void> {
-    const largeIconPath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'largeIcon');
-    const bigPicturePath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'bigPicture');
+    const largeIcon = await NotificationHelper.downloadPicture(imageUrl, 'largeIcon');
+    const bigPicture = await NotificationHelper.downloadPicture(imageUrl, 'bigPicture');
     await service.show({
       id: NOTIFICATION_ID,
       title,
       body,
       isHtml: true,
       channel: NotificationChannels.picture,
-      style: { kind: 'bigPicture', picturePath: bigPicturePath, largeIconPath, contentTitle: title, summary: body, hideLargeIconWhenExpanded: true },
+      style: {
+        kind: 'bigPicture',
+        picturePath: bigPicture.path,
+        pictureType: bigPicture.type,
+        largeIconPath: largeIcon.path,
+        contentTitle: title,
+        summary: body,
+        hideLargeIconWhenExpanded: true,
+      },
       playSound: true,
       vibrate: true,
       payload,
@@ -124,9 +121,24 @@ export class NotificationHelper {
 
   /** Fetches the address and writes the answer's bytes, whatever its status, into the documents directory. */
   static async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
+    return (await NotificationHelper.downloadPicture(url, fileName)).path;
+  }
+
+  // the files keep the names they always had, without an extension: the picture's type,
+  // which iOS needs to attach it, is told by its first bytes
+  private static async downloadPicture(url: string, fileName: string): Promise<{ path: string; type: NotificationPictureType | undefined }> {
     const files: AppFiles = Get.find(PlatformToken).files;
     const response = await NotificationHelper.fetch(url, { method: 'GET' });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return files.writeDocument(fileName, bytes);
+    return { path: await files.writeDocument(fileName, bytes), type: pictureTypeOf(bytes) };
   }
+}
+
+/** The picture formats a notification can carry, by their files' signatures. */
+export function pictureTypeOf(bytes: Uint8Array): NotificationPictureType | undefined {
+  const startsWith = (...signature: number[]) => signature.every((b, i) => bytes[i] === b);
+  if (startsWith(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (startsWith(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (startsWith(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  return undefined;
 }

@@ -184,6 +184,6 @@ export function createPlatformServices(): PlatformServices {
       ['processImage'],
     ),
     share: isNative ? new CapacitorShare() : playsPhone ? fake('share', new FakeShare()) : new BrowserShare(),
-    gallery: isNative ? new CapacitorGallery() : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
+    gallery: isNative ? new CapacitorGallery(platform === 'ios' ? 'ios' : 'android') : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
   };
 }

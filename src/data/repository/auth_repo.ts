@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import type { Biometrics } from '../../platform/biometrics/biometrics';
+import type { BiometricPromptTexts, Biometrics, ProtectedRead } from '../../platform/biometrics/biometrics';
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import type { PlatformName } from '../../platform/test_seam';
@@ -185,22 +185,26 @@ export class AuthRepo {
 
   /**
    * The PIN behind biometric sign-in, which the platform releases only once the agent has
-   * passed the biometric prompt it shows with `reason`; "" when the check was not passed or
-   * none can be read.
+   * passed the biometric prompt it shows with `prompt`: `pin` is "" when the check was not
+   * passed or none can be read, and `read` says why (a platform error counts as not released).
    */
-  async readSecureData(reason: string): Promise<string> {
+  async readSecureData(prompt: BiometricPromptTexts): Promise<{ pin: string; read: ProtectedRead['kind'] }> {
     try {
-      return decodeBiometricEntry(await this.biometrics.readProtected(AuthKeys.biometricPin, reason));
+      const read = await this.biometrics.readProtected(AuthKeys.biometricPin, prompt);
+      return { pin: read.kind === 'released' ? decodeBiometricEntry(read.value) : '', read: read.kind };
     } catch {
-      return '';
+      return { pin: '', read: 'notReleased' };
     }
   }
 
-  async writeSecureData(pin: string): Promise<void> {
+  /** False when the key that guards the entry could not be made: nothing is kept then. */
+  async writeSecureData(pin: string): Promise<boolean> {
     try {
       await this.biometrics.writeProtected(AuthKeys.biometricPin, encodeBiometricEntry(pin));
+      return true;
     } catch {
       debugPrint('biometric entry could not be written');
+      return false;
     }
   }
 

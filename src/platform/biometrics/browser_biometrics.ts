@@ -1,4 +1,4 @@
-import type { BiometricKind, Biometrics } from './biometrics';
+import type { BiometricKind, Biometrics, ProtectedRead } from './biometrics';
 
 /** A browser tab has no biometric prompt the app could use to unlock a stored PIN. */
 export class BrowserBiometrics implements Biometrics {
@@ -14,10 +14,6 @@ export class BrowserBiometrics implements Biometrics {
     return false;
   }
 
-  async authenticate(): Promise<boolean> {
-    return false;
-  }
-
   async openSecuritySettings(): Promise<void> {
     throw new Error('no device settings in a browser');
   }
@@ -26,8 +22,8 @@ export class BrowserBiometrics implements Biometrics {
     throw new Error('no biometric key store in a browser');
   }
 
-  async readProtected(): Promise<string | null> {
-    return null;
+  async readProtected(): Promise<ProtectedRead> {
+    return { kind: 'missing' };
   }
 
   async deleteProtected(): Promise<void> {

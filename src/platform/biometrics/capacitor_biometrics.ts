@@ -1,83 +1,90 @@
-import { AndroidBiometryStrength, BiometricAuth, BiometryError, BiometryType, type CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import { AccessControl, BiometricAuthError, BiometryType, NativeBiometric, type AvailableResult } from '@capgo/capacitor-native-biometric';
 import { DeviceSettings } from '@quillmar/apk-installer';
-import type { BiometricKind, BiometricPromptOptions, Biometrics } from './biometrics';
-import { CapacitorBiometricVault } from './capacitor_biometric_vault';
+import type { BiometricKind, BiometricPromptTexts, Biometrics, ProtectedRead } from './biometrics';
 
-function kindOf(type: BiometryType): BiometricKind | undefined {
+// the plugin rejects with these codes when the check was not passed
+const NOT_RELEASED = new Set<number>([
+  BiometricAuthError.AUTHENTICATION_FAILED,
+  BiometricAuthError.APP_CANCEL,
+  BiometricAuthError.SYSTEM_CANCEL,
+  BiometricAuthError.USER_CANCEL,
+  BiometricAuthError.USER_FALLBACK,
+  BiometricAuthError.USER_LOCKOUT,
+  BiometricAuthError.USER_TEMPORARY_LOCKOUT,
+  BiometricAuthError.BIOMETRICS_NOT_ENROLLED,
+]);
+// Android drops the key and the data, and says this once, under the catch-all code 0
+const ENROLMENT_CHANGED = 'Biometric enrollment changed';
+
+function codeOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const code = Number((error as { code?: unknown }).code);
+  return Number.isInteger(code) ? code : undefined;
+}
+
+function kindOf(type: BiometryType): BiometricKind {
   switch (type) {
-    case BiometryType.touchId:
-    case BiometryType.fingerprintAuthentication:
+    case BiometryType.TOUCH_ID:
+    case BiometryType.FINGERPRINT:
       return 'fingerprint';
-    case BiometryType.faceId:
-    case BiometryType.faceAuthentication:
+    case BiometryType.FACE_ID:
+    case BiometryType.FACE_AUTHENTICATION:
       return 'face';
-    case BiometryType.irisAuthentication:
+    case BiometryType.IRIS_AUTHENTICATION:
       return 'iris';
     default:
-      return undefined;
+      return 'strong';
   }
 }
 
 /**
- * The platform's biometric prompt (BiometricPrompt on Android, LocalAuthentication on iOS).
- *
- * The plugin reports which kinds the hardware supports and whether some biometry is enrolled,
- * not which kind is: when something is enrolled, the supported kinds stand for the enrolled ones.
- * It has no switch for the platform's own error dialogs nor for a prompt that survives the app
- * going to the background; the login screen offers the check again at every return instead.
+ * The platform's biometrics through @capgo/capacitor-native-biometric: its availability check,
+ * and a secret stored with the current set of biometrics as its access control and no validity
+ * window, so that on Android every read runs BiometricPrompt with a CryptoObject on a Keystore
+ * key that requires a strong biometric, and on iOS the Keychain item carries a biometric
+ * SecAccessControl. A change of the enrolled biometrics invalidates the key.
  */
 export class CapacitorBiometrics implements Biometrics {
-  private readonly vault = new CapacitorBiometricVault();
-
-  private check(): Promise<CheckBiometryResult> {
-    return BiometricAuth.checkBiometry();
+  private check(): Promise<AvailableResult> {
+    return NativeBiometric.isAvailable({ useFallback: false });
   }
 
   async enrolledKinds(): Promise<BiometricKind[]> {
     const result = await this.check();
-    if (!result.isAvailable) return [];
-    const types = result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType];
-    const kinds = Array.from(new Set(types.map(kindOf).filter((k): k is BiometricKind => k !== undefined)));
-    if (kinds.length > 0) return kinds;
-    return [result.strongBiometryIsAvailable ? 'strong' : 'weak'];
+    // the key behind the PIN needs a strong biometric: a weak one alone would pass the prompt
+    // and still never open the key
+    return result.strongBiometryIsAvailable ? [kindOf(result.biometryType)] : [];
   }
 
   async canCheckBiometrics(): Promise<boolean> {
-    return (await this.check()).biometryType !== BiometryType.none;
+    const type = (await this.check()).biometryType;
+    return type !== BiometryType.NONE && type !== BiometryType.DEVICE_CREDENTIAL;
   }
 
   async isDeviceSupported(): Promise<boolean> {
     const result = await this.check();
-    return result.biometryType !== BiometryType.none || result.deviceIsSecure;
+    return result.biometryType !== BiometryType.NONE || result.deviceIsSecure;
   }
 
-  async authenticate(reason: string, options: BiometricPromptOptions): Promise<boolean> {
+  async writeProtected(key: string, value: string): Promise<void> {
+    await NativeBiometric.setData({ key, value, accessControl: AccessControl.BIOMETRY_CURRENT_SET, authValidityDuration: 0 });
+  }
+
+  async readProtected(key: string, prompt: BiometricPromptTexts): Promise<ProtectedRead> {
     try {
-      await BiometricAuth.authenticate({
-        reason,
-        allowDeviceCredential: !options.biometricOnly,
-        // an empty title hides iOS's passcode fallback button
-        iosFallbackTitle: options.biometricOnly ? '' : undefined,
-        androidConfirmationRequired: options.sensitiveTransaction,
-        androidBiometryStrength: AndroidBiometryStrength.weak,
-      });
-      return true;
+      const { value } = await NativeBiometric.getSecureData({ key, reason: prompt.reason, title: prompt.reason, negativeButtonText: prompt.cancel });
+      return { kind: 'released', value };
     } catch (error) {
-      if (error instanceof BiometryError) return false;
+      const code = codeOf(error);
+      if (code !== undefined && NOT_RELEASED.has(code)) return { kind: 'notReleased' };
+      if (code === BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND) return { kind: 'missing' };
+      if (error instanceof Error && error.message === ENROLMENT_CHANGED) return { kind: 'invalidated' };
       throw error;
     }
   }
 
-  writeProtected(key: string, value: string): Promise<void> {
-    return this.vault.write(key, value);
-  }
-
-  readProtected(key: string, reason: string): Promise<string | null> {
-    return this.vault.read(key, reason);
-  }
-
-  deleteProtected(key: string): Promise<void> {
-    return this.vault.delete(key);
+  async deleteProtected(key: string): Promise<void> {
+    await NativeBiometric.deleteData({ key });
   }
 
   openSecuritySettings(): Promise<void> {

@@ -6,8 +6,9 @@
  * that the platform's notification and share services can open. It rejects when the write
  * fails.
  *
- * Platforms: Android and iOS write to the app's documents directory; a browser keeps the
- * files in memory for the life of the page.
+ * Platforms: Android writes to the app's private files directory (which the share sheet can
+ * hand over), iOS to the app's Documents directory; a browser keeps the files in memory for
+ * the life of the page.
  */
 export interface AppFiles {
   writeDocument(fileName: string, bytes: Uint8Array): Promise<string>;

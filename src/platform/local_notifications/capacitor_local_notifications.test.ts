@@ -5,7 +5,7 @@ const plugin = vi.hoisted(() => ({
   requestPermissions: vi.fn(async () => ({ display: 'granted' })),
   createChannel: vi.fn(async () => {}),
   registerActionTypes: vi.fn(async () => {}),
-  schedule: vi.fn(async () => ({ notifications: [] })),
+  schedule: vi.fn(async (_options: { notifications: Record<string, unknown>[] }) => ({ notifications: [] })),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
@@ -59,19 +59,31 @@ describe('CapacitorLocalNotifications', () => {
           sound: 'notification',
           actionTypeId: 'action_id4',
           extra: { payload: '999' },
+          isExactNotification: false,
         }),
       ],
     });
+    expect(plugin.schedule.mock.lastCall![0].notifications[0]).not.toHaveProperty('schedule');
   });
 
-  it('on iOS asks for permission at start, creates no channel and attaches the picture', async () => {
+  it('on iOS asks for permission at start, creates no channel, names the bundled sound and attaches the picture with its type', async () => {
     const service = new CapacitorLocalNotifications('ios');
     await service.initialize({ androidSmallIcon: 'notification_icon' });
-    await service.show(picture);
+    await service.show({ ...picture, style: { ...picture.style, pictureType: 'image/jpeg' } as LocalNotificationRequest['style'] });
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
     expect(plugin.createChannel).not.toHaveBeenCalled();
     expect(plugin.schedule).toHaveBeenCalledWith({
-      notifications: [expect.objectContaining({ id: 0, title: 'Pic', summaryText: 'Look', channelId: undefined, attachments: [{ id: 'bigPicture', url: 'file:///docs/bigPicture' }] })],
+      notifications: [
+        expect.objectContaining({
+          id: 0,
+          title: 'Pic',
+          summaryText: 'Look',
+          channelId: undefined,
+          sound: 'notification.wav',
+          // the saved file has no extension: without the hint iOS refuses the attachment
+          attachments: [{ id: 'bigPicture', url: 'file:///docs/bigPicture', options: { iosUNNotificationAttachmentOptionsTypeHintKey: 'public.jpeg' } }],
+        }),
+      ],
     });
   });
 

@@ -1,8 +1,27 @@
-import { LocalNotifications as Plugin, type Importance, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { LocalNotifications as Plugin, type Attachment, type Importance, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { htmlToPlainText } from './html_text';
-import type { LocalNotificationRequest, LocalNotifications, LocalNotificationsSetup, NotificationActionButton, NotificationChannelSpec } from './local_notifications';
+import type {
+  BigPictureStyle,
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationActionButton,
+  NotificationChannelSpec,
+  NotificationPictureType,
+} from './local_notifications';
 
 const IMPORTANCE: Readonly<Record<NotificationChannelSpec['importance'], Importance>> = { max: 5, high: 4, default: 3, low: 2 };
+
+/** iOS names the sound by its file in the app bundle. */
+export const IOS_SOUND_EXTENSION = '.wav';
+
+// UNNotificationAttachment tells a file's type by its extension or this hint; the saved
+// pictures have no extension
+const IOS_TYPE_HINT: Readonly<Record<NotificationPictureType, string>> = {
+  'image/png': 'public.png',
+  'image/jpeg': 'public.jpeg',
+  'image/gif': 'com.compuserve.gif',
+};
 
 /** @capacitor/local-notifications on Android and iOS. */
 export class CapacitorLocalNotifications implements LocalNotifications {
@@ -35,14 +54,26 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       summaryText: style.kind === 'bigPicture' ? plain(style.summary) : undefined,
       channelId: this.platform === 'android' ? request.channel.id : undefined,
       smallIcon: this.smallIcon,
-      sound: request.playSound ? request.channel.sound : undefined,
+      sound: request.playSound ? this.soundName(request.channel.sound) : undefined,
       // heads-up on Android, shown in the foreground on iOS
       foreground: true,
-      attachments: style.kind === 'bigPicture' ? [{ id: 'bigPicture', url: style.picturePath }] : undefined,
+      // shown now: an exact alarm would first send the agent to Android's "Alarms & reminders"
+      isExactNotification: false,
+      attachments: style.kind === 'bigPicture' ? [this.attachment(style)] : undefined,
       actionTypeId,
       extra: request.payload === undefined ? undefined : { payload: request.payload },
     };
     await Plugin.schedule({ notifications: [notification] });
+  }
+
+  private soundName(sound: string | undefined): string | undefined {
+    if (sound === undefined) return undefined;
+    return this.platform === 'ios' ? `${sound}${IOS_SOUND_EXTENSION}` : sound;
+  }
+
+  private attachment(style: BigPictureStyle): Attachment {
+    const hint = style.pictureType && IOS_TYPE_HINT[style.pictureType];
+    return { id: 'bigPicture', url: style.picturePath, options: hint ? { iosUNNotificationAttachmentOptionsTypeHintKey: hint } : undefined };
   }
 
   private async ensureChannel(channel: NotificationChannelSpec): Promise<void> {

@@ -1,4 +1,33 @@
-import { pushMessageFromPlugin } from './capacitor_push_messaging';
+import { CapacitorPushMessaging, pushMessageFromPlugin } from './capacitor_push_messaging';
+import type { PushMessage } from './push_messaging';
+
+/** The plugin as Capacitor runs it: an event that finds no listener is kept and handed to the first one added. */
+const plugin = vi.hoisted(() => {
+  type Handler = (event: unknown) => void;
+  const listeners = new Map<string, Set<Handler>>();
+  const retained = new Map<string, unknown[]>();
+  return {
+    isSupported: async () => ({ isSupported: true }),
+    async addListener(name: string, handler: Handler) {
+      const set = listeners.get(name) ?? new Set<Handler>();
+      listeners.set(name, set);
+      set.add(handler);
+      for (const event of retained.get(name) ?? []) handler(event);
+      retained.delete(name);
+      return { remove: async () => void set.delete(handler) };
+    },
+    notify(name: string, event: unknown) {
+      const set = listeners.get(name);
+      if (set && set.size > 0) for (const handler of Array.from(set)) handler(event);
+      else retained.set(name, [...(retained.get(name) ?? []), event]);
+    },
+    reset() {
+      listeners.clear();
+      retained.clear();
+    },
+  };
+});
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin }));
 
 describe('push messages as the Firebase plugin hands them over', () => {
   it.each([
@@ -42,5 +71,32 @@ describe('push messages as the Firebase plugin hands them over', () => {
     const message = pushMessageFromPlugin(plugin, platform);
     expect(message.notification).toBeUndefined();
     expect(message.data).toEqual(plugin?.data ?? {});
+  });
+});
+
+describe('CapacitorPushMessaging', () => {
+  const push = (title: string) => ({ notification: { id: title, title, body: 'b', data: {} } });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(() => plugin.reset());
+
+  it.each([
+    ['foreground messages', 'notificationReceived', (p: CapacitorPushMessaging, l: (m: PushMessage) => void) => p.onMessage(l)],
+    ['taps on a notification', 'notificationActionPerformed', (p: CapacitorPushMessaging, l: (m: PushMessage) => void) => p.onMessageOpenedApp(l)],
+  ] as const)('hands on only the %s that arrive while the app listens', async (_, event, listen) => {
+    plugin.notify(event, push('before start'));
+    const messaging = new CapacitorPushMessaging('android');
+    await messaging.init();
+    await settle();
+    plugin.notify(event, push('before sign-in'));
+    const heard: (string | undefined)[] = [];
+    const stop = listen(messaging, (m) => heard.push(m.notification?.title));
+    await settle();
+    plugin.notify(event, push('signed in'));
+    stop();
+    plugin.notify(event, push('signed out'));
+    const again = listen(messaging, (m) => heard.push(m.notification?.title));
+    await settle();
+    again();
+    expect(heard).toEqual(['signed in']);
   });
 });

@@ -72,16 +72,39 @@ export function pushMessageFromPlugin(notification: PluginNotification | undefin
   return { notification: part, data };
 }
 
-/** Firebase Cloud Messaging through @capacitor-firebase/messaging (Android and iOS). */
+/**
+ * Firebase Cloud Messaging through @capacitor-firebase/messaging (Android and iOS).
+ *
+ * The plugin keeps a push that finds no listener and hands it to the first listener added
+ * later, so a message that came before sign-in would be shown once the dashboard listens.
+ * One listener of our own, from `init` on, takes every push; only those that arrive while
+ * the app listens go any further.
+ */
 export class CapacitorPushMessaging implements PushMessaging {
   readonly isSupported = true;
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private isForwarding = false;
 
   constructor(private readonly platform: 'android' | 'ios') {}
 
   async init(): Promise<void> {
+    this.forward();
     // Firebase itself starts natively with the app (google-services.json, GoogleService-Info.plist);
-    // asking the plugin once makes sure it is loaded before the first listener is added
+    // asking the plugin once makes sure it is loaded
     await FirebaseMessaging.isSupported();
+  }
+
+  private forward(): void {
+    if (this.isForwarding) return;
+    this.isForwarding = true;
+    const toAll = (listeners: Set<(message: PushMessage) => void>) => (event: { notification?: PluginNotification }) => {
+      if (listeners.size === 0) return;
+      const message = pushMessageFromPlugin(event.notification, this.platform);
+      for (const listener of Array.from(listeners)) listener(message);
+    };
+    pluginListener<NotificationReceivedEvent>((h) => FirebaseMessaging.addListener('notificationReceived', h), toAll(this.messageListeners));
+    pluginListener<NotificationActionPerformedEvent>((h) => FirebaseMessaging.addListener('notificationActionPerformed', h), toAll(this.openedListeners));
   }
 
   async permissionStatus(): Promise<PushPermissionStatus> {
@@ -106,16 +129,18 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    return pluginListener<NotificationReceivedEvent>(
-      (h) => FirebaseMessaging.addListener('notificationReceived', h),
-      (event) => listener(pushMessageFromPlugin(event.notification, this.platform)),
-    );
+    return this.listen(this.messageListeners, listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return pluginListener<NotificationActionPerformedEvent>(
-      (h) => FirebaseMessaging.addListener('notificationActionPerformed', h),
-      (event) => listener(pushMessageFromPlugin(event.notification, this.platform)),
-    );
+    return this.listen(this.openedListeners, listener);
+  }
+
+  private listen(listeners: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void): () => void {
+    this.forward();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 }

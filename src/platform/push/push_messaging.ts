@@ -30,8 +30,9 @@ export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | '
  *   refuses one. The token is a secret of the device: never print or store it in clear.
  * - `onMessage` reports messages that arrive while the app is in the foreground;
  *   `onMessageOpenedApp` the message whose notification the user tapped to open the app.
- *   Each returns its unsubscribe; a listener added late still hears a tap that opened the
- *   app before it was added (the phone plugin keeps that event until someone listens).
+ *   Each returns its unsubscribe. A listener hears only what arrives while it listens: a
+ *   message or a tap from before (before sign-in, while no dashboard listens) is dropped,
+ *   never handed over later.
  *
  * Platforms: Android and iOS through the Firebase plugin; a browser has no push here and
  * answers "unsupported", a null token and no messages.

@@ -9,8 +9,9 @@ export interface SharedFile {
 /**
  * The system share sheet.
  *
- * Contract: `shareFiles` offers the files to the apps of the device and settles when the
- * sheet closes; it rejects when nothing could be offered (a failure the caller may ignore).
+ * Contract: `shareFiles` offers the files to the apps of the device and resolves when the
+ * sheet closes, also when the agent closed it without sharing (not a failure); it rejects
+ * when nothing could be offered.
  *
  * Platforms: the share sheet on Android and iOS; in a browser the Web Share API with files
  * where the browser has it, else each file is downloaded.

@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
+import { SAFE_AREA_INSETS } from '../system/safe_area';
 import type { SnackbarSlot, SnackbarState } from './snackbar';
 
 const SLIDE_MS = 1000;
@@ -60,6 +61,8 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
         if (reason !== 'clickaway') slot.hide(shown.id);
       }}
       sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
+      // above the gesture bar; inline, so that the sides stay physical under the RTL styles
+      style={{ bottom: SAFE_AREA_INSETS.bottom, left: SAFE_AREA_INSETS.left, right: SAFE_AREA_INSETS.right }}
     >
       <SnackbarContent
         role="alert"

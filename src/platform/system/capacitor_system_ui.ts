@@ -1,8 +1,17 @@
 import { App } from '@capacitor/app';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { pluginListener } from '../plugin_listener';
 import type { CameraDescription, CameraLister, SystemUi } from './system_ui';
+
+/** Whether a #RRGGBB colour wants light text on it. */
+function isDark(color: string): boolean {
+  const rgb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (!rgb) return true;
+  const [r, g, b] = rgb.slice(1).map((h) => parseInt(h, 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.5;
+}
 
 export class CapacitorSystemUi implements SystemUi {
   onBack(listener: () => void): () => void {
@@ -17,8 +26,13 @@ export class CapacitorSystemUi implements SystemUi {
     return ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
 
-  setStatusBarColor(color: string): Promise<void> {
-    return StatusBar.setBackgroundColor({ color });
+  async setStatusBarColor(color: string): Promise<void> {
+    // light or dark icons to suit the colour, on the status and the navigation bar alike
+    const style = isDark(color) ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
+    await SystemBars.setStyle({ style });
+    // where the system still paints the bar itself (Android before 15); a no-op from Android 15
+    // on, where the page's own colour behind the bar shows (see the app's root)
+    await StatusBar.setBackgroundColor({ color }).catch(() => {});
   }
 }
 

@@ -8,6 +8,11 @@ export interface SystemUi {
   /** Leaves the app where the platform allows it (Android); a no-op elsewhere. */
   exitApp(): void;
   lockPortrait(): Promise<void>;
+  /**
+   * The status bar's colour: its icons made light or dark to suit it and, where the system
+   * still paints the bar (Android before 15), its background. From Android 15 on, and on
+   * iOS, the page shows through the bar, so the page paints the colour behind it itself.
+   */
   setStatusBarColor(color: string): Promise<void>;
 }
 

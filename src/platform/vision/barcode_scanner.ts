@@ -10,7 +10,8 @@ export interface Barcode {
  * Reads the barcodes of an input image.
  *
  * Contract: `processImage` answers every code found, in the order found (an empty list for
- * none) and rejects when the input cannot be read. It asks for every format the platform knows.
+ * none) and rejects when the input cannot be read, with `DetectorUnavailableError` when the
+ * scanner cannot run here at all. It asks for every format the platform knows.
  *
  * Platforms: ML Kit on Android and iOS; jsQR in a browser, which reads QR codes only.
  */

@@ -28,7 +28,8 @@ export interface FaceDetectorOptions {
  * On-device face detection.
  *
  * Contract: `processImage` answers the faces found in the input (an empty list for none) and
- * rejects when the input cannot be read or the detector failed. `close` releases what the
+ * rejects when the input cannot be read or the detector failed, with
+ * `DetectorUnavailableError` when it cannot run here at all. `close` releases what the
  * detector holds (models, native resources); the detector stays usable and loads again on
  * its next use.
  *

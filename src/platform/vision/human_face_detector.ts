@@ -1,4 +1,5 @@
 import type { Human, Config, FaceResult, Point } from '@vladmandic/human';
+import { DetectorUnavailableError } from './detector_unavailable_error';
 import type { Face, FaceDetector, FaceDetectorOptions } from './face_detector';
 import type { InputImage } from './input_image';
 import { rasterOf } from './raster';
@@ -88,7 +89,11 @@ export class HumanFaceDetector implements FaceDetector {
         } catch {
           // no WebGL (a headless or old browser): the slow CPU path still works
           human = new Human(configFor(this.options, 'cpu'));
-          await human.load();
+          try {
+            await human.load();
+          } catch (error) {
+            throw new DetectorUnavailableError('face detection', error);
+          }
         }
         return human;
       })();

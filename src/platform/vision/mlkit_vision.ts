@@ -2,6 +2,7 @@ import { BarcodeFormat, BarcodeScanner as MlKitScannerPlugin } from '@capacitor-
 import { ClassificationMode, ContourMode, FaceDetection, LandmarkMode, PerformanceMode } from '@capacitor-mlkit/face-detection';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { Barcode, BarcodeScanner } from './barcode_scanner';
+import { DetectorUnavailableError, isPluginUnavailable } from './detector_unavailable_error';
 import type { Face, FaceDetector, FaceDetectorOptions } from './face_detector';
 import type { InputImage } from './input_image';
 import { jpegOf } from './raster';
@@ -17,13 +18,18 @@ async function base64Of(blob: Blob): Promise<string> {
  * ML Kit's plugins read images from files: the input goes to a file of the cache directory
  * for the one call and is deleted after it.
  */
-async function withImageFile<T>(image: InputImage, prefix: string, read: (path: string) => Promise<T>): Promise<T> {
+const DETECTORS = { face: 'face detection', code: 'barcode scanning' } as const;
+
+async function withImageFile<T>(image: InputImage, prefix: keyof typeof DETECTORS, read: (path: string) => Promise<T>): Promise<T> {
   const jpeg = await jpegOf(image);
   if (!jpeg) throw new Error('unreadable image');
   const path = `${prefix}_${Date.now()}_${Math.random().toString(36).slice(2)}.jpg`;
   const { uri } = await Filesystem.writeFile({ path, data: await base64Of(jpeg), directory: Directory.Cache });
   try {
     return await read(uri);
+  } catch (error) {
+    // a plugin the build left out refuses every frame alike
+    throw isPluginUnavailable(error) ? new DetectorUnavailableError(DETECTORS[prefix], error) : error;
   } finally {
     void Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
   }
