@@ -69,6 +69,28 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': ['error', { order: LAYER_ORDER, layers: LAYERS, exceptions: LAYER_EXCEPTIONS }] },
   },
   {
+    // one rule for directions (src/theme/direction_cache.ts): physical places, mirrored by the style cache
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/^(inset|margin|padding|border|scrollMargin|scrollPadding)Inline|^border(Start|End)(Start|End)Radius$/]',
+          message: 'Logical properties are not mirrored by the style cache: write the English side (left, ml, pr…), or noflip() for a side that stays.',
+        },
+        {
+          selector: "Property[key.name='textAlign'] Literal[value=/^(start|end)$/]",
+          message: "Write textAlign as in English ('left', 'right'); the style cache mirrors it in Arabic.",
+        },
+        {
+          selector: "Property[key.name='direction'] > Literal[value=/^(ltr|rtl)$/]",
+          message: 'The style cache turns CSS direction round in Arabic: set the text direction with the dir attribute.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly' } },
     rules: { 'no-console': 'off' },

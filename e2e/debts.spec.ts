@@ -139,7 +139,7 @@ test.describe('bulk sales to saved customers and their push codes', () => {
   test('a Syriatel sale to a saved customer from its card succeeds, sent once exactly', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'my_customers') }).click();
-    await page.getByText(/أبو خالد/).locator('..').getByRole('button', { name: 'ارسال رصيد' }).click();
+    await page.getByRole('article').filter({ hasText: 'أبو خالد' }).getByRole('button', { name: 'ارسال رصيد' }).click();
     await expect(page.getByText('تحويل جملة إلى: 7788991')).toBeVisible();
     await page.getByRole('button', { name: 'EWallet' }).click();
     await page.getByLabel(text(appLanguage, 'add_amount')).fill('500');
@@ -166,7 +166,7 @@ test.describe('bulk sales to saved customers and their push codes', () => {
     test('a "999" while an MTN sale waits shows the success, and the later answer adds its id; with no sale waiting it changes nothing', async ({ page, standIn, appLanguage }) => {
       await signIn(page, appLanguage);
       await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'my_customers') }).click();
-      await page.getByText(/مكتبة النور/).locator('..').getByRole('button', { name: 'ارسال رصيد' }).click();
+      await page.getByRole('article').filter({ hasText: 'مكتبة النور' }).getByRole('button', { name: 'ارسال رصيد' }).click();
       await page.getByRole('button', { name: 'Prepaid' }).click();
       await page.getByLabel(text(appLanguage, 'add_amount')).fill('700');
       await page.getByLabel(text(appLanguage, 'add_price')).pressSequentially('800');

@@ -4,7 +4,11 @@ import { existsSync } from 'node:fs';
 // Debian's Chromium: Playwright's own browser download does not work on these machines
 export function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  if (fromSetting) {
+    // a setting that names nothing must not quietly fall back to another browser
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
+    return fromSetting;
+  }
   try {
     return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
   } catch {

@@ -115,16 +115,42 @@ export class WebKitApp {
   }
 
   /**
-   * Clicks once the element is there and nothing covers it: WebDriver refuses a click that
-   * another element would take (a snackbar over a button), and the click is tried again
-   * until the cover goes, as an agent would wait for it. The element itself may be
-   * transparent (a code field's input over its boxes): WebDriver clicks its centre.
+   * Waits until the element stands still, as a finger waits for what it aims at: no animation
+   * runs on it or a box around it (a sheet that slides in, a page that zooms in), and its box
+   * is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
+   * viewport. Answers the centre and the viewport's size.
+   */
+  private async standingStill(element: Element, what: string, { inView }: { inView: boolean }): Promise<{ x: number; y: number; width: number; height: number }> {
+    let last = '';
+    return this.waitUntil(`${what} to stand still${inView ? ' in view' : ''}`, async () => {
+      // an element command: it finds the element again when React has replaced it
+      const now = (await element.execute((handle: unknown) => {
+        const el = handle as HTMLElement;
+        const r = el.getBoundingClientRect();
+        let moving = false;
+        for (let box: HTMLElement | null = el; box && !moving; box = box.parentElement) {
+          moving = box.getAnimations().some((a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        }
+        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), w: Math.round(r.width), h: Math.round(r.height), width: window.innerWidth, height: window.innerHeight, moving };
+      })) as { x: number; y: number; w: number; h: number; width: number; height: number; moving: boolean };
+      const key = JSON.stringify(now);
+      const still = !now.moving && key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
+      last = key;
+      if (!still) await this.browser.pause(100);
+      return still ? { x: now.x, y: now.y, width: now.width, height: now.height } : undefined;
+    });
+  }
+
+  /**
+   * Clicks once the element is there, stands still and nothing covers it: WebDriver refuses
+   * a click that another element would take (a snackbar over a button), and the click is
+   * tried again until the cover goes, as an agent would wait for it. The element itself may
+   * be transparent (a code field's input over its boxes): WebDriver clicks its centre.
    */
   async tap(element: Element, what: string, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
     await this.waitUntil(`${what} to be there`, () => element.isExisting(), timeoutMs);
-    // a finger taps where it sees the element: a button of a sheet that still slides in would
-    // take WebDriver's click at the place it had a moment before
-    await this.standStill(element, what, { inView: false });
+    // a click aimed while the element still moves lands where it was, not where it is
+    await this.standingStill(element, what, { inView: false });
     await this.waitUntil(
       `${what} to take a click`,
       async () => {
@@ -161,32 +187,12 @@ export class WebKitApp {
    */
   async drag(element: Element, what: string, dx: number): Promise<void> {
     await this.visible(element, what);
-    // a sheet slides in: the drag starts once the element stands still inside the viewport
-    const box = await this.standStill(element, what, { inView: true });
+    const box = await this.standingStill(element, what, { inView: true });
     const to = Math.min(Math.max(1, box.x + dx), box.width - 1);
     const steps = 8;
     let action = this.browser.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ origin: 'viewport', x: box.x, y: box.y }).down();
     for (let i = 1; i <= steps; i++) action = action.move({ origin: 'viewport', x: Math.round(box.x + ((to - box.x) * i) / steps), y: box.y, duration: 30 });
     await action.up().perform();
-  }
-
-  /** Waits until the element's centre is the same in two looks a tenth of a second apart (and, when asked, inside the viewport). */
-  private async standStill(element: Element, what: string, { inView }: { inView: boolean }) {
-    const viewport = await this.browser.execute(() => ({ width: window.innerWidth, height: window.innerHeight }));
-    // looked up again at every look: a redraw may have put a new element in the old one's place
-    const centre = async () => {
-      const [{ x, y }, { width, height }] = await Promise.all([element.getLocation(), element.getSize()]);
-      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2), ...viewport };
-    };
-    let last = '';
-    return this.waitUntil(`${what} to stand still${inView ? ' in view' : ''}`, async () => {
-      const now = await centre();
-      const key = JSON.stringify(now);
-      const still = key === last && (!inView || (now.x > 0 && now.x < now.width && now.y > 0 && now.y < now.height));
-      last = key;
-      if (!still) await this.browser.pause(100);
-      return still ? now : undefined;
-    });
   }
 
   /** Whether the page is wider than the phone, the sign of a layout that does not fit. */

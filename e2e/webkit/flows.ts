@@ -19,9 +19,14 @@ export async function submitLogin(app: WebKitApp, language: AppLanguage, number:
   await app.tap(app.button(text(language, 'login')), 'the login button');
 }
 
-/** Signs the demo agent in and waits for the dashboard. */
+/**
+ * Signs the demo agent in and waits for the dashboard with the agent's record, as an agent
+ * waits for its number and balance: a client's sheet or an approval asked for before the
+ * record has come only says that it is still loading.
+ */
 export async function signIn(app: WebKitApp, language: AppLanguage): Promise<void> {
   await openLogin(app);
   await submitLogin(app, language, DEMO_NUMBER, DEMO_PIN);
   await app.visible(app.button(text(language, 'home')), 'the dashboard', 15_000);
+  await app.textOf(app.testId('agent-phone'), "the agent's number", DEMO_NUMBER, 15_000);
 }

@@ -54,7 +54,9 @@ function miniBrowserPath(): string {
 }
 
 function driverPath(): string {
-  const found = process.env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver');
+  const fromSetting = process.env.WEBKIT_DRIVER_PATH;
+  if (fromSetting && !existsSync(fromSetting)) throw new Error(`WEBKIT_DRIVER_PATH=${fromSetting} does not exist`);
+  const found = fromSetting || onPath('WebKitWebDriver');
   if (!found) throw new Error('WebKitWebDriver not found: install Debian\'s "webkit2gtk-driver" or set WEBKIT_DRIVER_PATH');
   return found;
 }

@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
-import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { snackbarSlot, type SnackbarState } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
-import { buildTheme } from '../theme/app_theme';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -15,6 +12,7 @@ import { MenusController } from './menus_controller';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';
 import { ThemeController } from './theme_controller';
+import { renderWithHost } from '../test/render_with_host';
 
 const GET_AGENT = '/api/v1/agent/get-agent';
 const CHANGE_PIN = '/api/v1/agent/change-pin';
@@ -146,7 +144,7 @@ describe('ProfileController.changePin', () => {
 
     const change = profile.changePin('1234', '4321', '4321');
     expect(profile.isLoading).toBe(true);
-    await vi.waitFor(() => expect(updatePin).toHaveBeenCalledWith('4321'));
+    await waitFor(() => expect(updatePin).toHaveBeenCalledWith('4321'));
     // the navigation waits for the kept PIN
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/change_pin_screen']);
     written.resolve();
@@ -196,7 +194,7 @@ describe('ProfileController.pinVerify', () => {
     const slider = Get.find(BottomSliderController);
     const check = profile.pinVerify('1234', { isUpdateTwoFactor: false });
     expect(slider.isLoading).toBe(true);
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(answer).toBeDefined());
     answer?.();
     await check;
     expect(slider.isLoading).toBe(false);
@@ -211,7 +209,7 @@ describe('ProfileController.pinVerify', () => {
 
     await profile.pinVerify('1234');
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
-    await vi.waitFor(() => expect(shown.map((s) => [s.message, s.background])).toEqual([['Two-factor on.', SNACKBAR_GREEN]]));
+    await waitFor(() => expect(shown.map((s) => [s.message, s.background])).toEqual([['Two-factor on.', SNACKBAR_GREEN]]));
     expect(app.http.requestsTo(TWO_FACTOR)[0].body).toEqual({});
     expect(profile.userInfo?.twoFactor).toBe(true);
     expect(profile.isLoading).toBe(false);
@@ -253,14 +251,7 @@ describe('ProfileController.logOut', () => {
   const SECRETS = ['biometric', 'token', 'pincode2'];
 
   async function openDialog(): Promise<ReturnType<typeof userEvent.setup>> {
-    render(
-      <ThemeProvider theme={buildTheme(false, 'rtl')}>
-        <NavigatorHost navigator={appNavigator} />
-      </ThemeProvider>,
-    );
-    await act(async () => {
-      openPages('/profile');
-    });
+    renderWithHost(() => null, { name: '/profile' });
     for (const key of SECRETS) await app.services.secureStore.write(key, 'x');
     app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'Logged out.' } });
     // the splash that follows the logout fetches the configuration
@@ -273,7 +264,7 @@ describe('ProfileController.logOut', () => {
   it('the plain logout signs out and keeps every stored key', async () => {
     const user = await openDialog();
     await user.click(screen.getByRole('button', { name: tr('logout') }));
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']));
     expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
     expect([...app.services.secureStore.entries.keys()]).toEqual(SECRETS);
     expect(app.services.preferencesBackend.entries.get('agent_number')).toBe(JSON.stringify('933123456'));
@@ -304,10 +295,10 @@ describe('ProfileController.logOut', () => {
     record(Get.find(SplashController), 'removeSharedData');
 
     await user.click(screen.getByRole('button', { name: tr('clear_logout') }));
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']));
     expect(calls).toEqual(['removeBiometricPin:start', 'removeBiometricPin:done', 'change', 'logout', 'logOutSelect', 'removeSharedData']);
     expect(app.services.secureStore.entries.size).toBe(0);
-    await vi.waitFor(() => expect(app.services.preferencesBackend.entries.has('agent_number')).toBe(false));
+    await waitFor(() => expect(app.services.preferencesBackend.entries.has('agent_number')).toBe(false));
     expect(cacheDelete).toHaveBeenCalledWith('network-images-v1');
     vi.unstubAllGlobals();
   });

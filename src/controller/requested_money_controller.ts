@@ -47,6 +47,16 @@ function readRequests<T>(body: unknown, read: (element: unknown) => T): T[] | un
   return list;
 }
 
+/** A list of requests, and the same requests under their states; other states are only in `all`. */
+function byState<T extends { readonly type: string | null }>(list: readonly T[]): { all: T[]; pending: T[]; accepted: T[]; denied: T[] } {
+  return {
+    all: [...list],
+    pending: list.filter((request) => request.type === 'pending'),
+    accepted: list.filter((request) => request.type === 'approved'),
+    denied: list.filter((request) => request.type === 'denied'),
+  };
+}
+
 /**
  * The agent's own money requests and those addressed to it, split by state, with the chip
  * that filters both screens and one loading flag for every operation.
@@ -86,15 +96,13 @@ export class RequestedMoneyController extends Controller {
     const response = await this.requestedMoneyRepo.getRequestedMoneyList(offset);
     const list = response.statusCode === 200 ? readRequests(response.body, requestedMoneyFromJson) : undefined;
     if (list) {
-      this.clearOwnLists();
-      for (const request of list) {
-        if (request.type === 'approved') this.acceptedRequestedMoneyList.push(request);
-        else if (request.type === 'pending') this.pendingRequestedMoneyList.push(request);
-        else if (request.type === 'denied') this.deniedRequestedMoneyList.push(request);
-        if (request.paymentStatus === 'unpaid') this.unpaidRequestedMoneyList.push(request);
-        else if (request.paymentStatus === 'paid') this.paidRequestedMoneyList.push(request);
-        this.requestedMoneyList.push(request);
-      }
+      const split = byState(list);
+      this.requestedMoneyList = split.all;
+      this.pendingRequestedMoneyList = split.pending;
+      this.acceptedRequestedMoneyList = split.accepted;
+      this.deniedRequestedMoneyList = split.denied;
+      this.unpaidRequestedMoneyList = list.filter((request) => request.paymentStatus === 'unpaid');
+      this.paidRequestedMoneyList = list.filter((request) => request.paymentStatus === 'paid');
     } else {
       ApiChecker.checkApi(response);
     }
@@ -111,16 +119,11 @@ export class RequestedMoneyController extends Controller {
     const response = await this.requestedMoneyRepo.getRequestedMoneyApproveList(this.offset);
     const list = response.statusCode === 200 ? readRequests(response.body, requestedMoney2FromJson) : undefined;
     if (list) {
-      this.requestedMoneyList2 = [];
-      this.pendingRequestedMoneyList2 = [];
-      this.acceptedRequestedMoneyList2 = [];
-      this.deniedRequestedMoneyList2 = [];
-      for (const request of list) {
-        if (request.type === 'approved') this.acceptedRequestedMoneyList2.push(request);
-        else if (request.type === 'pending') this.pendingRequestedMoneyList2.push(request);
-        else if (request.type === 'denied') this.deniedRequestedMoneyList2.push(request);
-        this.requestedMoneyList2.push(request);
-      }
+      const split = byState(list);
+      this.requestedMoneyList2 = split.all;
+      this.pendingRequestedMoneyList2 = split.pending;
+      this.acceptedRequestedMoneyList2 = split.accepted;
+      this.deniedRequestedMoneyList2 = split.denied;
     } else {
       ApiChecker.checkApi(response);
     }

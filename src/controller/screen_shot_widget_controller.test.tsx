@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { configModelFromJson } from '../data/model/response/config_model';
 import { ContactModel } from '../data/model/response/contact_model';
 import { userInfoFromJson } from '../data/model/response/user_info';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
-import { buildTheme } from '../theme/app_theme';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { openProfileQrCodeSheet } from '../view/screens/profile/widget/profile_qr_code_bottom_sheet';
 import { ProfileController } from './profile_controller';
@@ -14,10 +12,10 @@ import { SplashController } from './splash_controller';
 import { CaptureView } from '../platform/capture/capture_view';
 import { FAKE_PNG } from '../platform/capture/fake_view_capture';
 import { appNavigator } from '../platform/navigation/navigator';
-import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { ScreenShootWidgetController } from './screen_shot_widget_controller';
+import { renderWithHost } from '../test/render_with_host';
 
 let app: TestApp;
 let capture: ScreenShootWidgetController;
@@ -26,14 +24,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   app = await setUpTestApp();
   capture = Get.find(ScreenShootWidgetController);
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
-  act(() => {
-    void appNavigator.offAll(() => <p>dashboard</p>, { name: '/navbar' });
-  });
+  renderWithHost(() => <p>dashboard</p>, { name: '/navbar' });
 });
 
 afterEach(() => {
@@ -50,13 +41,15 @@ function statementPage(text: string) {
 }
 
 /** Starts a capture inside act(): its first step opens a page. */
-function start(open: () => unknown, waitMs: number): Promise<Uint8Array | null> {
-  let result!: Promise<Uint8Array | null>;
+function begin<T>(call: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
   act(() => {
-    result = capture.capturePage(open, waitMs);
+    result = call();
   });
   return result;
 }
+
+const start = (open: () => unknown, waitMs: number) => begin(() => capture.capturePage(open, waitMs));
 
 async function run<T>(promise: Promise<T>, ms: number): Promise<T> {
   await act(async () => {
@@ -111,10 +104,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   const receiver = new ContactModel('0933111222', 'سامر');
 
   it('pictures the statement after a second, closes it, writes share.png and shares it', async () => {
-    let shared: Promise<void> = Promise.resolve();
-    act(() => {
-      shared = capture.statementScreenShootFunction('5,000 $', receiver, 'send_money', 'TRX-77');
-    });
+    const shared = begin(() => capture.statementScreenShootFunction('5,000 $', receiver, 'send_money', 'TRX-77'));
     expect(appNavigator.currentRoute).toBe('/share_statement_page');
     expect(screen.getByText(`${tr('trx_id')}: TRX-77`)).toBeInTheDocument();
     await run(shared, 1_100);
@@ -131,7 +121,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
     ['no transaction id, a receiver without a name', new ContactModel('0933111222'), 'send_money', undefined, ['send_money'], [' (0933111222)'], 'trx_id'],
     ['a withdrawal', receiver, 'withdraw_request', '9', ['cash_out', 'cash_out_from_admin'], [], 'سامر'],
   ] as const)('statement with %s', async (_, to, type, id, shownKeys, shown, absent) => {
-    const shared = capture.statementScreenShootFunction('1', to, type, id);
+    const shared = begin(() => capture.statementScreenShootFunction('1', to, type, id));
     await run(shared, 1_100);
     const text = app.services.viewCapture.captured[0].text;
     for (const s of [...shownKeys.map((k) => tr(k)), ...shown]) expect(text).toContain(s);
@@ -139,8 +129,8 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   });
 
   it('a second press while the first runs pictures nothing more', async () => {
-    const first = capture.statementScreenShootFunction('1', receiver, 'send_money');
-    void capture.statementScreenShootFunction('1', receiver, 'send_money');
+    const first = begin(() => capture.statementScreenShootFunction('1', receiver, 'send_money'));
+    void begin(() => capture.statementScreenShootFunction('1', receiver, 'send_money'));
     expect(appNavigator.stack.filter((e) => e.name === '/share_statement_page')).toHaveLength(1);
     await run(first, 1_100);
     expect(app.services.share.shared).toHaveLength(1);
@@ -152,7 +142,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
     ['the file cannot be written', (): void => void (app.services.files.failWrites = true), 'share_failed', []],
   ] as [string, () => void, string, string[]][])('tells the agent when %s', async (_, breakIt, message, writes) => {
     breakIt();
-    await run(capture.statementScreenShootFunction('1', receiver, 'send_money'), 1_100);
+    await run(begin(() => capture.statementScreenShootFunction('1', receiver, 'send_money')), 1_100);
     expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr(message), background: SNACKBAR_RED }));
     expect(app.services.files.writes).toEqual(writes);
     expect(app.services.share.shared).toEqual([]);
@@ -163,7 +153,7 @@ describe('ScreenShootWidgetController.qrCodeDownloadAndShare', () => {
   it('saves the QR page to the album twice, overwriting qr.png and telling each time', async () => {
     for (let i = 0; i < 2; i++) {
       snackbarSlot.hide();
-      const saved = capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT);
+      const saved = begin(() => capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT));
       expect(appNavigator.currentRoute.startsWith('/qr_code_download_or_share?qr-code=')).toBe(true);
       await run(saved, 200);
       expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr('QR code save to your Gallery'), background: SNACKBAR_GREEN }));
@@ -178,7 +168,7 @@ describe('ScreenShootWidgetController.qrCodeDownloadAndShare', () => {
   });
 
   it('shares the QR page as share.png', async () => {
-    await run(capture.qrCodeDownloadAndShare(true, '+963933123456', SVG_WITH_SCRIPT), 200);
+    await run(begin(() => capture.qrCodeDownloadAndShare(true, '+963933123456', SVG_WITH_SCRIPT)), 200);
     expect(app.services.files.writes).toEqual(['share.png']);
     expect(app.services.share.shared[0][0].name).toBe('share.png');
     expect(app.services.gallery.saved).toEqual([]);
@@ -189,11 +179,7 @@ describe('ScreenShootWidgetController.qrCodeDownloadAndShare', () => {
     ['the photos refused to the app', 'accessDenied', 'gallery_access_denied'],
   ] as const)('%s is told in red', async (_, fail, message) => {
     app.services.gallery.fail = fail;
-    let saved: Promise<void> = Promise.resolve();
-    act(() => {
-      saved = capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT);
-    });
-    await run(saved, 200);
+    await run(begin(() => capture.qrCodeDownloadAndShare(false, '+963933123456', SVG_WITH_SCRIPT)), 200);
     expect(snackbarSlot.current).toEqual(expect.objectContaining({ message: tr(message), background: SNACKBAR_RED }));
   });
 });

@@ -15,6 +15,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { useRouteEntry } from '../platform/navigation/navigator_host';
 import { Get } from '../platform/state/container';
 import { useController, useListen } from '../platform/state/use_controller';
+import { noflip } from '../theme/direction_cache';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
 import { moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
@@ -167,9 +168,13 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   return (
     <Box sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Box sx={{ position: 'relative', width: '100%', py: 2, px: 6, borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'action.hover', textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{`${tr('add_Payment')}${name}`}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
+          {tr('add_Payment')}
+          <bdi>{name}</bdi>
+        </Typography>
         {isBusy ? null : (
-          <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)} size="small" sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'grey.300' }}>
+          // at the right, as on the sale's slide sheet
+          <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)} size="small" sx={{ position: 'absolute', top: 8, right: noflip(8), bgcolor: 'grey.300' }}>
             <AppIcon name="clear" sx={{ fontSize: 16 }} />
           </IconButton>
         )}
@@ -177,7 +182,8 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       <Box
         data-testid="repayment-amount"
         aria-label={tr('enter_price')}
-        sx={{ minHeight: 56, fontSize: 36, fontWeight: 700, textAlign: 'center', direction: 'ltr', color: amountText.text ? 'text.primary' : 'text.disabled' }}
+        dir="ltr"
+        sx={{ minHeight: 56, fontSize: 36, fontWeight: 700, textAlign: 'center', color: amountText.text ? 'text.primary' : 'text.disabled' }}
       >
         {amountText.text || tr('enter_price')}
       </Box>

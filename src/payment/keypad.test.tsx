@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { tr } from '../platform/i18n/translations';
 import { renderWithHost } from '../test/render_with_host';
@@ -33,7 +33,9 @@ describe('KeyPad', { timeout: 60_000 }, () => {
     const { controller, changes, user } = pad('1234567');
     await press(user, '<');
     expect(controller.text).toBe('123456');
-    controller.text = '';
+    act(() => {
+      controller.text = '';
+    });
     await press(user, '<');
     expect(changes).toEqual(['123456', '']);
   });

@@ -5,11 +5,19 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { NavigatorHost } from '../platform/navigation/navigator_host';
 import { buildTheme } from '../theme/app_theme';
 
+export interface HostOptions {
+  dark?: boolean;
+  direction?: 'rtl' | 'ltr';
+  /** The route name the page stands under (what `appNavigator.currentRoute` reads). */
+  name?: string;
+}
+
 /**
- * Renders the navigator in the app's theme (Arabic, right to left unless told) with `page`
- * as its only page, so that dialogs and sheets open above something and `back()` can close them.
+ * Renders the navigator in the app's theme (Arabic, right to left unless told) with `page` as
+ * its only page, so that dialogs and sheets open above something and `back()` can close them.
+ * A text is a route name, opened as the app opens it (its screen may load lazily: find it).
  */
-export function renderWithHost(page: () => ReactNode = () => <div>page</div>, { dark = false, direction = 'rtl' as 'rtl' | 'ltr' } = {}): RenderResult {
+export function renderWithHost(page: (() => ReactNode) | string = () => <div>page</div>, { dark = false, direction = 'rtl', name = '/test' }: HostOptions = {}): RenderResult {
   const result = render(
     <ThemeProvider theme={buildTheme(dark, direction)}>
       <div dir={direction}>
@@ -18,7 +26,8 @@ export function renderWithHost(page: () => ReactNode = () => <div>page</div>, { 
     </ThemeProvider>,
   );
   act(() => {
-    void appNavigator.offAll(page, { name: '/test' });
+    if (typeof page === 'string') void appNavigator.offAllNamed(page);
+    else void appNavigator.offAll(page, { name });
   });
   return result;
 }

@@ -70,6 +70,21 @@ describe('usePressGuard', () => {
     await act(async () => answer.resolve());
   });
 
+  it('starts the handler once for presses that arrive before the next render', async () => {
+    // a double tap on a slow phone, or a button and the Enter key in one frame: no render,
+    // and so no busy state, stands between the two presses
+    const answer = deferred<void>();
+    const onTap = vi.fn(() => answer.promise);
+    render(<GuardedButton onTap={onTap} />);
+    const button = screen.getByRole('button');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve());
+  });
+
   it('takes a press again after a failed promise', async () => {
     const answer = deferred<void>();
     const onTap = vi.fn(() => answer.promise);

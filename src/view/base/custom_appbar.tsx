@@ -29,7 +29,8 @@ export function CustomAppbar({ title, onBackPressed }: CustomAppbarProps) {
       >
         <AppIcon name="arrowBack" sx={{ fontSize: 18 }} />
       </CustomInkWell>
-      <Typography component="h1" noWrap sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500, minWidth: 0 }}>
+      {/* a title may carry a name from the server: it reads in its own direction, the row places it */}
+      <Typography component="h1" noWrap dir="auto" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500, minWidth: 0 }}>
         {title}
       </Typography>
     </Box>

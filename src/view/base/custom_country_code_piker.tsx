@@ -125,7 +125,7 @@ function CountryRow({ country, onPick }: { country: PickedCountry; onPick: (coun
         gap: 1.5,
         px: 2,
         py: 1.25,
-        textAlign: 'start',
+        textAlign: 'left',
         // rows far off screen are not laid out: a cheap phone scrolls 240 of them smoothly
         contentVisibility: 'auto',
         containIntrinsicSize: 'auto 48px',

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { tr } from '../../platform/i18n/translations';
+import { noflip } from '../../theme/direction_cache';
 
 const SIZE = 50;
 const PERIOD_MS = 500;
@@ -32,7 +33,8 @@ export function CustomLoader({ color }: { color?: string }) {
       <Box
         sx={{
           bgcolor: color ?? theme.palette.primary.main,
-          transformOrigin: '0 0',
+          // about its top-left corner in both languages
+          transformOrigin: noflip('0 0'),
           width: SIZE / 2,
           height: SIZE / 2,
           borderRadius: `${SIZE / 4}px`,

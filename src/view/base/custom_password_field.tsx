@@ -22,7 +22,8 @@ export interface CustomPasswordFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   letterSpacing?: number;
   nextFocus?: RefObject<HTMLElement | null>;
-  textAlign?: 'start' | 'center' | 'end';
+  /** As in English; the style cache mirrors it in Arabic. */
+  textAlign?: 'left' | 'center' | 'right';
   textInputAction?: 'next' | 'done';
   /** Default: the hint. */
   'aria-label'?: string;
@@ -43,7 +44,7 @@ export function CustomPasswordField({
   inputRef,
   letterSpacing = 2,
   nextFocus,
-  textAlign = 'start',
+  textAlign = 'left',
   textInputAction = 'next',
   'aria-label': ariaLabel,
   autoComplete = 'off',
@@ -98,7 +99,7 @@ export function CustomPasswordField({
           '& input': { letterSpacing: `${letterSpacing}px`, textAlign, caretColor: theme.palette.primary.main },
         }}
       />
-      <Typography aria-hidden sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'end', px: 2, mt: 0.5 }}>
+      <Typography aria-hidden sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'right', px: 2, mt: 0.5 }}>
         {value.length}/{PIN_MAX_LENGTH}
       </Typography>
     </Box>

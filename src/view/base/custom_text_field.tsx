@@ -117,9 +117,8 @@ export function CustomTextField({
         px: 2,
         minHeight: 50,
         '& input': { caretColor: theme.palette.primary.main },
-        // a number written left to right still sits at the start of an Arabic line ("end" of its own
-        // direction: the RTL style plugin would turn a physical "right" round)
-        '& input[dir="ltr"]': { textAlign: theme.direction === 'rtl' ? 'end' : 'start' },
+        // a number written left to right still sits at the start of the line (its right in Arabic)
+        '& input[dir="ltr"]': { textAlign: 'left' },
       }}
     />
   );

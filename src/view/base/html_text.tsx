@@ -19,6 +19,8 @@ export function HtmlText({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
   return (
     <Box
       onClick={onClick}
+      // the server's text keeps its own direction, whichever language the app shows
+      dir="auto"
       sx={[{ wordBreak: 'break-word', '& img': { maxWidth: '100%', height: 'auto' }, '& a': { color: 'primary.main' } }, ...(Array.isArray(sx) ? sx : [sx])]}
       // sanitised above: no script, handler or unsafe address survives
       dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}

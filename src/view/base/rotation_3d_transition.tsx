@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { noflip } from '../../theme/direction_cache';
 
 // a perspective entry of 0.0006 in the matrix is a viewer 1 / 0.0006 px away
 const PERSPECTIVE_PX = Math.round(1 / 0.0006);
@@ -25,7 +26,8 @@ export function Rotation3DTransition({ from, to, durationMs, children }: Rotatio
   return (
     <Box
       sx={{
-        transformOrigin: '0 0',
+        // about the top-left corner in both languages
+        transformOrigin: noflip('0 0'),
         animation: `${turn} ${durationMs}ms linear both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

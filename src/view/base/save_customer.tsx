@@ -7,7 +7,9 @@ import { tr } from '../../platform/i18n/translations';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/navigator_host';
 import { useController, useListen } from '../../platform/state/use_controller';
+import { Get } from '../../platform/state/container';
 import { ColorResources } from '../../util/color_resources';
+import { showAnimatedDialog } from './animated_custom_dialog';
 import { assetUrl } from './asset_url';
 import { CustomButton } from './custom_button';
 import { DialogFrame } from './dialog_frame';
@@ -71,5 +73,25 @@ export function SaveCustomer({ image, description, onConfirm, nameController }: 
         )}
       </Box>
     </DialogFrame>
+  );
+}
+
+/**
+ * Opens the dialog as the result sheet and the debt cards do: "yes" hands the typed name to
+ * `save`, which calls `CustomerController.addCustomer`, and does nothing while a load or a
+ * save runs. The caller keeps `nameController`, and with it the name the back action leaves.
+ */
+export function showSaveCustomerDialog(description: string, nameController: TextEditingController, save: (customers: CustomerController, name: string) => Promise<unknown>): void {
+  showAnimatedDialog(
+    <SaveCustomer
+      image="assets/image/avatar.jpg"
+      description={description}
+      nameController={nameController}
+      onConfirm={() => {
+        const customers = Get.find(CustomerController);
+        if (customers.isLoading) return;
+        void save(customers, nameController.text);
+      }}
+    />,
   );
 }

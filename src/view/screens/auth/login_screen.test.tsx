@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { AuthKeys, encodeBiometricEntry } from '../../../data/repository/auth_repo';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import type { PlatformName } from '../../../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
 import LoginScreen, { localNumberOf, PIN_HINT } from './login_screen';
+import { renderWithHost } from '../../../test/render_with_host';
 
 // the dashboard's home tab loads data of its own; these tests end at its door
 vi.mock('../home/home_screen', () => ({ default: () => null }));
@@ -41,14 +39,7 @@ async function openLogin({
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, agent_app_version: version });
   app.http.on('POST', '/api/v1/agent/update-fcm-token', { body: {} });
   app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    void appNavigator.offAll(() => <LoginScreen />, { name: `/login_screen?country-code=+963&phone-number=${phone}` });
-  });
+  renderWithHost(() => <LoginScreen />, { name: `/login_screen?country-code=+963&phone-number=${phone}` });
   await flush();
 }
 

@@ -84,7 +84,7 @@ function SignInButton({ onTap }: { onTap: () => unknown }) {
       sx={{
         position: 'absolute',
         bottom: 16,
-        insetInlineEnd: 16,
+        right: 16,
         bgcolor: 'secondaryHeader',
         color: 'titleLarge',
         '&:hover': { bgcolor: 'secondaryHeader' },

@@ -1,30 +1,23 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { CameraScreenController } from '../../../controller/camera_screen_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
 // loaded up front, so the routes' lazy imports resolve at once
 import './other_info_screen';
 import './pin_set_screen';
+import { renderWithHost } from '../../../test/render_with_host';
 
 let app: TestApp;
 
 beforeEach(async () => {
   app = await setUpTestApp();
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
+  renderWithHost(() => <p>camera</p>, { name: '/selfie_screen' });
   act(() => {
-    void appNavigator.offAll(() => <p>camera</p>, { name: '/selfie_screen' });
     void appNavigator.toNamed('/other_info_screen');
   });
   await screen.findByRole('button', { name: tr('proceed') });

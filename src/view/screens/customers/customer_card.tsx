@@ -36,10 +36,12 @@ export function CustomerCard({ customer }: { customer: EndCustomer }) {
         component="img"
         src={assetUrl(logo)}
         alt={isSyriatel ? 'Syriatel' : 'MTN'}
-        sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, width: 32, height: 32, p: 0.5, bgcolor: color, borderStartEndRadius: '12px', borderEndStartRadius: '8px', objectFit: 'contain' }}
+        sx={{ position: 'absolute', top: 0, right: 0, width: 32, height: 32, p: 0.5, bgcolor: color, borderTopRightRadius: '12px', borderBottomLeftRadius: '8px', objectFit: 'contain' }}
       />
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, pe: 5 }}>
-        {tr('cust_name') + (customer.enduserName ?? '')}
+      {/* clear of the badge at the card's end */}
+      <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, pr: 5 }}>
+        {tr('cust_name')}
+        <bdi>{customer.enduserName ?? ''}</bdi>
       </Typography>
       <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
         {customerSecondLine(customer)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resolveRoute } from '../../../helper/routes';
 import { tr } from '../../../platform/i18n/translations';
@@ -8,6 +8,7 @@ import { bulkRow, debtRow } from '../../../test/debt_rows';
 import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { DeptHistoryScreen } from './dept_history_screen';
 import '../../../payment/bottom_sheet_with_slider_payment';
 
@@ -108,7 +109,7 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     await user.click(within(cards[0]).getByRole('button', { name: tr('save_cust') }));
     await user.type(await screen.findByLabelText('أدخل اسم الزبون'), 'Line owner');
     await user.click(screen.getByRole('button', { name: tr('yes') }));
-    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
     expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963933777888', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
   });
 });
@@ -119,7 +120,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     const user = await open([debtRow({ ...SAMER, unitsPrice: 1500, payment_status: '1000.5' }), debtRow({ ...SAMI })]);
     await pick(user, 'Samer');
     await user.click(payNow() as HTMLElement);
-    await screen.findByText(`${tr('add_Payment')}Samer`);
+    await screen.findByText(wholeText(`${tr('add_Payment')}Samer`));
     return user;
   }
   const key = (user: ReturnType<typeof userEvent.setup>, keys: string) =>
@@ -128,7 +129,10 @@ describe('pay now', { timeout: 60_000 }, () => {
     })();
   const slide = async () => {
     const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
-    fireEvent.keyDown(slider, { key: 'End' });
+    // the slide's own work goes on after the key: act waits for what it does at once
+    await act(async () => {
+      fireEvent.keyDown(slider, { key: 'End' });
+    });
   };
 
   it('records the typed amount once through the lock and the confirmation, then leads to the dashboard', async () => {
@@ -144,11 +148,11 @@ describe('pay now', { timeout: 60_000 }, () => {
     const yes = screen.getByRole('button', { name: 'نعم سدد' });
     await user.click(yes);
     fireEvent.click(yes);
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(answer).toBeDefined());
     // while it runs, the lock takes no code and the sheet's slide is gone
     expect(screen.getAllByRole('button', { name: '1' }).every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
     await act(async () => answer?.());
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
     expect(app.http.requestsTo(PAY).map((r) => r.body)).toEqual([{ price: 499, to_user_id: 11, from_user_id: 1, transType: 'send_money' }]);
     expect(snackbarSlot.current?.message).toBe(tr('payment_send_successful'));
   });
@@ -162,7 +166,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     expect(screen.queryByText('تأكيد التسديد')).toBeNull();
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'لا' }));
-    await vi.waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('25');
     expect(app.http.requestsTo(PAY)).toHaveLength(0);
   });
@@ -191,7 +195,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     await screen.findByText('Please enter passcode.');
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
-    await vi.waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
+    await waitFor(() => expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([125]));
   });
 
   it('a repayment answered 500 says so and leads to the dashboard', async () => {
@@ -201,7 +205,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     await screen.findByText('Please enter passcode.');
     await key(user, '1234');
     await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
     expect(snackbarSlot.current?.message).toBe(tr('payment_send_error'));
     // 0 is not refused: the Part sends what the keypad holds
     expect(app.http.requestsTo(PAY).map((r) => (r.body as { price: number }).price)).toEqual([0]);

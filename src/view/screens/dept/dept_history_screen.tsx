@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -18,6 +18,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
+import { buildTheme } from '../../../theme/app_theme';
 import { ColorResources } from '../../../util/color_resources';
 import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
@@ -40,49 +41,54 @@ function DebtorPicker() {
   const controller = Get.find(DeptHistoryController);
   const needle = search.toLowerCase();
   const debtors = controller.getAllDebtors().filter((d) => labelOf(d).toLowerCase().includes(needle));
+  // the sheet is white in both themes: its close button, field and icons take the light theme's colours
+  const direction = useTheme().direction;
+  const light = useMemo(() => buildTheme(false, direction), [direction]);
   return (
-    <Box sx={{ height: '89vh', bgcolor: '#FFFFFF', color: '#000000', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>قائمة الزبائن التي تترتب عليهم ديون</Typography>
-        <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)}>
-          <AppIcon name="clear" />
-        </IconButton>
+    <ThemeProvider theme={light}>
+      <Box sx={{ height: '89vh', bgcolor: '#FFFFFF', color: '#000000', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>قائمة الزبائن التي تترتب عليهم ديون</Typography>
+          <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)}>
+            <AppIcon name="clear" />
+          </IconButton>
+        </Box>
+        <Divider />
+        <Box sx={{ p: 2 }}>
+          <OutlinedInput
+            fullWidth
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder="ابحث عن زبون..."
+            inputProps={{ 'aria-label': 'ابحث عن زبون...' }}
+            startAdornment={
+              <InputAdornment position="start">
+                <AppIcon name="search" />
+              </InputAdornment>
+            }
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {debtors.map((debtor) => (
+            <ButtonBase
+              key={debtor.key}
+              onClick={() => {
+                controller.transactionSearchDept(debtor.key);
+                controller.setSelectedCustomer(labelOf(debtor));
+                appNavigator.remove(entry.key);
+              }}
+              sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5, textAlign: 'left' }}
+            >
+              <AppIcon name="person" />
+              <Box sx={{ minWidth: 0 }}>
+                <Typography dir="auto">{labelOf(debtor)}</Typography>
+                {debtor.name && debtor.phone ? <Typography dir="ltr" sx={{ fontSize: 12, color: '#757575', textAlign: 'left' }}>{debtor.phone}</Typography> : null}
+              </Box>
+            </ButtonBase>
+          ))}
+        </Box>
       </Box>
-      <Divider />
-      <Box sx={{ p: 2 }}>
-        <OutlinedInput
-          fullWidth
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder="ابحث عن زبون..."
-          inputProps={{ 'aria-label': 'ابحث عن زبون...' }}
-          startAdornment={
-            <InputAdornment position="start">
-              <AppIcon name="search" />
-            </InputAdornment>
-          }
-        />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {debtors.map((debtor) => (
-          <ButtonBase
-            key={debtor.key}
-            onClick={() => {
-              controller.transactionSearchDept(debtor.key);
-              controller.setSelectedCustomer(labelOf(debtor));
-              appNavigator.remove(entry.key);
-            }}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5, textAlign: 'start' }}
-          >
-            <AppIcon name="person" />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography>{labelOf(debtor)}</Typography>
-              {debtor.name && debtor.phone ? <Typography sx={{ fontSize: 12, color: '#757575', direction: 'ltr', textAlign: 'start' }}>{debtor.phone}</Typography> : null}
-            </Box>
-          </ButtonBase>
-        ))}
-      </Box>
-    </Box>
+    </ThemeProvider>
   );
 }
 
@@ -123,7 +129,7 @@ function SearchHeader({ scrolled }: { scrolled: number }) {
         </Box>
         {band > 90 ? <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{tr('search_dept_customers')}</Typography> : null}
       </Box>
-      <Box sx={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <PickerRow />
       </Box>
     </Box>

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MenusController } from '../../../controller/menus_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from '../../../helper/push_reloads';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import type { PushMessage } from '../../../platform/push/push_messaging';
 import { Get } from '../../../platform/state/container';
 import type { PlatformName } from '../../../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
+import { renderWithHost } from '../../../test/render_with_host';
 
 // each tab screen counts its mounts, so a test sees whether a new one was built
 const tabs = vi.hoisted(() => {
@@ -36,14 +34,7 @@ let reloads: string[];
 async function openDashboard(platform: PlatformName = 'web') {
   app = await setUpTestApp({ platform });
   tabs.mounts.length = 0;
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    void appNavigator.offAllNamed('/navbar');
-  });
+  renderWithHost('/navbar');
   // the dashboard's chunk loads on first use: slow when the machine is busy
   await screen.findByText('home tab', {}, { timeout: 5_000 });
 }

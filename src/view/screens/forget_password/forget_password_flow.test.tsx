@@ -1,19 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { ForgetPassController, newPinError, phoneNumberError } from '../../../controller/forget_pass_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
 // loaded up front, so the routes' lazy imports resolve at once
 import './f_phone_number_screen';
 import './f_varification_screen';
 import './reset_password_screen';
 import '../auth/login_screen';
+import { renderWithHost } from '../../../test/render_with_host';
 
 const FORGOT = '/api/v1/agent/auth/forgot-password';
 const VERIFY = '/api/v1/agent/auth/verify-token';
@@ -47,14 +45,7 @@ let app: TestApp;
 
 beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
-  act(() => {
-    void appNavigator.offAllNamed('/f_phone_number?phone-number=&country-code=+963');
-  });
+  renderWithHost('/f_phone_number?phone-number=&country-code=+963');
   await screen.findByText(tr('forget_pass_long_text'), {}, { timeout: 5_000 });
 });
 

@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
+import { contrastRatio } from '../../../test/contrast';
 import { renderWithHost } from '../../../test/render_with_host';
 import { loadTestConfig } from '../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
@@ -35,12 +36,15 @@ beforeEach(async () => {
   loadTestConfig();
 });
 
-function renderHistory() {
-  return renderWithHost(() => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <HistoryScreen />
-    </VirtuosoMockContext.Provider>
-  ));
+function renderHistory(dark = false) {
+  return renderWithHost(
+    () => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <HistoryScreen />
+      </VirtuosoMockContext.Provider>
+    ),
+    { dark },
+  );
 }
 
 const cards = () => screen.queryAllByRole('article');
@@ -99,10 +103,12 @@ describe('HistoryScreen', () => {
     let answer: (() => void) | undefined;
     app.http.on('GET', HISTORY, () => new Promise((resolve) => (answer = () => resolve({ body: { transactions: [SEND, CASH_IN, BULK_NO_CUSTOMER, UNKNOWN, REFUND_OUT] } }))));
     renderHistory();
-    void controller().getTransactionData(false);
+    act(() => {
+      void controller().getTransactionData(false);
+    });
     expect(await screen.findAllByRole('progressbar')).not.toHaveLength(0);
     await act(async () => answer?.());
-    await vi.waitFor(() => expect(cards()).toHaveLength(5));
+    await waitFor(() => expect(cards()).toHaveLength(5));
     const [send, cashIn, bulk, unknown, refundOut] = cards();
 
     expect(within(send).getByTestId('price').textContent).toBe('- 1,000.00$');
@@ -129,12 +135,22 @@ describe('HistoryScreen', () => {
     const user = userEvent.setup();
     const field = screen.getByRole('textbox', { name: tr('search_for_previous') });
     await user.type(field, 'ABC');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     await user.type(field, 'zzz');
-    await vi.waitFor(() => expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument());
     await user.clear(field);
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await user.type(field, '٠٩٥٥');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it.each([false, true])('the typed search reads on its field (dark theme: %s)', async (dark) => {
+    app.http.on('GET', HISTORY, { body: { transactions: [] } });
+    renderHistory(dark);
+    await act(() => controller().getTransactionData(false));
+    const input = screen.getByRole('textbox', { name: tr('search_for_previous') });
+    await userEvent.setup().type(input, 'TRX');
+    const style = getComputedStyle(input.closest('.MuiInputBase-root')!);
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

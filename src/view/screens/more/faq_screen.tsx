@@ -49,7 +49,9 @@ export function FaqScreen({ title }: { title: string }) {
               <AccordionSummary expandIcon={<AppIcon name="arrowDropDown" sx={{ color: 'primary.main' }} />}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, color: ColorResources.getTextColor(theme) }}>
                   <AppIcon name="bookmark" />
-                  <Typography sx={{ fontWeight: 400 }}>{topic.question}</Typography>
+                  <Typography dir="auto" sx={{ fontWeight: 400 }}>
+                    {topic.question}
+                  </Typography>
                 </Box>
               </AccordionSummary>
               <AccordionDetails>

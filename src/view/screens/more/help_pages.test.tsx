@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FaqController } from '../../../controller/faq_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
+import { contrastRatio } from '../../../test/contrast';
 import { renderWithHost } from '../../../test/render_with_host';
 import { loadTestConfig } from '../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
@@ -35,7 +36,7 @@ describe('HtmlViewScreen', () => {
     expect(within(page).getByText('bad').getAttribute('href')).toBeNull();
     expect((window as unknown as { __ran?: string }).__ran).toBeUndefined();
     await userEvent.setup().click(within(page).getByText('good'));
-    await vi.waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['https://example.org/t']));
+    await waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['https://example.org/t']));
     await userEvent.setup().click(within(page).getByText('bad'));
     expect(app.services.urlLauncher.launched).toHaveLength(1);
   });
@@ -80,12 +81,18 @@ describe('SupportScreen', () => {
     renderWithHost(() => <SupportScreen />);
     expect(screen.queryByRole('button', { name: tr('send_email') })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: tr('make_call') }));
-    await vi.waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['tel://+963112345678']));
+    await waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['tel://+963112345678']));
   });
 
   it('mails the configured address', async () => {
     renderWithHost(() => <SupportScreen />);
     await userEvent.setup().click(screen.getByRole('button', { name: tr('send_email') }));
-    await vi.waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['mailto:support@quillmar.example']));
+    await waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['mailto:support@quillmar.example']));
+  });
+
+  it.each([false, true])('the mail button reads on its fill (dark theme: %s)', (dark) => {
+    renderWithHost(() => <SupportScreen />, { dark });
+    const style = getComputedStyle(screen.getByRole('button', { name: tr('send_email') }));
+    expect(contrastRatio(style.color, style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

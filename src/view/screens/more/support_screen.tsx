@@ -35,7 +35,8 @@ export function SupportScreen() {
         {email ? (
           <ButtonBase
             onClick={() => void CustomLaunchUrl.launchURL(`mailto:${email}`)}
-            sx={{ alignSelf: 'stretch', mx: '20px', p: '10px', bgcolor: headerColour, color: '#FFFFFF', borderRadius: '8px' }}
+            // white would vanish on the light theme's yellow: the theme's text colour reads on both fills
+            sx={{ alignSelf: 'stretch', mx: '20px', p: '10px', bgcolor: headerColour, color: 'text.primary', borderRadius: '8px' }}
           >
             <AppIcon name="email" />
             <Typography sx={{ fontSize: 16, mx: '10px' }}>{tr('send_email')}</Typography>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NotificationController } from '../../../controller/notification_controller';
 import { tr } from '../../../platform/i18n/translations';
@@ -54,7 +54,7 @@ describe('NotificationScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Prices' });
     expect(within(dialog).getByText(LONG.trim(), { normalizer: (t) => t.trim() })).toBeInTheDocument();
     await user.click(screen.getByTestId('barrier'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(appNavigator.stack).toHaveLength(1);
   });
 

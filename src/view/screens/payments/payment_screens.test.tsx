@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PaymentController, registerPaymentController } from '../../../controller/payment_controller';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -7,6 +7,7 @@ import { Get } from '../../../platform/state/container';
 import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { CompanyPaymentScreen } from './company_payments';
 import { PaymentScreen } from './show_payments';
 
@@ -41,7 +42,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
     app.http.on('GET', AGENT, { body: { data: [payment({}), payment({ id: 2, amount: '2000.25', note: null, created_at: '2026-12-21T12:30:00Z' })] } });
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="Ali Haddad" />);
     expect(await screen.findByText('3,000.75$')).toBeInTheDocument();
-    expect(screen.getAllByText('تم التسديد من قبل : Ali Haddad')).toHaveLength(2);
+    expect(screen.getAllByText(wholeText('تم التسديد من قبل : Ali Haddad'))).toHaveLength(2);
     expect(screen.getByText('لاتوجد ملاحظات')).toBeInTheDocument();
     expect(screen.getByText('2026-12-21')).toBeInTheDocument();
   });
@@ -86,7 +87,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
   ])('says so after %s, and the spinner ends', async (_name, answer, message) => {
     app.http.on('GET', AGENT, answer);
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="t" />);
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(message));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(message));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('لا يوجد دفعات')).toBeInTheDocument();
   });
@@ -96,7 +97,7 @@ describe('a client payment list', { timeout: 60_000 }, () => {
   it('names the receiver and has no note line', async () => {
     app.http.on('GET', CLIENT_A, { body: { data: [payment({ note: null })] } });
     renderWithHost(() => <PaymentScreen userId={21} agentId={7} title="Client A" />);
-    expect(await screen.findByText('إلى: Sara Nasser')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('إلى: Sara Nasser'))).toBeInTheDocument();
     expect(screen.queryByText('لاتوجد ملاحظات')).toBeNull();
     expect(screen.getByText('إجمالي المبالغ التي سددها العميل')).toBeInTheDocument();
   });
@@ -106,7 +107,7 @@ describe('a client payment list', { timeout: 60_000 }, () => {
     app.http.on('GET', CLIENT_A, () => new Promise((resolve) => (answerA = () => resolve({ body: { data: [payment({ amount: 111 })] } }))));
     app.http.on('GET', CLIENT_B, { body: { data: [payment({ amount: 222 })] } });
     renderWithHost(() => <PaymentScreen userId={21} agentId={7} title="A" />);
-    await vi.waitFor(() => expect(answerA).toBeDefined());
+    await waitFor(() => expect(answerA).toBeDefined());
     act(() => {
       void appNavigator.to(() => <PaymentScreen userId={22} agentId={7} title="B" />);
     });

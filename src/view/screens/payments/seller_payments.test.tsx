@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeptHistoryController } from '../../../controller/dept_history_controller';
 import { tr } from '../../../platform/i18n/translations';
@@ -23,7 +23,7 @@ beforeEach(async () => {
 async function open(rows: Record<string, unknown>[]) {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
   renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
-  await vi.waitFor(() => expect(Get.find(DeptHistoryController).isLoading).toBe(false));
+  await waitFor(() => expect(Get.find(DeptHistoryController).isLoading).toBe(false));
   return userEvent.setup({ delay: null });
 }
 
@@ -55,7 +55,7 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
 
   it('leaving by the back button clears the filter it set', async () => {
     const user = await open([debtRow({ ...SAMER }), debtRow({ ...OTHER })]);
-    await vi.waitFor(() => expect(Get.find(DeptHistoryController).filterDeptTransactionList).toHaveLength(1));
+    await waitFor(() => expect(Get.find(DeptHistoryController).filterDeptTransactionList).toHaveLength(1));
     act(() => {
       void appNavigator.offAll(() => <p>home</p>, { name: '/home' });
       void appNavigator.to(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);

@@ -96,7 +96,10 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
         <Card sx={{ p: 2, borderRadius: '12px', display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>تسديد دفعة مالية</Typography>
-            <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`اسم العميل : ${name}`}</Typography>
+            <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {'اسم العميل : '}
+              <bdi>{name}</bdi>
+            </Typography>
             <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`رقم موبايل العميل : ${key}`}</Typography>
           </Box>
           {money.isLoading ? (

@@ -59,7 +59,7 @@ export function CustomerCard({ client, profileController }: { client: UserPosInf
       <CustomImage image={clientImageUrl(client)} height="100%" width="100%" fit="cover" placeholder="assets/image/avatar.jpg" sx={{ position: 'absolute', inset: 0 }} />
       <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <AppIcon name="locationHistory" sx={{ color: '#FF9800', fontSize: 20, flexShrink: 0 }} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', color: '#000000', borderRadius: '10px', px: 1, fontSize: 12, textAlign: 'center' }}>
+        <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', color: '#000000', borderRadius: '10px', px: 1, fontSize: 12, textAlign: 'center' }}>
           {name}
         </Typography>
       </Box>

@@ -12,6 +12,7 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { PosScreen } from './pos_screen';
 
 const POS_PATH = '/api/v1/agent/get-pos';
@@ -125,7 +126,7 @@ describe('PosSheetCard', () => {
     await openPos();
     await tap(screen.getByRole('button', { name: `${name} أحمد العلي` }));
     expect(within(sheet()).getByText(text)).toBeInTheDocument();
-    expect(within(sheet()).getByText(`رقم هاتف العميل ${phone}`)).toBeInTheDocument();
+    expect(within(sheet()).getByText(wholeText(`رقم هاتف العميل ${phone}`))).toBeInTheDocument();
     expect(within(sheet()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([tr('close')]);
   });
 
@@ -133,7 +134,7 @@ describe('PosSheetCard', () => {
     await openPos();
     await tap(screen.getByRole('button', { name: 'سامر أحمد العلي' }));
     expect(within(sheet()).getByText('هذا العميل حسابه نشط يمكنك ارسال رصيد اليه', { exact: false })).toBeInTheDocument();
-    expect(within(sheet()).getByText('رقم هاتف العميل 0955963963')).toBeInTheDocument();
+    expect(within(sheet()).getByText(wholeText('رقم هاتف العميل 0955963963'))).toBeInTheDocument();
     await tap(within(sheet()).getByRole('button', { name: 'عمليات تسديد الديون' }));
     await act(async () => appNavigator.back());
     await tap(within(sheet()).getByRole('button', { name: tr('ارسال رصيد') }));

@@ -12,6 +12,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import type { EntryHandle } from '../../../platform/navigation/navigator';
 import { useBackHandler, useEntryHandle } from '../../../platform/navigation/navigator_host';
 import { useController } from '../../../platform/state/use_controller';
+import { noflip } from '../../../theme/direction_cache';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
@@ -78,11 +79,13 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
       aria-label={tr('العميل: ') + fullName}
       sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', pb: 3 }}
     >
-      <Box sx={{ position: 'relative', bgcolor: 'primary.main', px: 2, py: 2, pe: 6 }}>
+      {/* the close button sits at the upper right in both languages; the name keeps clear of it */}
+      <Box sx={{ position: 'relative', bgcolor: 'primary.main', px: 2, py: 2, pr: noflip('48px') }}>
         <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}>
-          {tr('العميل: ') + fullName}
+          {tr('العميل: ')}
+          <bdi>{fullName}</bdi>
         </Typography>
-        <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} size="small" sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'rgba(255,255,255,0.25)', color: '#FFFFFF' }}>
+        <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} size="small" sx={{ position: 'absolute', top: 8, right: noflip(8), bgcolor: 'rgba(255,255,255,0.25)', color: '#FFFFFF' }}>
           <AppIcon name="clear" sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
@@ -101,7 +104,8 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
         ) : null}
         <Divider />
         <Typography noWrap sx={{ fontSize: 14 }}>
-          {'رقم هاتف العميل ' + localPhone}
+          {'رقم هاتف العميل '}
+          <bdi dir="ltr">{localPhone}</bdi>
         </Typography>
         {state.isActive ? (
           <>

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
 // loaded up front, so the route's lazy import resolves at once
 import './change_pin_screen';
+import { renderWithHost } from '../../../test/render_with_host';
 
 const CHANGE_PIN = '/api/v1/agent/change-pin';
 
@@ -16,13 +14,8 @@ let app: TestApp;
 
 beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
+  renderWithHost(() => <p>dashboard</p>, { name: '/navbar' });
   act(() => {
-    void appNavigator.offAll(() => <p>dashboard</p>, { name: '/navbar' });
     void appNavigator.toNamed('/change_pin_screen');
   });
   await screen.findByText(tr('set_your_4_digit_PIN_for_future_login'), {}, { timeout: 5_000 });
@@ -48,7 +41,7 @@ describe('ChangePinScreen', () => {
     await user.click(screen.getByRole('button', { name: tr('change_pin') }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer?.());
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']));
     expect(app.http.requestsTo(CHANGE_PIN)[0].body).toEqual({ old_pin: '0000', new_pin: '4321', confirm_pin: '4321' });
   });
 
@@ -67,7 +60,7 @@ describe('ChangePinScreen', () => {
     app.http.on('POST', CHANGE_PIN, { status: 403, body: { errors: [{ code: 'old_pin', message: 'The current PIN is wrong.' }] } });
     const user = await fill('9999', '4321', '4321');
     await user.click(screen.getByRole('button', { name: tr('change_pin') }));
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('The current PIN is wrong.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('The current PIN is wrong.'));
     expect(appNavigator.currentRoute).toBe('/change_pin_screen');
     expect(screen.getByLabelText(tr('old_password'))).toHaveValue('9999');
     expect(screen.queryByRole('progressbar')).toBeNull();

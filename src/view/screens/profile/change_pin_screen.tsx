@@ -47,7 +47,7 @@ export function ChangePinScreen() {
         busy={profile.isLoading}
         sx={{
           position: 'absolute',
-          insetInlineEnd: 16,
+          right: 16,
           bottom: 16,
           bgcolor: theme.palette.secondaryHeader,
           color: '#000000',

@@ -1,20 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { CameraScreenController } from '../../../controller/camera_screen_controller';
 import { EditProfileController } from '../../../controller/edit_profile_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { Get } from '../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { buildTheme } from '../../../theme/app_theme';
 // loaded up front, so the route's lazy import resolves at once
 import './edit_profile_screen';
+import { renderWithHost } from '../../../test/render_with_host';
 
 const UPDATE = '/api/v1/agent/update-profile';
 const GET_AGENT = '/api/v1/agent/get-agent';
@@ -39,13 +37,8 @@ let app: TestApp;
 beforeEach(async () => {
   app = await setUpTestApp({ platform: 'android', preferences: { country_code: '+963', agent_number: '933123456' } });
   Get.find(ProfileController).setUserInfo(userInfoFromJson(RECORD));
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
+  renderWithHost(() => <p>profile page</p>, { name: '/navbar' });
   act(() => {
-    void appNavigator.offAll(() => <p>profile page</p>, { name: '/navbar' });
     void appNavigator.toNamed('/edit_profile_screen');
   });
   await screen.findByRole('button', { name: tr('save') });
@@ -63,6 +56,8 @@ describe('EditProfileScreen', () => {
   it('opens with the cached record and "Male" for a record without gender, and saves once without a picture', async () => {
     expect(screen.getByLabelText(tr('first_name'))).toHaveValue('محمد');
     expect(screen.getByLabelText(tr('occupation'))).toBeDisabled();
+    // the page sets the gender once it is drawn: the agent sees "Male" chosen
+    expect(await screen.findByRole('button', { name: tr('male'), pressed: true })).toBeInTheDocument();
     expect(Get.find(EditProfileController).gender).toBe('Male');
 
     let answer: (() => void) | undefined;

@@ -16,6 +16,7 @@ import { useBackHandler } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { isPhone } from '../../../platform/test_seam';
+import { noflip } from '../../../theme/direction_cache';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
@@ -69,7 +70,8 @@ function ProfilePicture() {
       <Box
         sx={{
           position: 'absolute',
-          right: -5,
+          // at the picture's lower right in both languages
+          right: noflip(-5),
           bottom: 5,
           borderRadius: '50%',
           bgcolor: 'background.paper',

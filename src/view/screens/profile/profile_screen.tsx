@@ -55,7 +55,7 @@ function SettingsGroup({ title, entries }: { title: string; entries: Entry[] }) 
               <Box sx={{ width: 40, height: 40, borderRadius: '16px', bgcolor: entry.colour, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
                 <AppIcon name={entry.icon} sx={{ fontSize: 22 }} />
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+              <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
                 <Typography noWrap sx={{ fontSize: 15, fontWeight: 500 }}>
                   {tr(entry.title)}
                 </Typography>
@@ -127,7 +127,7 @@ export function ProfileScreen() {
         <Box sx={{ bgcolor: alpha(theme.palette.primary.main, 0.8), borderRadius: '30px', p: 2.5, mb: 2, display: 'flex', alignItems: 'center', gap: 2, color: '#FFFFFF' }}>
           <CustomImage image={`${imageBase}/${info.image ?? ''}`} height={64} width={64} placeholder="assets/image/avatar.jpg" sx={{ borderRadius: '50%' }} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 600 }}>
+            <Typography component="h1" noWrap dir="auto" sx={{ fontSize: 20, fontWeight: 600 }}>
               {`${info.fName ?? ''} ${info.lName ?? ''}`}
             </Typography>
             <ButtonBase onClick={() => void openProfileQrCodeSheet()} sx={{ mt: 0.5, gap: 0.5, borderRadius: 1, px: 0.5, color: '#FFFFFF' }}>

@@ -30,7 +30,9 @@ export function QrCodeDownloadOrShareScreen({ qrCode, phoneNumber }: { qrCode: s
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2 }}>
             <CustomLogo width={70} height={70} />
-            <Typography sx={{ fontSize: 28, fontWeight: 500, color: theme.palette.primary.main, textAlign: 'center' }}>{company}</Typography>
+            <Typography dir="auto" sx={{ fontSize: 28, fontWeight: 500, color: theme.palette.primary.main, textAlign: 'center' }}>
+              {company}
+            </Typography>
           </Box>
           <Box sx={{ height: 55 }} />
           <SvgImage svg={qrCode} size="60vw" alt={tr('my_qr_code')} />

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { RequestedMoneyController, RequestFilter } from '../../../controller/requested_money_controller';
@@ -98,7 +98,7 @@ describe('RequestedMoneyForApprove', () => {
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}2500`);
     await user.click(screen.getByRole('button', { name: 'ok' }));
     await user.click(within(card('سامر')).getByRole('button', { name: tr('فحص ديونه') }));
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
   });
@@ -148,11 +148,11 @@ describe('RequestedMoneyForApprove', () => {
     // the buttons give way to the spinner while the request runs
     expect(within(dialog()).queryByRole('button', { name: tr('yes') })).toBeNull();
     await act(async () => answer());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(APPROVE).map((r) => r.body)).toEqual([{ id: 1, pin: '1234', payment_status: '0', price: '5001', amount: '5000.0', note: 'شكرا' }]);
     expect(snackbarSlot.current?.message).toBe(tr('request_Approved_successfully'));
     expect(appNavigator.stack).toHaveLength(1);
-    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
 
     // the same request again (the list answered unchanged) starts empty: its success cleared it
     setBalance(5000);
@@ -179,7 +179,7 @@ describe('RequestedMoneyForApprove', () => {
     await user.clear(price);
     await fill(user, price, ' ٦٬٠٠٠ ');
     await user.click(yes());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(APPROVE).map((r) => (r.body as { price: string }).price)).toEqual(['6000']);
   });
 
@@ -192,11 +192,11 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('POST', APPROVE, { raw: '<html>Wi-Fi login</html>' });
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
     await user.click(yes());
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(tr('money_outcome_unknown')));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(tr('money_outcome_unknown')));
     // no second "yes": the dialog is gone, and the list shows what the server now holds
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(app.http.requestsTo(INCOMING)).toHaveLength(2);
-    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
     expect(app.http.requestsTo(APPROVE)).toHaveLength(1);
   });
 
@@ -254,7 +254,7 @@ describe('RequestedMoneyForApprove', () => {
     await user.clear(within(dialog()).getByLabelText(tr('add_price')));
     await fill(user, within(dialog()).getByLabelText(tr('add_price')), '150,001');
     await user.click(yes());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(APPROVE)[0].body).toEqual({ id: 2, pin: '1234', payment_status: '0', price: '150001', added_amount: '150000', note: LOWERED_QUANTITY_NOTE });
   });
 
@@ -270,14 +270,14 @@ describe('RequestedMoneyForApprove', () => {
     await fill(user, within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
     await user.dblClick(yes());
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(app.http.requestsTo(DENY)).toHaveLength(1);
     expect(within(dialog()).getByLabelText(tr('اكتب سبب الرفض'))).toHaveValue('لا يوجد رصيد');
 
     await user.clear(within(dialog()).getByLabelText(tr('4_Digit_PIN')));
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');
     await user.click(yes());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(app.http.requestsTo(DENY)[1].body).toEqual({ id: 1, pin: '1234', note: 'لا يوجد رصيد' });
     expect(snackbarSlot.current?.message).toBe(tr('request_denied_successfully'));
     expect(app.http.requests.filter((r) => r.path === GET_AGENT)).toEqual([]);

@@ -50,9 +50,11 @@ export function RequestedMoneyCard({ request, type }: { request?: RequestedMoney
   const textColor = ColorResources.getTextColor(theme);
   return (
     <Box component="article" sx={{ py: '10px' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>{request.receiver?.name || tr('user_unavailable')}</Typography>
+      <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>
+        {request.receiver?.name || tr('user_unavailable')}
+      </Typography>
       <Typography sx={{ mt: '2px', fontSize: 13, fontWeight: 500, color: theme.palette.titleLarge }}>{`${tr('amount_')}${PriceConverter.balanceWithSymbol(decimalText(request.amount))}`}</Typography>
-      <Typography dir="ltr" sx={{ mt: '5px', mb: '10px', fontSize: 10, fontWeight: 300, color: textColor, textAlign: theme.direction === 'rtl' ? 'end' : 'start' }}>
+      <Typography dir="ltr" sx={{ mt: '5px', mb: '10px', fontSize: 10, fontWeight: 300, color: textColor, textAlign: 'left' }}>
         {createdAtText(request.createdAt)}
       </Typography>
       <Divider sx={{ mt: '5px', borderColor: alpha(theme.palette.text.primary, 0.3), borderBottomWidth: 0.5 }} />

@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { SplashController } from '../../../controller/splash_controller';
@@ -9,6 +8,7 @@ import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from '../../../data/api/early_request';
 import { ApiClient } from '../../../data/api/api_client';
+import { renderWithHost } from '../../../test/render_with_host';
 
 const CONFIG = { company_name: 'quillmar', two_factor: 0, currency_symbol: 'SYP', country: 'SY' };
 
@@ -21,10 +21,7 @@ async function flush() {
 }
 
 async function openSplash() {
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.offAllNamed('/splash');
-  });
+  renderWithHost('/splash');
   await flush();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
@@ -54,7 +54,7 @@ describe('new bulk sale', { timeout: 60_000 }, () => {
     expect(screen.queryByLabelText(tr('enter_bulk_number'))).toBeNull();
     await fill(user, { code: '0933', pin: '123' });
     await user.click(arrow());
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(app.http.requestsTo(VERIFY)[0].body).toEqual({ pin: '123' });
     expect(screen.getByLabelText(tr('4digit_pin'))).toHaveValue('');
     expect(screen.queryByRole('slider')).toBeNull();
@@ -72,7 +72,7 @@ describe('new bulk sale', { timeout: 60_000 }, () => {
     const slider = await screen.findByRole('slider', { name: tr('swipe_to_confirm') });
     fireEvent.keyDown(slider, { key: 'End' });
     fireEvent.keyDown(slider, { key: 'End' });
-    await vi.waitFor(() => expect(app.http.requestsTo(MTN)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(MTN)).toHaveLength(1));
     await screen.findByText(/TRX9/);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(JSON.stringify(app.http.requestsTo(MTN)[0].body)).toBe(
@@ -94,7 +94,7 @@ describe('repeat bulk sale', { timeout: 60_000 }, () => {
     await user.type(screen.getByLabelText(tr('add_amount')), '1000');
     await user.type(screen.getByLabelText(tr('add_price')), '1000');
     await user.click(arrow());
-    await vi.waitFor(() => expect(app.http.requestsTo(VERIFY)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(VERIFY)).toHaveLength(1));
   });
 
   it('a saved customer of another sale type gets the MTN kinds and goes out as the other bulk sale with its MTN number', async () => {
@@ -107,10 +107,10 @@ describe('repeat bulk sale', { timeout: 60_000 }, () => {
     await fill(user, { kind: 'Postpaid' });
     await user.click(arrow());
     await slide();
-    await vi.waitFor(() => expect(app.http.requestsTo(BULK)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(BULK)).toHaveLength(1));
     expect(app.http.requestsTo(BULK)[0].body).toMatchObject({ phone: '0944', purpose: 'Postpaid', companyType: 'MTN', pstate: 'paid' });
     await screen.findByText(/TRX7/);
-    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -100,7 +100,7 @@ describe('send screen checks', () => {
     await user.click(next());
     expect(message()).toBe(tr('profile_not_loaded'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
-    await vi.waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
   });
 });
 
@@ -153,7 +153,7 @@ describe('send screen to confirmation', () => {
     await user.click(next());
     await user.click(next());
     answer({ status: 404, body: { errors: [{ code: 'phone', message: 'No customer with this phone number.' }] } });
-    await vi.waitFor(() => expect(message()).toBe('No customer with this phone number.'));
+    await waitFor(() => expect(message()).toBe('No customer with this phone number.'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(1);
     expect(appNavigator.stack).toHaveLength(1);
     expect((amountField() as HTMLInputElement).value).toBe('100');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -77,11 +77,11 @@ describe('TransactionMoneyBalanceInput', () => {
     await fill(tr('add_amount'), '٥٠');
     await user.dblClick(next());
     await act(async () => answer());
-    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test']));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test']));
     expect(app.http.requestsTo(REQUEST).map((r) => r.body)).toEqual([{ amount: 50 }]);
     expect(snackbarSlot.current?.message).toBe(tr('request_send_successful'));
     // the agent's own requests are fetched again, so that the new one is listed
-    await vi.waitFor(() => expect(app.http.requestsTo(OWN)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(OWN)).toHaveLength(1));
   });
 
   it('in the send mode checks the number first, offers its balance from ten characters, and goes to the receiver check', async () => {
@@ -102,7 +102,7 @@ describe('TransactionMoneyBalanceInput', () => {
     await fill(tr('add_amount'), '5');
     await fill(tr('add_price'), '8');
     await user.click(next());
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('No customer with this phone number.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('No customer with this phone number.'));
     expect(app.http.requestsTo(CHECK)[0].body).toEqual({ phone: '+963944556677' });
   });
 

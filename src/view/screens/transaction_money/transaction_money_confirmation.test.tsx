@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -12,6 +12,7 @@ import { Get } from '../../../platform/state/container';
 import type { CannedAnswer } from '../../../test/fake_http';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { TransactionMoneyConfirmation } from './transaction_money_confirmation';
 
 // the dashboard's home tab loads data of its own; these tests end at its door
@@ -76,7 +77,7 @@ describe('confirmation', () => {
     setUp();
     await user.type(pinField(), '9999');
     await user.click(arrow());
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(pinField().value).toBe('');
     expect(sheet()).toBeNull();
   });
@@ -89,7 +90,7 @@ describe('confirmation', () => {
     setUp({ configTwoFactor, agentTwoFactor });
     await user.type(pinField(), '1234');
     await user.click(arrow());
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await waitFor(() => expect(sheet()).not.toBeNull());
     expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(0);
     expect(pinField().value).toBe('');
   });
@@ -103,19 +104,19 @@ describe('confirmation', () => {
     setUp({ configTwoFactor: 1, agentTwoFactor: 1 });
     await user.type(pinField(), '1234');
     await user.click(arrow());
-    await vi.waitFor(() => expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(1));
     expect(pinField().value).toBe('');
     expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
     act(() => codeSent({ body: { message: 'sent' } }));
     const codeDialog = await screen.findByRole('dialog', { name: tr('otp_verification') });
     const codeField = within(codeDialog).getByLabelText(tr('otp_verification'));
     await user.type(codeField, '1111');
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe('Invalid OTP.'));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Invalid OTP.'));
     expect(sheet()).toBeNull();
     await user.type(codeField, '2580');
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await waitFor(() => expect(sheet()).not.toBeNull());
     expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
-    expect(within(sheet() as HTMLElement).getByText('(سامر)')).toBeInTheDocument();
+    expect(within(sheet() as HTMLElement).getByText(wholeText('(سامر) '))).toBeInTheDocument();
     expect(app.http.requestsTo(VERIFY_OTP).map((r) => r.body)).toEqual([{ otp: '1111' }, { otp: '2580' }]);
   });
 
@@ -134,7 +135,7 @@ describe('confirmation', () => {
       setUpAboveSendPage();
       await user.type(pinField(), '1234');
       await user.click(arrow());
-      await vi.waitFor(() => expect(app.http.requestsTo(VERIFY_PIN)).toHaveLength(1));
+      await waitFor(() => expect(app.http.requestsTo(VERIFY_PIN)).toHaveLength(1));
       act(() => appNavigator.handleSystemBack());
       await act(async () => answer(accepted));
       expect(sheet()).toBeNull();
@@ -152,7 +153,7 @@ describe('confirmation', () => {
       await user.click(arrow());
       const codeDialog = await screen.findByRole('dialog', { name: tr('otp_verification') });
       await user.type(within(codeDialog).getByLabelText(tr('otp_verification')), '2580');
-      await vi.waitFor(() => expect(app.http.requestsTo(VERIFY_OTP)).toHaveLength(1));
+      await waitFor(() => expect(app.http.requestsTo(VERIFY_OTP)).toHaveLength(1));
       act(() => appNavigator.handleSystemBack());
       await act(async () => answer({ body: { message: 'OTP verified.' } }));
       expect(sheet()).toBeNull();
@@ -167,12 +168,11 @@ describe('slide sheet of a single send', () => {
     setUp();
     await user.type(pinField(), '1234');
     await user.click(arrow());
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await waitFor(() => expect(sheet()).not.toBeNull());
     return within(sheet() as HTMLElement);
   }
   const slide = (inSheet: ReturnType<typeof within>) => {
-    const knob = inSheet.getByRole('slider', { name: tr('swipe_to_confirm') });
-    knob.focus();
+    act(() => inSheet.getByRole('slider', { name: tr('swipe_to_confirm') }).focus());
     return user.keyboard('{End}');
   };
 
@@ -181,8 +181,7 @@ describe('slide sheet of a single send', () => {
     app.http.on('POST', SEND, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
     app.http.on('GET', '/api/v1/agent/get-agent', { body: { ...AGENT, balance: 900 } });
     const inSheet = await openSheet();
-    const knob = inSheet.getByRole('slider', { name: tr('swipe_to_confirm') });
-    knob.focus();
+    act(() => inSheet.getByRole('slider', { name: tr('swipe_to_confirm') }).focus());
     await user.keyboard('{End}{End}{ArrowLeft}');
     expect(inSheet.queryByRole('slider')).toBeNull();
     expect(inSheet.getByLabelText(tr('loading'))).toBeInTheDocument();
@@ -195,7 +194,7 @@ describe('slide sheet of a single send', () => {
     expect(inSheet.queryByText('حفظ معلومات الزبون')).toBeNull();
     // the statement is pictured for the share sheet
     await user.click(inSheet.getByRole('button', { name: tr('share_statement') }));
-    await vi.waitFor(() => expect(app.services.share.shared.map((files) => files.map((f) => f.name))).toEqual([['share.png']]), { timeout: 5_000 });
+    await waitFor(() => expect(app.services.share.shared.map((files) => files.map((f) => f.name))).toEqual([['share.png']]), { timeout: 5_000 });
     expect(app.services.viewCapture.captured[0].text).toContain(`${tr('trx_id')}: TRX100001`);
     await user.click(inSheet.getByRole('button', { name: tr('back_to_home') }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
@@ -217,9 +216,9 @@ describe('slide sheet of a single send', () => {
     app.http.on('POST', SEND, answer);
     const inSheet = await openSheet();
     await slide(inSheet);
-    await vi.waitFor(() => expect(snackbarSlot.current?.message).toBe(text));
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(text));
     await slide(inSheet);
-    await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(2));
+    await waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(2));
   });
 
   it.each<[string, CannedAnswer]>([
@@ -235,7 +234,7 @@ describe('slide sheet of a single send', () => {
     expect(inSheet.queryByText(tr('send_money_successful'))).toBeNull();
     expect(inSheet.queryByRole('slider')).toBeNull();
     expect(inSheet.queryByRole('button', { name: tr('close') })).toBeNull();
-    await vi.waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(890));
+    await waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(890));
     expect(app.http.requestsTo(SEND)).toHaveLength(1);
     await user.click(inSheet.getByRole('button', { name: tr('back_to_home') }));
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
@@ -251,7 +250,7 @@ describe('slide sheet of a single send', () => {
     app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
     const inSheet = await openSheet();
     await slide(inSheet);
-    await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(1));
     act(() => appNavigator.handleSystemBack());
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
     const shown: string[] = [];
@@ -259,7 +258,7 @@ describe('slide sheet of a single send', () => {
       if (snackbarSlot.current) shown.push(snackbarSlot.current.message);
     });
     await act(async () => answer(outcome));
-    await vi.waitFor(() => expect(shown).toEqual([told()]));
+    await waitFor(() => expect(shown).toEqual([told()]));
     stop();
   });
 
@@ -270,8 +269,9 @@ describe('slide sheet of a single send', () => {
     expect(pinField().value).toBe('');
     await user.type(pinField(), '1234');
     await user.click(arrow());
-    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await waitFor(() => expect(sheet()).not.toBeNull());
     act(() => appNavigator.handleSystemBack());
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
   });
 });

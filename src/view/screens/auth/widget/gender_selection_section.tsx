@@ -61,7 +61,7 @@ export function GenderSelectionSection() {
       choices={GENDERS}
       isSelected={(value) => profile.gender === value}
       onSelect={(value) => profile.setGender(value)}
-      sx={{ paddingInlineStart: '20px', pt: '25px', pb: '16px' }}
+      sx={{ pl: '20px', pt: '25px', pb: '16px' }}
     />
   );
 }

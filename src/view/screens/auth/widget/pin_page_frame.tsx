@@ -48,7 +48,7 @@ export function PinPageFrame({ primaryShare, children, actionLabel, onAction, is
         onTap={onAction}
         busy={isLoading}
         aria-label={actionLabel}
-        sx={{ position: 'absolute', bottom: 16, insetInlineEnd: 16, bgcolor: 'secondaryHeader', color: 'text.primary', '&:hover': { bgcolor: 'secondaryHeader' } }}
+        sx={{ position: 'absolute', bottom: 16, right: 16, bgcolor: 'secondaryHeader', color: 'text.primary', '&:hover': { bgcolor: 'secondaryHeader' } }}
       >
         {isLoading ? <CircularProgress size={22} sx={{ color: 'primary.main' }} aria-hidden /> : <AppIcon name="arrowForward" />}
       </CustomFloatingButton>

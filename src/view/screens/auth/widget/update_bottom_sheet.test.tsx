@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { SplashController } from '../../../../controller/splash_controller';
 import { configModelFromJson } from '../../../../data/model/response/config_model';
 import { appNavigator } from '../../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
-import { buildTheme } from '../../../../theme/app_theme';
 import { isUpdateDue, showUpdateBottomSheet, updatePackageUrl } from './update_bottom_sheet';
+import { renderWithHost } from '../../../../test/render_with_host';
 
 let app: TestApp;
 let report: (received: number, total: number) => void;
@@ -24,14 +22,7 @@ beforeEach(async () => {
         finishDownload = (error) => (error ? reject(error) : resolve());
       }),
   );
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    void appNavigator.offAll(() => <p>the screen under the sheet</p>, { name: '/under' });
-  });
+  renderWithHost(() => <p>the screen under the sheet</p>, { name: '/under' });
   await act(async () => {
     void showUpdateBottomSheet();
   });

@@ -100,7 +100,9 @@ export function UpdateBottomSheet() {
         <Typography id="update-sheet-title" component="h2" sx={{ mt: 2, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
           تحديث التطبيق
         </Typography>
-        <Typography sx={{ mt: 1 }}>{versionInfo}</Typography>
+        <Typography dir="auto" sx={{ mt: 1 }}>
+          {versionInfo}
+        </Typography>
         <Typography sx={{ textAlign: 'center' }}>عزيزي المشترك ، الرجاء تحديث التطبيق لتتمكن من استخدام الميزات الجديدة </Typography>
         <Box sx={{ mt: 2 }}>
           {progress === 0 ? (

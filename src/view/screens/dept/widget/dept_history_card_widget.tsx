@@ -2,18 +2,15 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { CustomerController } from '../../../../controller/customer_controller';
 import { remainderOf } from '../../../../controller/dept_arithmetic';
 import type { Transactions } from '../../../../data/model/response/transaction_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
-import { Get } from '../../../../platform/state/container';
 import { ColorResources } from '../../../../util/color_resources';
 import { fromMinor } from '../../../../util/minor_units';
-import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { AppIcon } from '../../../base/app_icon';
-import { SaveCustomer } from '../../../base/save_customer';
+import { showSaveCustomerDialog } from '../../../base/save_customer';
 import { TextEditingController } from '../../../base/text_editing_controller';
 
 const SENDER_TYPES = new Set(['cash_in', 'agent_commission', 'add_money', 'received_money']);
@@ -31,19 +28,7 @@ function nameOf(debt: Transactions): string {
 
 /** Saves the line of a bulk sale on credit as a customer, from the card's button. */
 function saveLine(debt: Transactions): void {
-  const nameController = new TextEditingController();
-  showAnimatedDialog(
-    <SaveCustomer
-      image="assets/image/avatar.jpg"
-      description={tr('save_cust')}
-      nameController={nameController}
-      onConfirm={() => {
-        const customers = Get.find(CustomerController);
-        if (customers.isLoading) return;
-        void customers.addCustomer(debt.serviceType ?? '', nameController.text, String(debt.toUserId ?? ''), debt.gsmType);
-      }}
-    />,
-  );
+  showSaveCustomerDialog(tr('save_cust'), new TextEditingController(), (customers, name) => customers.addCustomer(debt.serviceType ?? '', name, String(debt.toUserId ?? ''), debt.gsmType));
 }
 
 /** One debt: who owes it, the amount, the remainder on a coloured chip, its state and date. */
@@ -69,13 +54,13 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
     );
   } else if (debt.transactionType === 'bulk_money') {
     nameLine = (
-      <Typography noWrap sx={{ fontSize: 20 }}>
+      <Typography noWrap dir="auto" sx={{ fontSize: 20 }}>
         {debt.customerReceiver?.enduserName}
       </Typography>
     );
   } else {
     nameLine = (
-      <Typography noWrap sx={{ fontSize: 13 }}>
+      <Typography noWrap dir="auto" sx={{ fontSize: 13 }}>
         {nameOf(debt)}
       </Typography>
     );
@@ -91,7 +76,7 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
       {status === 'unpaid' && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#F44336' }}>{tr('unpaid')}</Typography> : null}
       {isPartial && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#FF9800' }}>{tr('partially_paid')}</Typography> : null}
       {date && !Number.isNaN(date.getTime()) ? (
-        <Typography dir="ltr" sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto', textAlign: 'end' }}>
+        <Typography dir="ltr" sx={{ fontSize: 11, color: ColorResources.getHintColor(theme), mt: 'auto', textAlign: 'right' }}>
           {DateConverter.localDateToIsoStringAMPM(date)}
         </Typography>
       ) : null}

@@ -2,12 +2,10 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { LocalizationController } from '../../../../controller/localization_controller';
 import { directionOf, type Transactions } from '../../../../data/model/response/transaction_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
-import { Get } from '../../../../platform/state/container';
 import { ColorResources } from '../../../../util/color_resources';
 import { assetUrl } from '../../../base/asset_url';
 
@@ -81,8 +79,7 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
   const isBulk = w === 'bulk_money';
   const label = paymentLabelOf(t);
   const title = t.serviceType !== null && t.gsmType !== null ? tr(w) + tr(t.serviceType) + tr(t.gsmType) : tr(w);
-  const isLtr = Get.find(LocalizationController).isLtr;
-  const note = t.note === null || t.note === '' ? 'ملاحظات : لاتوجد ملاحظات' : 'ملاحظات : ' + t.note;
+  const hasNote = t.note !== null && t.note !== '';
 
   return (
     <Box component="article" sx={{ position: 'relative', py: '5px', color: 'text.primary' }}>
@@ -91,8 +88,18 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontSize: 10 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 500, ...line, maxWidth: '100%' }}>{title}</Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 500, mt: '2px' }}>{tr('ammount') + shortestDecimal(t.amount)}</Typography>
-          {isBulk ? <Box sx={{ height: 2 }} /> : <Typography sx={{ fontSize: 10, ...line, maxWidth: '100%' }}>{party.name}</Typography>}
-          {isBulk && <Typography sx={{ fontSize: 8, ...line, maxWidth: '100%' }}>{t.customerReceiver ? t.customerReceiver.enduserName : String(t.toUserId)}</Typography>}
+          {isBulk ? (
+            <Box sx={{ height: 2 }} />
+          ) : (
+            <Typography dir="auto" sx={{ fontSize: 10, ...line, maxWidth: '100%' }}>
+              {party.name}
+            </Typography>
+          )}
+          {isBulk && (
+            <Typography dir="auto" sx={{ fontSize: 8, ...line, maxWidth: '100%' }}>
+              {t.customerReceiver ? t.customerReceiver.enduserName : String(t.toUserId)}
+            </Typography>
+          )}
           {t.customerReceiver ? (
             <Typography sx={{ fontSize: 8, ...line, maxWidth: '100%' }} dir="ltr">
               {t.customerReceiver.phone}
@@ -103,7 +110,16 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
             </Typography>
           )}
           <Typography sx={{ fontSize: 8, mt: '2px' }}>{'TrxID: ' + (t.transactionId ?? '')}</Typography>
-          <Typography sx={{ fontSize: 10, fontWeight: 500 }}>{note}</Typography>
+          <Typography sx={{ fontSize: 10, fontWeight: 500 }}>
+            {hasNote ? (
+              <>
+                {'ملاحظات : '}
+                <bdi>{t.note}</bdi>
+              </>
+            ) : (
+              'ملاحظات : لاتوجد ملاحظات'
+            )}
+          </Typography>
         </Box>
         <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', color: colour }}>
           <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{tr('price')}</Typography>
@@ -117,7 +133,8 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
       <Typography
         component="time"
         dir="ltr"
-        sx={{ position: 'absolute', bottom: 3, fontSize: 8, color: ColorResources.getHintColor(theme), ...(isLtr ? { right: 2 } : { left: 2 }) }}
+        // at the card's end: 2 from its right edge in English, mirrored to its left in Arabic
+        sx={{ position: 'absolute', bottom: 3, right: 2, fontSize: 8, color: ColorResources.getHintColor(theme) }}
       >
         {timeOf(t.createdAt)}
       </Typography>

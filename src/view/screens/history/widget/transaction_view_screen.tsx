@@ -47,7 +47,8 @@ export function TransactionViewScreen({ query, onQueryChanged, scroller }: Trans
             borderRadius: '14px',
             bgcolor: ColorResources.getSearchBg(theme),
             fontWeight: 500,
-            color: '#000000',
+            // black on the light field; on the dark theme's grey field black could not be read
+            color: theme.palette.mode === 'dark' ? 'text.primary' : '#000000',
             '& input::placeholder': { fontSize: 13, color: ColorResources.getHintColor(theme), opacity: 1 },
           }}
         />

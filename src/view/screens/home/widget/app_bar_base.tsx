@@ -25,6 +25,7 @@ import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 
 export const APP_BAR_HEIGHT = 200;
 const HERO_MS = 300;
+const BADGE_SIZE = 22;
 
 /** A whole balance keeps one decimal: 1500 shows 1500.0. */
 export function balanceText(balance: number): string {
@@ -39,7 +40,7 @@ export function ShowBalance() {
         {info ? balanceText(info.balance) : PriceConverter.convertPrice(0)}
       </Typography>
       <Typography sx={{ fontSize: 12 }}>{tr('available_balance')}</Typography>
-      <Typography sx={{ fontSize: 12 }} dir="ltr" data-testid="agent-phone">
+      <Typography sx={{ fontSize: 12, textAlign: 'left' }} dir="ltr" data-testid="agent-phone">
         {info ? localPhoneNumber(info.phone ?? '') : ''}
       </Typography>
     </Box>
@@ -114,7 +115,27 @@ export function AppBarBase() {
         <Badge
           badgeContent={badge}
           invisible={badge === undefined}
-          sx={{ '& .MuiBadge-badge': { bgcolor: '#FF0000', color: '#FFFFFF', fontSize: 13, top: -4, insetInlineEnd: -5 } }}
+          sx={{
+            // the badge places itself by inline style, which the style cache never mirrors: every side is set here,
+            // so that its end (its right in English) stands 5 beyond the icon's and it stays a circle
+            '& .MuiBadge-badge': {
+              top: -4,
+              right: -5,
+              bottom: 'auto',
+              left: 'auto',
+              width: BADGE_SIZE,
+              minWidth: BADGE_SIZE,
+              height: BADGE_SIZE,
+              p: 0,
+              borderRadius: '50%',
+              transform: 'scale(1)',
+              transformOrigin: 'right top',
+              bgcolor: '#FF0000',
+              color: '#FFFFFF',
+              fontSize: 13,
+            },
+            '& .MuiBadge-badge.MuiBadge-invisible': { transform: 'scale(0)' },
+          }}
         >
           <AppIcon name="swapVert" sx={{ fontSize: 35 }} />
         </Badge>

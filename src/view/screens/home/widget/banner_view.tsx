@@ -10,6 +10,7 @@ import { isWebScheme, launchableScheme } from '../../../../platform/browser/url_
 import { debugPrint } from '../../../../platform/log';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { noflip } from '../../../../theme/direction_cache';
 import { CustomImage } from '../../../base/custom_image';
 import { Shimmer } from '../../../base/shimmer';
 
@@ -95,7 +96,7 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
   const slides = [banners[n - 1], ...banners, banners[0]];
   return (
     <Box
-      // the pictures run left to right in both languages
+      // the pictures run left to right in both languages: the track's shift is kept as written
       dir="ltr"
       sx={{ position: 'relative', width: '100vw', maxWidth: '100%', height: 'calc(100vw / 3.5)', overflow: 'hidden', touchAction: 'pan-y' }}
       onPointerDown={(e) => (drag.current = e.clientX)}
@@ -112,7 +113,7 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
         sx={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(-${position * 100}%)`,
+          transform: noflip(`translateX(-${position * 100}%)`),
           transition: animate ? `transform ${BANNER_TURN_MS}ms ${FAST_OUT_SLOW_IN}` : 'none',
         }}
       >

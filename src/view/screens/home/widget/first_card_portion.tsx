@@ -102,7 +102,7 @@ function Tile({ tile }: { tile: TileSpec }) {
         onTap={tile.onTap}
         sx={{ width: '100%', height: '100%', display: 'block', backgroundImage: `url("${assetUrl(tile.image)}")`, backgroundSize: 'cover', backgroundPosition: 'center' }}
       >
-        <Typography component="span" sx={{ position: 'absolute', bottom: 10, insetInlineStart: 12, color: '#FFFFFF', fontSize: 16, fontWeight: 700, textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)' }}>
+        <Typography component="span" sx={{ position: 'absolute', bottom: 10, left: 12, color: '#FFFFFF', fontSize: 16, fontWeight: 700, textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)' }}>
           {tr(tile.textKey)}
         </Typography>
       </CustomInkWell>

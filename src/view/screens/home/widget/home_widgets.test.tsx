@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BannerController } from '../../../../controller/banner_controller';
 import { HomeController } from '../../../../controller/home_controller';
@@ -29,16 +29,21 @@ beforeEach(async () => {
 });
 
 describe('AppBarBase', () => {
-  it('without a record shows the placeholder picture, the formatted 0 and no number', () => {
+  // the bar fetches the requests addressed to the agent when it is created
+  const requestsLoaded = () => waitFor(() => expect(Get.find(RequestedMoneyController).isLoading).toBe(false));
+
+  it('without a record shows the placeholder picture, the formatted 0 and no number', async () => {
     renderWithHost(() => <AppBarBase />);
+    await requestsLoaded();
     expect(screen.getByTestId('balance').textContent).toBe('0.00$');
     expect(screen.getByTestId('agent-phone').textContent).toBe('');
     expect(screen.getByRole('button', { name: tr('your_picture') }).querySelector('img')?.getAttribute('src')).toBe('/assets/image/avatar.jpg');
   });
 
-  it('with a record shows its balance and its number in the local form; only the leading dial code goes', () => {
+  it('with a record shows its balance and its number in the local form; only the leading dial code goes', async () => {
     Get.find(ProfileController).setUserInfo(userInfoFromJson(RECORD));
     renderWithHost(() => <AppBarBase />);
+    await requestsLoaded();
     expect(screen.getByTestId('balance').textContent).toBe('2500.0');
     expect(screen.getByTestId('agent-phone').textContent).toBe('0933963963');
     expect(balanceText(2500.5)).toBe('2500.5');
@@ -59,10 +64,11 @@ describe('AppBarBase', () => {
     expect(screen.getByRole('button', { name }).textContent).toBe(count.trim());
   });
 
-  it('fetches the requests addressed to the agent once, however often the page rebuilds', () => {
+  it('fetches the requests addressed to the agent once, however often the page rebuilds', async () => {
     renderWithHost(() => <AppBarBase />);
     act(() => Get.find(HomeController).indicateIndex(1));
     act(() => Get.find(HomeController).indicateIndex(2));
+    await requestsLoaded();
     expect(app.http.requestsTo(APPROVE)).toHaveLength(1);
   });
 
@@ -74,10 +80,10 @@ describe('AppBarBase', () => {
     const card = await screen.findByRole('dialog');
     expect(card.textContent).toContain('482193');
     await user.click(screen.getByRole('button', { name: tr('copy') }));
-    await vi.waitFor(() => expect(app.services.clipboard.written).toEqual(['482193']));
+    await waitFor(() => expect(app.services.clipboard.written).toEqual(['482193']));
     expect(snackbarSlot.current?.message).toBe('تم النسخ الى الحفظة');
     act(() => appNavigator.back());
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { LocalizationController } from '../../../../controller/localization_controller';
 import type { LanguageModel } from '../../../../data/model/response/language_model';
+import { noflip } from '../../../../theme/direction_cache';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
 import { CustomInkWell } from '../../../base/custom_ink_well';
@@ -32,7 +33,8 @@ export function LanguageWidget({ languageModel, localizationController, index }:
       </Box>
       <Box sx={{ height: 20 }} />
       <Typography sx={{ fontWeight: 500, color: 'titleLarge' }}>{languageModel.languageName}</Typography>
-      {isSelected && <AppIcon name="checkCircle" aria-hidden sx={{ position: 'absolute', top: 20, right: 33, fontSize: 40, color: 'primary.main' }} />}
+      {/* 33 from the tile's right in both languages */}
+      {isSelected && <AppIcon name="checkCircle" aria-hidden sx={{ position: 'absolute', top: 20, right: noflip(33), fontSize: 40, color: 'primary.main' }} />}
     </CustomInkWell>
   );
 }

@@ -27,14 +27,17 @@ export function NotificationCard({ notification, onTap }: { notification: Notifi
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        textAlign: 'start',
+        textAlign: 'left',
         bgcolor: 'background.paper',
         '& .MuiTouchRipple-child': { bgcolor: alpha(theme.palette.primary.main, 0.1) },
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getTextColor(theme) }}>{notification.title ?? ''}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getTextColor(theme) }}>
+          {notification.title ?? ''}
+        </Typography>
         <Typography
+          dir="auto"
           sx={{ mt: '10px', fontSize: 13, fontWeight: 400, maxWidth: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {notification.description ?? ''}

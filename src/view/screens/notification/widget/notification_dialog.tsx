@@ -25,10 +25,12 @@ export function NotificationDialog({ notification }: { notification: Notificatio
       <Box sx={{ mx: '20px', height: 'calc(100vw - 130px)', maxHeight: 360, borderRadius: '10px', overflow: 'hidden', bgcolor: alpha(theme.palette.primary.main, 0.2) }}>
         <CustomImage image={notificationImageUrl(notification)} height="100%" width="100%" placeholder="assets/image/placeholder.jpg" />
       </Box>
-      <Typography id={titleId} sx={{ mt: '20px', mx: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
+      <Typography id={titleId} dir="auto" sx={{ mt: '20px', mx: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
         {notification.title ?? ''}
       </Typography>
-      <Typography sx={{ mx: '20px', mt: '10px', mb: '20px', textAlign: 'center', whiteSpace: 'pre-line' }}>{notification.description ?? ''}</Typography>
+      <Typography dir="auto" sx={{ mx: '20px', mt: '10px', mb: '20px', textAlign: 'center', whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
+        {notification.description ?? ''}
+      </Typography>
     </Paper>
   );
 }

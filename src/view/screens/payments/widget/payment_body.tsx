@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,7 +28,7 @@ const TOTAL_HEADING: Record<PaymentListKind, string> = {
   client: 'إجمالي المبالغ التي سددها العميل',
 };
 
-function Line({ icon, text }: { icon: AppIconName; text: string }) {
+function Line({ icon, text }: { icon: AppIconName; text: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <AppIcon name={icon} sx={{ fontSize: 18, color: 'text.secondary' }} />
@@ -46,12 +46,12 @@ export function PaymentCard({ payment, kind }: { payment: ShowPayment; kind: Pay
     <Card elevation={3} sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`المبلغ: ${amountText(payment)}`}</Typography>
       {kind === 'agent' ? (
-        <Line icon="arrowForward" text={`تم التسديد من قبل : ${fullName(payment.payer)}`} />
+        <Line icon="arrowForward" text={<>تم التسديد من قبل : <bdi>{fullName(payment.payer)}</bdi></>} />
       ) : (
-        <Line icon="arrowForward" text={`إلى: ${fullName(payment.receiver)}`} />
+        <Line icon="arrowForward" text={<>إلى: <bdi>{fullName(payment.receiver)}</bdi></>} />
       )}
       <Line icon="calendar" text={dayOf(payment.createdAt) ?? payment.createdAt ?? ''} />
-      {kind === 'agent' ? <Line icon="notes" text={payment.note ?? 'لاتوجد ملاحظات'} /> : null}
+      {kind === 'agent' ? <Line icon="notes" text={payment.note === null ? 'لاتوجد ملاحظات' : <bdi>{payment.note}</bdi>} /> : null}
     </Card>
   );
 }

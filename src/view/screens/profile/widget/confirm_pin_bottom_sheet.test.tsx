@@ -1,17 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { AuthController } from '../../../../controller/auth_controller';
 import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
-import { NavigatorHost } from '../../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
 import { Get } from '../../../../platform/state/container';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
-import { buildTheme } from '../../../../theme/app_theme';
 import { TextEditingController } from '../../../base/text_editing_controller';
 import { ConfirmPinBottomSheet } from './confirm_pin_bottom_sheet';
+import { renderWithHost } from '../../../../test/render_with_host';
 
 let slider: BottomSliderController;
 let callBack: ReturnType<typeof vi.fn<(isOn: boolean) => unknown>>;
@@ -21,13 +19,8 @@ beforeEach(async () => {
   app = await setUpTestApp();
   slider = Get.find(BottomSliderController);
   callBack = vi.fn<(isOn: boolean) => unknown>();
-  render(
-    <ThemeProvider theme={buildTheme(false, 'rtl')}>
-      <NavigatorHost navigator={appNavigator} />
-    </ThemeProvider>,
-  );
+  renderWithHost(() => <p>profile</p>, { name: '/navbar' });
   act(() => {
-    void appNavigator.offAll(() => <p>profile</p>, { name: '/navbar' });
     void appNavigator.dialog(() => <ConfirmPinBottomSheet callBack={callBack} isBiometric pinCodeFieldController={new TextEditingController()} />, { barrierDismissible: true });
   });
 });

@@ -7,6 +7,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
 import { useController, useListen } from '../../../../platform/state/use_controller';
+import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
@@ -52,7 +53,8 @@ export function ConfirmPinBottomSheet({ callBack, pinCodeFieldController }: Conf
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
-      <Box sx={{ flex: 1, minWidth: 0, height: 50, borderRadius: '27px', bgcolor: ColorResources.getGreyBaseGray6(theme), pr: '10px', display: 'flex', alignItems: 'center' }}>
+      {/* its inner margin is on the right in both languages */}
+      <Box sx={{ flex: 1, minWidth: 0, height: 50, borderRadius: '27px', bgcolor: ColorResources.getGreyBaseGray6(theme), pr: noflip('10px'), display: 'flex', alignItems: 'center' }}>
         <PinCodeInput variant="pin" value={field.text} onChange={onChanged} aria-label={tr('4digit_pin')} autoFocus />
       </Box>
       <CustomInkWell radius={25} onTap={onArrow} busy={slider.isLoading} aria-label={tr('next')} sx={{ width: 50, height: 50, flexShrink: 0 }}>

@@ -16,7 +16,7 @@ export function GenderSection() {
       choices={CHOICES}
       isSelected={(value) => chosen === value.toLowerCase()}
       onSelect={(value) => controller.setGender(value)}
-      sx={{ borderRadius: '12px', paddingInlineStart: '10px', paddingInlineEnd: '5px', pt: '25px', pb: '16px' }}
+      sx={{ borderRadius: '12px', pl: '10px', pr: '5px', pt: '25px', pb: '16px' }}
     />
   );
 }

@@ -99,18 +99,23 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
 
   const textColor = ColorResources.getTextColor(theme);
   const pill = { borderRadius: '999px', px: 1.5, minHeight: 30, fontSize: 13, fontWeight: 600, fontFamily: 'inherit' } as const;
-  // numbers and times read left to right, at the start of the line in either direction
-  const ltrLine = { textAlign: theme.direction === 'rtl' ? 'end' : 'start' } as const;
+  // numbers and times read left to right, at the start of the line (its right in Arabic)
+  const ltrLine = { textAlign: 'left' } as const;
   return (
     <Box component="article" aria-label={name} sx={{ py: '10px' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>{name}</Typography>
+          <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>
+            {name}
+          </Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, color: textColor, ...ltrLine }}>
             {phone}
           </Typography>
           <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>{`${tr('amount')} - ${PriceConverter.balanceWithSymbol(amount)}`}</Typography>
-          <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>{`${tr('ملاحظات : ')}${note}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>
+            {tr('ملاحظات : ')}
+            <bdi>{note}</bdi>
+          </Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, fontWeight: 300, color: textColor, ...ltrLine }}>
             {createdAtText(request.createdAt)}
           </Typography>

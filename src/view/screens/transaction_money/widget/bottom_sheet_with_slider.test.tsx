@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SplashController } from '../../../../controller/splash_controller';
 import { configModelFromJson } from '../../../../data/model/response/config_model';
@@ -51,7 +51,7 @@ describe('slide sheet of a bulk sale', () => {
     await user.click(screen.getByRole('button', { name: SAVE }));
     await user.type(screen.getByLabelText('أدخل اسم الزبون'), 'أبو سمير');
     await user.click(screen.getByRole('button', { name: tr('yes') }));
-    await vi.waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
+    await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
     expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: 'C-9', name: 'أبو سمير', mtn_number: '', trans_type: 'syriatel_bulk', company_type: 'SYRIATEL', sim_type: 'EWallet' });
   });
 

@@ -6,7 +6,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
-import { CustomerController } from '../../../../controller/customer_controller';
 import { ScreenShootWidgetController } from '../../../../controller/screen_shot_widget_controller';
 import { moneyOutcomeOf, OUTCOME_UNKNOWN_KEY, tellOutcomeUnknown } from '../../../../controller/money_outcome';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
@@ -20,13 +19,13 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
-import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
-import { SaveCustomer } from '../../../base/save_customer';
+import { showSaveCustomerDialog } from '../../../base/save_customer';
 import { TextEditingController } from '../../../base/text_editing_controller';
 import { SlideToConfirm } from './slide_to_confirm';
 
@@ -168,20 +167,9 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
   };
 
   const saveCustomer = () => {
-    showAnimatedDialog(
-      <SaveCustomer
-        image="assets/image/avatar.jpg"
-        description={tr('are_you_sure_want_to_save')}
-        nameController={nameController}
-        onConfirm={() => {
-          const customers = Get.find(CustomerController);
-          if (customers.isLoading) return;
-          const options =
-            transactionType === 'mtn_bulk' ? { mtn_number: mtnNumber ?? '', trans_type: 'mtn_bulk' } : transactionType === 'syriatel_bulk' ? { mtn_number: '', trans_type: 'syriatel_bulk' } : {};
-          void customers.addCustomer(companyType, nameController.text, receiver.phoneNumber, lineKind, options);
-        }}
-      />,
-    );
+    const options =
+      transactionType === 'mtn_bulk' ? { mtn_number: mtnNumber ?? '', trans_type: 'mtn_bulk' } : transactionType === 'syriatel_bulk' ? { mtn_number: '', trans_type: 'syriatel_bulk' } : {};
+    showSaveCustomerDialog(tr('are_you_sure_want_to_save'), nameController, (customers, name) => customers.addCustomer(companyType, name, receiver.phoneNumber, lineKind, options));
   };
 
   const saveLink = (
@@ -206,7 +194,8 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
             radius={14}
             onTap={() => sheet.close()}
             aria-label={tr('close')}
-            sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
+            // over the header's right end in both languages
+            sx={{ position: 'absolute', top: 8, right: noflip(8), width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
           >
             <AppIcon name="clear" sx={{ fontSize: 16, color: '#000000' }} />
           </CustomInkWell>
@@ -236,7 +225,13 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
-              {receiver.name ? `(${receiver.name}) ` : '(unknown )'}
+              {receiver.name ? (
+                <>
+                  (<bdi>{receiver.name}</bdi>){' '}
+                </>
+              ) : (
+                '(unknown )'
+              )}
             </Typography>
             <Typography component="bdi" dir="ltr" sx={{ fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
               {receiver.phoneNumber}

@@ -19,9 +19,11 @@ export function PreviewContactTile({ contactModel }: { contactModel: ContactMode
   const name = contactModel.name;
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <Typography sx={{ fontSize: 16 }}>{name ? name : <bdi>{number}</bdi>}</Typography>
+      <Typography dir="auto" sx={{ fontSize: 16 }}>
+        {name ? name : <bdi>{number}</bdi>}
+      </Typography>
       {number !== '' && (
-        <Typography component="bdi" dir="ltr" sx={{ display: 'block', fontSize: 16, fontWeight: 300, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>
+        <Typography component="bdi" dir="ltr" sx={{ display: 'block', textAlign: 'left', fontSize: 16, fontWeight: 300, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>
           {number}
         </Typography>
       )}

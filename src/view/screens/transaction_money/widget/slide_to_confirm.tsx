@@ -90,7 +90,7 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
         mx: 'auto',
       }}
     >
-      <Box sx={{ position: 'absolute', insetBlock: 0, insetInlineStart: 0, width: offset + KNOB + 2 * PAD, bgcolor: BLUE_ACCENT, borderRadius: `${HEIGHT / 2}px` }} />
+      <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: offset + KNOB + 2 * PAD, bgcolor: BLUE_ACCENT, borderRadius: `${HEIGHT / 2}px` }} />
       <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, pointerEvents: 'none', px: `${KNOB}px` }}>
         {text}
       </Typography>
@@ -113,8 +113,8 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
         sx={{
           position: 'absolute',
           top: PAD,
-          // a logical offset: the style plugin that mirrors Arabic layouts would turn a translate round
-          insetInlineStart: PAD + offset,
+          // from the start of the track: the style cache turns it round in Arabic
+          left: PAD + offset,
           width: KNOB,
           height: KNOB,
           borderRadius: '50%',
@@ -122,7 +122,7 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transition: drag.current ? 'none' : 'inset-inline-start 200ms ease-out',
+          transition: drag.current ? 'none' : 'left 200ms ease-out',
           cursor: busy ? 'progress' : 'grab',
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
         }}
