@@ -126,4 +126,7 @@ export function demoHelpTopics(): Json[] {
 export const HOSTILE_HTML =
   '<h2>Terms</h2><p>Read carefully.</p><script>window.__hostileRan = "script"</script>' +
   '<img src="x" onerror="window.__hostileRan = \'onerror\'">' +
-  '<a href="javascript:window.__hostileRan=\'link\'">click me</a>';
+  '<a href="javascript:window.__hostileRan=\'link\'">click me</a>' +
+  // an image map's area is a link too: followed in place, it would take the app's page away
+  '<p><img alt="map" width="120" height="40" usemap="#hostile-map" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>' +
+  '<map name="hostile-map"><area shape="rect" coords="0,0,120,40" href="https://quillmar.example/map" alt="map link"></map>';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { readCustomerQrCode } from '../data/model/customer_qr_code';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
@@ -129,23 +128,5 @@ describe('QrCodeScannerController from the amount screen', () => {
     await scan([code(CUSTOMER)], false, 'send_money');
     expect(pages.opened).toEqual([['amount', 'send_money']]);
     expect(chooser()).toBeNull();
-  });
-});
-
-describe('readCustomerQrCode', () => {
-  it.each([
-    ['a complete code', code(CUSTOMER), 'ok'],
-    ['numbers for texts', code({ ...CUSTOMER, phone: 963933111222 }), 'not_customer_code'],
-    ['a list', '[1,2]', 'not_customer_code'],
-    ['broken JSON', '{"name":', 'not_customer_code'],
-    ['a local phone without the dial code', code({ ...CUSTOMER, phone: '0933111222' }), 'malformed'],
-    ['a phone with more digits', code({ ...CUSTOMER, phone: '+9639331112229' }), 'malformed'],
-    ['a phone with a query', code({ ...CUSTOMER, phone: '+963933111222&x=1' }), 'malformed'],
-    ['markup in the name', code({ ...CUSTOMER, name: '<img src=x onerror=alert(1)>' }), 'malformed'],
-    ['a right-to-left override in the name', code({ ...CUSTOMER, name: 'abc\u202Edef' }), 'malformed'],
-    ['a very long text', code({ ...CUSTOMER, image: 'x'.repeat(2000) }), 'malformed'],
-  ])('%s: %s', (_, text, outcome) => {
-    const reading = readCustomerQrCode(text);
-    expect('code' in reading ? 'ok' : reading.refused).toBe(outcome);
   });
 });

@@ -14,16 +14,19 @@ const MAX_NAME_LENGTH = 100;
 const MAX_FIELD_LENGTH = 300;
 /** "+963" and the nine digits of the local number. */
 const PHONE = /^\+963[0-9]{9}$/;
-// markup, control characters and the bidirectional overrides that could disguise a name
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const UNSAFE_TEXT = /[<>\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
+// Markup, and whatever could disguise a name shown in a page title: the control characters
+// (C0, DEL and C1), the format characters (direction marks, embeddings, overrides and
+// isolates, zero-width spaces and joiners, the word joiner, the byte-order mark, the soft
+// hyphen), the line and paragraph separators, and the letters that draw nothing (the
+// combining grapheme joiner and the Hangul fillers).
+const UNSAFE_TEXT = /[<>\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u3164\uFFA0]/u;
 
 export type CustomerQrCodeReading = { readonly code: CustomerQrCode } | { readonly refused: 'not_customer_code' | 'malformed' };
 
 /**
  * Reads a scanned text as a customer's code. A text that is not a JSON object with the four
  * texts is not a customer code; one that is, but whose phone is not of the customer form or
- * whose values are too long or carry markup, is malformed.
+ * whose values are too long or carry markup, controls or invisible characters, is malformed.
  */
 export function readCustomerQrCode(text: string | undefined): CustomerQrCodeReading {
   if (text === undefined || text.length > MAX_QR_TEXT_LENGTH) return { refused: text === undefined ? 'not_customer_code' : 'malformed' };

@@ -17,11 +17,27 @@ export interface SnackbarState extends SnackbarRequest {
 
 export class SnackbarSlot {
   private state: SnackbarState | null = null;
+  private covered = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   get current(): SnackbarState | null {
     return this.state;
+  }
+
+  /**
+   * How many pixels of the screen's bottom the bar covers, 0 when none is drawn. A bar that
+   * slides out still covers its place until it is gone.
+   */
+  get coveredHeight(): number {
+    return this.covered;
+  }
+
+  /** The host's measure of the bar it draws. */
+  setCoveredHeight(px: number): void {
+    if (px === this.covered) return;
+    this.covered = px;
+    this.emit();
   }
 
   subscribe(listener: () => void): () => void {

@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import { SAFE_AREA_INSETS } from '../system/safe_area';
-import type { SnackbarSlot, SnackbarState } from './snackbar';
+import { snackbarSlot, type SnackbarSlot, type SnackbarState } from './snackbar';
 
 const SLIDE_MS = 1000;
 const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
@@ -14,6 +14,19 @@ export const SWIPE_DISMISS_PX = 60;
 
 function SlideUp(props: SlideProps) {
   return <Slide {...props} direction="up" easing={easeOutCirc} />;
+}
+
+/**
+ * How many pixels at the screen's bottom the snackbar covers now: a view whose control sits
+ * there (a slide sheet's knob) keeps that much room under it, so that no message covers the
+ * control that answers it.
+ */
+export function useSnackbarCoveredHeight(slot: SnackbarSlot = snackbarSlot): number {
+  return useSyncExternalStore(
+    (l) => slot.subscribe(l),
+    () => slot.coveredHeight,
+    () => slot.coveredHeight,
+  );
 }
 
 export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLabel: string }) {
@@ -38,6 +51,20 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
     return () => clearTimeout(timer);
   }, [slot, id, duration]);
 
+  // the bar's height, as long as one is drawn (a long message takes two or three lines)
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!bar) return;
+    const measure = () => slot.setCoveredHeight(bar.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => {
+      observer.disconnect();
+      slot.setCoveredHeight(0);
+    };
+  }, [slot, bar]);
+
   const swipeStart = useRef<number | null>(null);
   const shown = current ?? leaving;
   if (!shown) return null;
@@ -52,6 +79,7 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
   return (
     <Snackbar
       key={shown.id}
+      ref={setBar}
       open={current !== null}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: SlideUp }}

@@ -5,12 +5,13 @@ import { CustomLaunchUrl } from '../../helper/custom_launch_url';
 import { sanitizeHtml } from '../../helper/html_sanitizer';
 
 /**
- * HTML from the server, sanitised, drawn as HTML. A link opens outside the app's page (an
- * in-app tab, the dialler or the mail app), never in place of the app.
+ * HTML from the server, sanitised, drawn as HTML. A link (an `a`, or an image map's `area`)
+ * opens outside the app's page (an in-app tab, the dialler or the mail app), never in place
+ * of the app.
  */
 export function HtmlText({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.('a, area');
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');

@@ -6,6 +6,8 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import { KeyPad } from '../../payment/keypad';
 import { tr } from '../../platform/i18n/translations';
+import { appNavigator } from '../../platform/navigation/navigator';
+import { useRouteEntry } from '../../platform/navigation/navigator_host';
 import { toLatinDigits } from '../../util/digits';
 import { TextEditingController } from './text_editing_controller';
 
@@ -28,10 +30,13 @@ export interface PasscodeLockScreenProps {
 }
 
 /**
- * A full-screen code lock: as many places as the code has characters, any number of attempts
- * without delay; a wrong code empties the places. Digits come from its keypad or a keyboard.
+ * A full-screen code lock, opened as its own dialog entry: as many places as the code has
+ * characters, any number of attempts without delay; a wrong code empties the places. Digits
+ * come from its keypad or a keyboard, the keyboard's only while the lock is on top: what the
+ * lock opens over itself (a confirmation) must not be unlocked again behind its back.
  */
 export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }: PasscodeLockScreenProps) {
+  const entry = useRouteEntry();
   const [typed] = useState(() => new TextEditingController());
   const [attempt, setAttempt] = useState(0);
   const [isWrong, setWrong] = useState(false);
@@ -52,7 +57,7 @@ export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }:
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (latest.current.busy) return;
+      if (latest.current.busy || appNavigator.top?.key !== entry.key) return;
       const key = toLatinDigits(event.key);
       if (/^\d$/.test(key)) {
         event.preventDefault();

@@ -60,6 +60,16 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(payNow()).toBeNull();
   });
 
+  it('its back arrow returns to the page it was opened from', async () => {
+    app.http.on('GET', DEBTS, { body: { transactions: [] } });
+    renderWithHost(() => <p>home</p>);
+    act(() => void appNavigator.to(() => <DeptHistoryScreen />, { name: '/dept_history' }));
+    await screen.findByTestId('dept-total');
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('back') }));
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test']);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
   it('says how many debts it left out of the total: a row it cannot read, and one whose repaid part is no number, whose chip shows —', async () => {
     await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: 'soon' }), { ...debtRow(), unitsPrice: 'a lot' }]);
     expect(total()).toBe('100.00$');
@@ -169,6 +179,28 @@ describe('pay now', { timeout: 60_000 }, () => {
     await waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('25');
     expect(app.http.requestsTo(PAY)).toHaveLength(0);
+  });
+
+  it('a keyboard reaches the lock only while it is on top: the code typed again under the confirmation opens no second one', async () => {
+    app.http.on('POST', PAY, { body: { message: 'ok' } });
+    const user = await toSheet('1234');
+    await key(user, '30');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    const type = (keys: string) => {
+      for (const k of keys) fireEvent.keyDown(window, { key: k });
+    };
+    type('١٢٣٤');
+    const question = 'هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 30.0';
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    type('1234');
+    type('1234');
+    expect(screen.getAllByText(question)).toHaveLength(1);
+    expect(screen.getByTestId('passcode-places').dataset.filled).toBe('0');
+    expect(screen.getByTestId('repayment-amount')).toHaveTextContent('30');
+    await user.click(screen.getByRole('button', { name: 'نعم سدد' }));
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']));
+    expect(app.http.requestsTo(PAY).map((r) => r.body)).toEqual([{ price: 30, to_user_id: 11, from_user_id: 1, transType: 'send_money' }]);
   });
 
   it.each([

@@ -217,7 +217,7 @@ export function DeptHistoryScreen() {
   }, []);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
-      <AppbarHomeElement title={tr('manage_payment')} />
+      <AppbarHomeElement title={tr('manage_payment')} onBack={() => appNavigator.back()} />
       <DeptViewScreen />
     </Box>
   );

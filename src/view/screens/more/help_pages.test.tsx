@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FaqController } from '../../../controller/faq_controller';
 import { tr } from '../../../platform/i18n/translations';
@@ -39,6 +39,14 @@ describe('HtmlViewScreen', () => {
     await waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['https://example.org/t']));
     await userEvent.setup().click(within(page).getByText('bad'));
     expect(app.services.urlLauncher.launched).toHaveLength(1);
+  });
+
+  it("an image map's area opens outside like a link, and the page stays where it is", async () => {
+    renderWithHost(() => <HtmlViewScreen title="Terms" url={'<img alt="map" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.org/map" alt="map link"></map>'} />);
+    const area = screen.getByRole('article').querySelector('area') as HTMLAreaElement;
+    // a click whose default is prevented returns false: the web view does not follow it
+    expect(fireEvent.click(area)).toBe(false);
+    await vi.waitFor(() => expect(app.services.urlLauncher.launched.map((o) => o.url)).toEqual(['https://example.org/map']));
   });
 
   it('the "/terms" route without terms shows "no_provided" followed by the title', async () => {

@@ -38,6 +38,13 @@ describe('ProfileScreen', () => {
     expect(toNamed).toHaveBeenCalledWith(route);
   });
 
+  it('the terms row is drawn with the cable icon, not a document', async () => {
+    await open();
+    // Material's "cable": a cord with a plug at either end
+    const cable = 'M20 5V4c0-.55-.45-1-1-1h-2c-.55 0-1 .45-1 1v1h-1v4c0 .55.45 1 1 1h1v7c0 1.1-.9 2-2 2s-2-.9-2-2V7c0-2.21-1.79-4-4-4S5 4.79 5 7v7H4c-.55 0-1 .45-1 1v4h1v1c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-1h1v-4c0-.55-.45-1-1-1H7V7c0-1.1.9-2 2-2s2 .9 2 2v10c0 2.21 1.79 4 4 4s4-1.79 4-4v-7h1c.55 0 1-.45 1-1V5h-1z';
+    expect(row('terms').querySelector('svg path')?.getAttribute('d')).toBe(cable);
+  });
+
   it('the own-requests row opens that list; the slot below the name opens the QR-code sheet', async () => {
     const user = await open();
     const to = vi.spyOn(appNavigator, 'to').mockResolvedValue(undefined);

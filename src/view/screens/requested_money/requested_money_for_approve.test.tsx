@@ -7,7 +7,7 @@ import type { ConfigModel } from '../../../data/model/response/config_model';
 import { requestedMoney2FromJson } from '../../../data/model/response/request_money_approve';
 import type { UserInfo } from '../../../data/model/response/user_info';
 import { LOWERED_QUANTITY_NOTE } from '../../../data/repository/requested_money_repo';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -77,11 +77,28 @@ describe('RequestedMoneyForApprove', () => {
   });
 
   it.each([
-    ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, 'a', '0944556677'],
-    ['without it, as stored', { name: 'b', phone: '966778899' }, 'b', '966778899'],
-    ['without a sender, as unavailable', null, 'user_unavailable', ''],
-  ])('shows a sender %s', (_name, sender, name, phone) => {
-    expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual({ name: name === 'user_unavailable' ? tr(name) : name, phone });
+    ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, { name: 'a', phone: '0944556677' }],
+    ['without it, as stored', { name: 'b', phone: '966778899' }, { name: 'b', phone: '966778899' }],
+    ['without a name, as unavailable', { name: null, phone: '+963944556677' }, { name: 'user_unavailable', phone: '0944556677' }],
+    ['without a number, not at all', { name: 'c', phone: null }, null],
+    ['that is missing, not at all', null, null],
+  ])('shows a sender %s', (_name, sender, shown) => {
+    const expected = shown && { ...shown, name: shown.name === 'user_unavailable' ? tr(shown.name) : shown.name };
+    expect(senderDisplay(requestedMoney2FromJson({ id: 1, amount: 1, sender }))).toEqual(expected);
+  });
+
+  it('gives a request without a sender no card and no actions, yet counts it in the chips', async () => {
+    const senderless = { id: 9, sender: null, type: 'pending', amount: 700, note: '', created_at: '2026-01-05T10:00:00Z' };
+    await open([senderless, REQUESTS[0]]);
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['أبو خالد']);
+    expect(screen.getAllByRole('button', { name: tr('accept') })).toHaveLength(1);
+    expect(screen.queryByText(tr('user_unavailable'))).toBeNull();
+    expect(screen.getByRole('button', { name: `${tr('pending')}(2)` })).toBeInTheDocument();
+    // alone under its chip it leaves nothing to show
+    app.http.on('GET', INCOMING, { body: { requested_money: [senderless] } });
+    await act(() => Get.find(RequestedMoneyController).getRequestedMoneyListApprove({ isUpdate: true }));
+    expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${tr('pending')}(1)` })).toBeInTheDocument();
   });
 
   it('checks a customer\'s debts by the shown number: a debt, a credit, and a refusal without an alert', async () => {
@@ -92,15 +109,40 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('POST', BALANCE, { body: '2500' });
     app.http.on('POST', BALANCE, { status: 404, body: { errors: [{ code: 'phone', message: 'Not your client.' }] } });
     await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('فحص ديونه') }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('هذا الزبون عليه دين وقدره : ')}-1500`);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
     await user.click(screen.getByRole('button', { name: 'ok' }));
     await user.click(within(card('ليلى')).getByRole('button', { name: tr('فحص ديونه') }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(`${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}2500`);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('يوجد رصيد زيادة في حساب هذا الزبون وقدره 2500');
     await user.click(screen.getByRole('button', { name: 'ok' }));
     await user.click(within(card('سامر')).getByRole('button', { name: tr('فحص ديونه') }));
     await waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
+  });
+
+  it('in English keeps the texts the card and its dialogs write in Arabic; its keys are looked up', async () => {
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    await open();
+    const user = userEvent.setup({ delay: null });
+    expect(card('أبو خالد')).toHaveTextContent('ملاحظات : لاتوجد ملاحظات');
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Accept' }));
+    expect(dialog()).toHaveTextContent('الكميو المطلوبة : 5000');
+    expect(dialog()).toHaveTextContent('الرصيد المتاح :5000');
+    expect(within(dialog()).getByPlaceholderText('اكتب ملاحظة')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    setBalance(100);
+    await user.click(within(card('سامر')).getByRole('button', { name: 'Accept' }));
+    expect(dialog()).toHaveTextContent('اسم الزبون : سامر');
+    expect(dialog()).toHaveTextContent('الرصيد المتاح : 100');
+    expect(within(dialog()).getByLabelText('Enter a suitable amount')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Reject' }));
+    expect(within(dialog()).getByPlaceholderText('اكتب سبب الرفض')).toBeInTheDocument();
+    await user.click(within(dialog()).getByRole('button', { name: 'No' }));
+    app.http.on('POST', '/api/v1/agent/get-customer-balance', { body: '-1500' });
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: 'Check debts' }));
+    const alert = await screen.findByRole('alertdialog', { name: 'رصيد هذا الزبون' });
+    expect(alert).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
   });
 
   it('refuses acceptance with a zero balance before any dialog', async () => {
@@ -143,7 +185,7 @@ describe('RequestedMoneyForApprove', () => {
     app.http.on('GET', GET_AGENT, { body: { id: 1, two_factor: 0, balance: 0, real_money: 0 } });
     // Arabic-Indic digits read as the Latin ones
     await fill(user, within(dialog()).getByLabelText(tr('add_price')), '٥٠٠١');
-    await fill(user, within(dialog()).getByLabelText(tr('اكتب ملاحظة')), '  شكرا ');
+    await fill(user, within(dialog()).getByLabelText('اكتب ملاحظة'), '  شكرا ');
     await user.click(yes());
     // the buttons give way to the spinner while the request runs
     expect(within(dialog()).queryByRole('button', { name: tr('yes') })).toBeNull();
@@ -267,12 +309,12 @@ describe('RequestedMoneyForApprove', () => {
 
     app.http.on('POST', DENY, { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
     app.http.on('POST', DENY, { body: { message: 'ok' } });
-    await fill(user, within(dialog()).getByLabelText(tr('اكتب سبب الرفض')), 'لا يوجد رصيد');
+    await fill(user, within(dialog()).getByLabelText('اكتب سبب الرفض'), 'لا يوجد رصيد');
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '0000');
     await user.dblClick(yes());
     await waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
     expect(app.http.requestsTo(DENY)).toHaveLength(1);
-    expect(within(dialog()).getByLabelText(tr('اكتب سبب الرفض'))).toHaveValue('لا يوجد رصيد');
+    expect(within(dialog()).getByLabelText('اكتب سبب الرفض')).toHaveValue('لا يوجد رصيد');
 
     await user.clear(within(dialog()).getByLabelText(tr('4_Digit_PIN')));
     await fill(user, within(dialog()).getByLabelText(tr('4_Digit_PIN')), '1234');

@@ -15,7 +15,7 @@ import { RequestType2 } from './request_type';
 import { ApproveCardFields } from './widget/approve_card_fields';
 import { RequestChipsHeader } from './widget/request_chips_header';
 import { RequestTypeButton } from './widget/request_type_button';
-import { RequestedMoneyApproveCard } from './widget/requested_money_approve_card';
+import { RequestedMoneyApproveCard, senderDisplay } from './widget/requested_money_approve_card';
 import { RequestedMoneyShimmer } from './widget/requested_money_shimmer';
 
 const CHIPS = [
@@ -40,15 +40,21 @@ export interface RequestedMoneyApproveScreenProps {
   fieldsFor: (key: string) => ApproveCardFields;
 }
 
-/** The list body: the placeholder while loading, the chosen chip's requests, or "no data". */
+/**
+ * The list body: the placeholder while loading, the chosen chip's requests, or "no data". A
+ * request without a sender to show gets no card, though the chips count it.
+ */
 export function RequestedMoneyApproveScreen({ scrollParent, fieldsFor }: RequestedMoneyApproveScreenProps) {
   const controller = useController(RequestedMoneyController);
-  const list = listFor(controller);
   if (controller.isLoading) return <RequestedMoneyShimmer />;
-  if (list.length === 0) return <NoDataFoundScreen />;
+  const cards = listFor(controller).flatMap((request, index) => {
+    const sender = senderDisplay(request);
+    return sender ? [{ request, sender, key: requestKey(request, index) }] : [];
+  });
+  if (cards.length === 0) return <NoDataFoundScreen />;
   return (
     <Box sx={{ px: '10px' }}>
-      <LongList items={list} scrollParent={scrollParent} itemKey={requestKey} renderItem={(request, index) => <RequestedMoneyApproveCard request={request} fields={fieldsFor(requestKey(request, index))} />} />
+      <LongList items={cards} scrollParent={scrollParent} itemKey={(card) => card.key} renderItem={(card) => <RequestedMoneyApproveCard request={card.request} sender={card.sender} fields={fieldsFor(card.key)} />} />
     </Box>
   );
 }

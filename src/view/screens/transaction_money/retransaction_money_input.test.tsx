@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -6,7 +6,7 @@ import { TransactionMoneyController } from '../../../controller/transaction_cont
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -101,6 +101,23 @@ describe('send screen checks', () => {
     expect(message()).toBe(tr('profile_not_loaded'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(0);
     await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+  });
+});
+
+describe('send screen in English', () => {
+  it('writes its note label and its two price refusals in Arabic, as they stand; its keys are looked up', async () => {
+    cleanup();
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    renderWithHost(() => <ReTransactionMoneyBalanceInput transactionType="send_money" phone={PHONE} />, { direction: 'ltr' });
+    expect(screen.getByLabelText('أدخل ملاحظتك هنا')).toBeInTheDocument();
+    await user.click(next());
+    expect(message()).toBe('Please enter the amount');
+    await fill('100', '100');
+    await user.click(next());
+    expect(message()).toBe('لايجب ان تكون الكمية تساوي السعر');
+    await user.type(amountField(), '0');
+    await user.click(next());
+    expect(message()).toBe('لايجب ان تكون الكمية أكبر من السعر');
   });
 });
 

@@ -19,6 +19,7 @@ export interface ReTransactionMoneyBalanceInputProps {
   phone: string;
 }
 
+// written into the screen, not looked up: the same in both languages
 const NOTE_LABEL = 'أدخل ملاحظتك هنا';
 
 /**
@@ -40,7 +41,7 @@ export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTra
   };
 
   const nextStep = async () => {
-    const entries = readSendEntries(fields.amount.text, fields.price.text, money.isDebt ? fields.debt.text : '', splash.configModel?.currencySymbol ?? '');
+    const entries = readSendEntries(fields.amount.text, fields.price.text, money.isDebt ? fields.debt.text : '', splash.configModel?.currencySymbol ?? '', { arabicAsWritten: true });
     if (!entries) return;
     await confirmSend({ phone, entries, transactionType, note: fields.note.text, callBack: editAction });
   };
@@ -62,7 +63,7 @@ export function ReTransactionMoneyBalanceInput({ transactionType, phone }: ReTra
         <Box sx={{ px: 2, pt: 2 }}>
           <TextField
             variant="standard"
-            label={tr(NOTE_LABEL)}
+            label={NOTE_LABEL}
             value={fields.note.text}
             onChange={(event) => (fields.note.text = event.target.value)}
             multiline

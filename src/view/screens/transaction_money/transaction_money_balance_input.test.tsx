@@ -4,7 +4,7 @@ import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -104,6 +104,16 @@ describe('TransactionMoneyBalanceInput', () => {
     await user.click(next());
     await waitFor(() => expect(snackbarSlot.current?.message).toBe('No customer with this phone number.'));
     expect(app.http.requestsTo(CHECK)[0].body).toEqual({ phone: '+963944556677' });
+  });
+
+  it('in English looks its two Arabic price refusals up as keys', async () => {
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    open('send_money');
+    await fill(tr('customer_mobile_number'), '0944556677');
+    await fill(tr('add_amount'), '5');
+    await fill(tr('add_price'), '5');
+    await user.click(next());
+    expect(snackbarSlot.current?.message).toBe('The amount must not be equal to the price');
   });
 
   it('without a known type shows the amount box alone', () => {

@@ -5,7 +5,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
 import { ContactModel } from '../../../data/model/response/contact_model';
 import { userInfoFromJson } from '../../../data/model/response/user_info';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -54,6 +54,12 @@ describe('confirmation', () => {
     expect(screen.getByText('+963944556677')).toBeInTheDocument();
     expect(screen.getByText('100.0')).toBeInTheDocument();
     expect(screen.getByText('120.0ل.س')).toBeInTheDocument();
+  });
+
+  it('in English writes its note line in Arabic, as it stands', () => {
+    translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
+    setUp();
+    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'ملاحظات : ملاحظة')).toBeInTheDocument();
   });
 
   it('built from its route: the amount and the type, no receiver row', async () => {

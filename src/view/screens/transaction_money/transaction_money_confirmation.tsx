@@ -158,7 +158,7 @@ export function TransactionMoneyConfirmation({
         <ShowAmountView amountText={decimalText(amount)} onPressed={callBack} />
         <ShowPriceView amountText={decimalText(inputPrice)} onPressed={callBack} />
         <Typography sx={{ fontSize: 16, px: 2, py: 1, maxWidth: 'calc(100vw / 1.2)', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-          {tr('ملاحظات : ')}
+          {'ملاحظات : '}
           <bdi>{note}</bdi>
         </Typography>
         {hasReceiver && <Box sx={{ height: 2, bgcolor: 'divider' }} />}

@@ -1,6 +1,7 @@
 import { toMinor } from '../../../../util/minor_units';
 import { moneyRefusalKey, readTypedMoney, type MoneyReading } from '../../../../util/money_text';
 import { TextEditingController } from '../../../base/text_editing_controller';
+import type { FieldItem2 } from '../../transaction_money/field_item';
 
 /**
  * What the agent typed on one request's card, kept by the request's id so that a reload that
@@ -12,6 +13,8 @@ export class ApproveCardFields {
   readonly quantity = new TextEditingController();
   /** The approval's note and the rejection's reason are one text. */
   readonly note = new TextEditingController();
+  /** The card's own fields: none. */
+  readonly fieldList: readonly FieldItem2[] = [];
 
   clear(): void {
     this.pin.clear();

@@ -111,7 +111,7 @@ export function ConfirmationDialogForApprove({ request, fields, description, onD
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
       <NumberField controller={fields.price} hint={tr('add_price')} />
-      <NoteField controller={fields.note} hint={tr('اكتب ملاحظة')} />
+      <NoteField controller={fields.note} hint={'اكتب ملاحظة'} />
       <PinField controller={fields.pin} />
     </RequestDialogFrame>
   );
@@ -155,7 +155,7 @@ export function ConfirmationDialog({ request, fields, description, onDone }: App
   };
   return (
     <RequestDialogFrame icon={EDIT_ICON} isRejection description={description} fields={fields} onYes={yes}>
-      <NoteField controller={fields.note} hint={tr('اكتب سبب الرفض')} />
+      <NoteField controller={fields.note} hint={'اكتب سبب الرفض'} />
       <PinField controller={fields.pin} />
     </RequestDialogFrame>
   );

@@ -27,12 +27,13 @@ const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * The sender as the card shows it: the number in its local form when it carries the dial code,
- * else as stored; without a sender, "user_unavailable".
+ * else as stored. None without a sender or without a number: such a request has no card (it
+ * still counts in the chips), since there is nobody to show, and no number to check the debts of.
  */
-export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } {
+export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } | null {
   const sender = request.sender;
-  if (!sender) return { name: tr('user_unavailable'), phone: '' };
-  const stored = sender.phone ?? '';
+  const stored = sender?.phone ?? '';
+  if (!sender || stored === '') return null;
   const at = stored.indexOf(DIAL_CODE);
   return { name: sender.name || tr('user_unavailable'), phone: at >= 0 ? '0' + stored.slice(at + DIAL_CODE.length) : stored };
 }
@@ -45,17 +46,20 @@ function createdAtText(createdAt: string | null): string {
 
 export interface RequestedMoneyApproveCardProps {
   request: RequestedMoney2;
+  /** How the card shows its sender (`senderDisplay`); the list gives no card to a request without one. */
+  sender: { name: string; phone: string };
   fields: ApproveCardFields;
 }
 
 /** One request addressed to the agent; a pending one offers the debts check, acceptance and rejection. */
-export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApproveCardProps) {
+export function RequestedMoneyApproveCard({ request, sender, fields }: RequestedMoneyApproveCardProps) {
   const theme = useTheme();
   const profile = useController(ProfileController);
   const transactions = useController(TransactionMoneyController);
-  const { name, phone } = senderDisplay(request);
+  const { name, phone } = sender;
   const amount = decimalText(request.amount);
-  const note = request.note ? request.note : tr('لاتوجد ملاحظات');
+  // the card's Arabic texts are written into it, not looked up: the same in both languages
+  const note = request.note ? request.note : 'لاتوجد ملاحظات';
 
   // a second press before the dialog is drawn finds it open already
   const isPageOnTop = () => appNavigator.top?.kind === 'page';
@@ -66,8 +70,8 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
     // left meanwhile: the balance opens nothing over another page
     if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    const content = balance.startsWith('-') ? `${tr('هذا الزبون عليه دين وقدره : ')}${balance}` : `${tr('يوجد رصيد زيادة في حساب هذا الزبون وقدره ')}${balance}`;
-    void showAlertDialog({ title: tr('رصيد هذا الزبون'), content });
+    const content = balance.startsWith('-') ? `هذا الزبون عليه دين وقدره : ${balance}` : `يوجد رصيد زيادة في حساب هذا الزبون وقدره ${balance}`;
+    void showAlertDialog({ title: 'رصيد هذا الزبون', content });
   };
 
   const accept = async () => {
@@ -81,12 +85,12 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
       showCustomSnackBar(tr('ليس لديك رصيد لاتمام هذه العملية'));
       return;
     }
-    const requested = `${tr('الكميو المطلوبة : ')}${amount}`;
+    const requested = `الكميو المطلوبة : ${amount}`;
     if (!(balance < request.amount)) {
-      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \n${tr('الرصيد المتاح  :')}${decimalText(balance)}`;
+      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \nالرصيد المتاح  :${decimalText(balance)}`;
       showAnimatedDialog(<ConfirmationDialogForApprove request={request} fields={fields} description={description} onDone={() => fields.clear()} />);
     } else {
-      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  ${tr('اسم الزبون : ')}${name} \n ${requested} \n ${tr('الرصيد المتاح  : ')}${decimalText(balance)} `;
+      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  اسم الزبون : ${name} \n ${requested} \n الرصيد المتاح  : ${decimalText(balance)} `;
       showAnimatedDialog(<ConfirmationDialogForApproveCompaire request={request} fields={fields} description={description} balance={balance} onDone={() => fields.clear()} />);
     }
   };
@@ -113,7 +117,7 @@ export function RequestedMoneyApproveCard({ request, fields }: RequestedMoneyApp
           </Typography>
           <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>{`${tr('amount')} - ${PriceConverter.balanceWithSymbol(amount)}`}</Typography>
           <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>
-            {tr('ملاحظات : ')}
+            {'ملاحظات : '}
             <bdi>{note}</bdi>
           </Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, fontWeight: 300, color: textColor, ...ltrLine }}>

@@ -107,13 +107,18 @@ export interface SendEntries {
   readonly debtText: string;
 }
 
+const AMOUNT_EQUALS_PRICE = 'لايجب ان تكون الكمية تساوي السعر';
+const AMOUNT_ABOVE_PRICE = 'لايجب ان تكون الكمية أكبر من السعر';
+
 /**
  * Checks a send's amount, price and debt part against each other and the agent's balance,
- * in hundredths, saying what is wrong; the entries, as they are sent, once they all hold.
+ * in hundredths, saying what is wrong; the entries, as they are sent, once they all hold. The
+ * two Arabic refusals of the price are keys on the amount screen; the send screen for a known
+ * receiver shows them as they stand (`arabicAsWritten`), in English too.
  */
-export function readSendEntries(amountText: string, priceText: string, debtText: string, symbol: string): SendEntries | null {
+export function readSendEntries(amountText: string, priceText: string, debtText: string, symbol: string, { arabicAsWritten = false } = {}): SendEntries | null {
   const refuse = (key: string) => {
-    showCustomSnackBar(tr(key));
+    showCustomSnackBar(arabicAsWritten && (key === AMOUNT_EQUALS_PRICE || key === AMOUNT_ABOVE_PRICE) ? key : tr(key));
     return null;
   };
   if (amountText.trim() === '' || priceText.trim() === '') return refuse('please_input_amount');
@@ -122,8 +127,8 @@ export function readSendEntries(amountText: string, priceText: string, debtText:
   const price = readTypedMoney(priceText, { symbol, wholeOnly: true });
   if (!price.ok) return refuse(moneyRefusalKey(price.refusal, { not_a_number: 'price_not_valid', not_whole: 'price_whole_number' }));
   if (amount.minor === 0 && price.minor === 0) return refuse('transaction_amount_must_be');
-  if (amount.minor === price.minor) return refuse('لايجب ان تكون الكمية تساوي السعر');
-  if (amount.minor > price.minor) return refuse('لايجب ان تكون الكمية أكبر من السعر');
+  if (amount.minor === price.minor) return refuse(AMOUNT_EQUALS_PRICE);
+  if (amount.minor > price.minor) return refuse(AMOUNT_ABOVE_PRICE);
   const profile = Get.find(ProfileController);
   const info = profile.userInfo;
   if (!info) {
