@@ -14,7 +14,9 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  /** Served as usual, then answered with this fault in place of the real answer. */
+  /** The status and headers, then half of the body, then the connection closes. */
+  cut?: boolean;
+  /** Served as usual (the sale made) before the fault's delay, drop, cut or answer. */
   afterReal?: boolean;
   times?: number;
 }
