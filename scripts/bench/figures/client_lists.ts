@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Bench, Figure, Side } from '../bench';
-import { AR, INTERACTION_PROBE, longestInteractionSince, waitForUsableLogin, LOGIN_PROBE } from '../probes';
+import { Scene, type Bench, type Figure } from '../bench';
+import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn } from '../probes';
 
 /*
  * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
@@ -26,14 +26,11 @@ const LISTS: readonly ListCase[] = [
 
 async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
   await bench.standIn.reset('many_clients');
-  const cold = await bench.coldPage({ initScripts: [LOGIN_PROBE, INTERACTION_PROBE] });
+  const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE] });
   const { page } = cold;
   try {
     await page.goto(bench.url('/'));
-    await waitForUsableLogin(page);
-    await page.getByTestId('login-phone-number').fill('0933123456');
-    await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
-    await page.getByRole('button', { name: AR['login'] }).click();
+    await signIn(page);
     const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
     await tile.waitFor({ timeout: 30_000 });
     await tile.click();
@@ -74,27 +71,27 @@ async function worstKeystroke(page: Page, query: string): Promise<number> {
   return longestInteractionSince(page, since);
 }
 
-function side(list: ListCase, tall: boolean, measure: (page: Page) => Promise<number>): Side {
-  return {
-    label: tall ? 'every card drawn' : 'app',
-    async measure(bench) {
-      const opened = await openList(bench, list, tall);
-      try {
-        return await measure(opened.page);
-      } finally {
-        await opened.close();
-      }
-    },
-  };
+/** One list opened (with every card drawn or not), its DOM nodes, then a search typed. */
+function scene(list: ListCase, tall: boolean): Scene<'nodes' | 'keystroke'> {
+  return new Scene(tall ? 'every card drawn' : 'app', async (bench) => {
+    const opened = await openList(bench, list, tall);
+    try {
+      const nodes = await domNodes(opened.page);
+      return { nodes, keystroke: await worstKeystroke(opened.page, list.query) };
+    } finally {
+      await opened.close();
+    }
+  });
 }
 
-const figures: Figure[] = LISTS.flatMap((list) => [
-  { name: `${list.name} (1000): DOM nodes`, unit: 'nodes', subject: side(list, false, domNodes), baseline: side(list, true, domNodes) },
-  {
-    name: `${list.name} (1000): worst search keystroke to next paint`,
-    subject: side(list, false, (page) => worstKeystroke(page, list.query)),
-    baseline: side(list, true, (page) => worstKeystroke(page, list.query)),
-  },
-]);
+// the every-card pages are the same on every run: fewer runs of them serve as the reference
+const figures: Figure[] = LISTS.flatMap((list) => {
+  const app = scene(list, false);
+  const tall = scene(list, true);
+  return [
+    { name: `${list.name} (1000): DOM nodes`, unit: 'nodes', subject: app.side('nodes'), baseline: tall.side('nodes'), baselineRuns: 3 },
+    { name: `${list.name} (1000): worst search keystroke to next paint`, subject: app.side('keystroke'), baseline: tall.side('keystroke'), baselineRuns: 3 },
+  ];
+});
 
 export default figures;

@@ -4,6 +4,7 @@ import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
 import type { ApiResponse } from './api_response';
+import { takeEarlyRequest, type EarlyRequest } from './early_request';
 import { encodeJsonBody } from './json_body';
 import { firstMemberName, firstMemberOfFirstElement } from './json_member_order';
 
@@ -100,7 +101,9 @@ export class ApiClient {
   }
 
   getData(uri: string): Promise<ApiResponse> {
-    return this.send('GET', uri);
+    // the page may have asked for this already while the app's code was loading
+    const early = takeEarlyRequest(this.baseUrl + uri, this.mainHeaders);
+    return early === undefined ? this.send('GET', uri) : this.readEarly(early);
   }
 
   postData(uri: string, body: Record<string, unknown>): Promise<ApiResponse> {
@@ -135,7 +138,7 @@ export class ApiClient {
     return this.responseOf(answer, await answer.arrayBuffer());
   }
 
-  private responseOf(answer: Response, bytes: ArrayBuffer): ApiResponse {
+  private responseOf(answer: Pick<Response, 'status' | 'statusText' | 'headers'>, bytes: ArrayBuffer): ApiResponse {
     const text = decodeText(bytes, charsetOf(answer.headers.get('content-type')));
     let body: unknown = text;
     try {
@@ -156,6 +159,16 @@ export class ApiClient {
       }
     }
     return { statusCode: answer.status, statusText, body };
+  }
+
+  private async readEarly(early: EarlyRequest): Promise<ApiResponse> {
+    try {
+      const answer = await early.answer;
+      const headers = new Headers(answer.contentType === null ? {} : { 'content-type': answer.contentType });
+      return { ...this.responseOf({ status: answer.status, statusText: answer.statusText, headers }, answer.bytes), answeredAt: answer.answeredAt };
+    } catch {
+      return this.failed();
+    }
   }
 
   private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {
