@@ -147,10 +147,9 @@ function startPage(earlyScript: string, policyFor: (inlineScripts: readonly stri
           // the first picture, before anything else that queues for a connection
           `<link rel="preload" as="image" href="${SPLASH_PICTURE}" fetchpriority="high" />`,
           ...tables.map((file) => `<link rel="preload" as="fetch" crossorigin href="/${file}" />`),
-          // needed 3 seconds later: after the first picture and the start-up's own files
-          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => `<link rel="modulepreload" crossorigin href="/${file}" fetchpriority="low" />`),
-          ...fonts.map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" fetchpriority="low" />`),
-          ...LOGIN_PICTURES.map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="low" />`),
+          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`),
+          ...fonts.map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" />`),
+          ...LOGIN_PICTURES.map((url) => `<link rel="preload" as="image" href="${url}" />`),
         ];
         return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },

@@ -45,7 +45,7 @@ async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ 
         area.style.height = `${height}px`;
       }, TALL_AREA_PX);
     }
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(800);
     return { page, close: cold.close };
   } catch (error) {
     await cold.close();
@@ -71,27 +71,38 @@ async function worstKeystroke(page: Page, query: string): Promise<number> {
   return longestInteractionSince(page, since);
 }
 
-/** One list opened (with every card drawn or not), its DOM nodes, then a search typed. */
-function scene(list: ListCase, tall: boolean): Scene<'nodes' | 'keystroke'> {
+type ListValues = Record<'gridNodes' | 'gridKeystroke' | 'customersNodes' | 'customersKeystroke', number>;
+
+/** Both lists of one signed-in session (with every card drawn or not): each list's DOM nodes, then a search typed. */
+function scene(tall: boolean): Scene<keyof ListValues> {
   return new Scene(tall ? 'every card drawn' : 'app', async (bench) => {
-    const opened = await openList(bench, list, tall);
-    try {
-      const nodes = await domNodes(opened.page);
-      return { nodes, keystroke: await worstKeystroke(opened.page, list.query) };
-    } finally {
-      await opened.close();
+    const values: Partial<ListValues> = {};
+    for (const [list, nodesKey, keystrokeKey] of [
+      [LISTS[0], 'gridNodes', 'gridKeystroke'],
+      [LISTS[1], 'customersNodes', 'customersKeystroke'],
+    ] as const) {
+      const opened = await openList(bench, list, tall);
+      try {
+        values[nodesKey] = await domNodes(opened.page);
+        values[keystrokeKey] = await worstKeystroke(opened.page, list.query);
+      } finally {
+        await opened.close();
+      }
     }
+    return values as ListValues;
   });
 }
 
-// the every-card pages are the same on every run: fewer runs of them serve as the reference
-const figures: Figure[] = LISTS.flatMap((list) => {
-  const app = scene(list, false);
-  const tall = scene(list, true);
-  return [
-    { name: `${list.name} (1000): DOM nodes`, unit: 'nodes', subject: app.side('nodes'), baseline: tall.side('nodes'), baselineRuns: 3 },
-    { name: `${list.name} (1000): worst search keystroke to next paint`, subject: app.side('keystroke'), baseline: tall.side('keystroke'), baselineRuns: 3 },
-  ];
-});
+const app = scene(false);
+const tall = scene(true);
+
+// far inside their goals: 3 runs of the app serve, and the every-card pages, the same on every
+// run, are taken once
+const figures: Figure[] = [
+  { name: 'client grid (1000): DOM nodes', unit: 'nodes', runs: 3, subject: app.side('gridNodes'), baseline: tall.side('gridNodes'), baselineRuns: 1 },
+  { name: 'client grid (1000): worst search keystroke to next paint', runs: 3, subject: app.side('gridKeystroke'), baseline: tall.side('gridKeystroke'), baselineRuns: 1 },
+  { name: 'saved customers (1000): DOM nodes', unit: 'nodes', runs: 3, subject: app.side('customersNodes'), baseline: tall.side('customersNodes'), baselineRuns: 1 },
+  { name: 'saved customers (1000): worst search keystroke to next paint', runs: 3, subject: app.side('customersKeystroke'), baseline: tall.side('customersKeystroke'), baselineRuns: 1 },
+];
 
 export default figures;

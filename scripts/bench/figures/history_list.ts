@@ -120,16 +120,17 @@ const worstKeystroke = async ({ page }: Opened) => {
 
 const firstPaint = async (opened: Opened) => opened.firstPaint;
 
-const app1000 = scene('app', (bench) => openApp(bench, 'history_1000'), { nodes: domNodes, keystroke: worstKeystroke });
+const app1000 = scene('app', (bench) => openApp(bench, 'history_1000'), { nodes: domNodes, keystroke: worstKeystroke, firstPaint });
 const plain1000 = scene('every card', (bench) => openPlain(bench, 1000), { nodes: domNodes, keystroke: worstKeystroke });
 const app5000 = scene('app', (bench) => openApp(bench, 'history_5000'), { firstPaint });
-const plain5000 = scene('every card', (bench) => openPlain(bench, 5000), { firstPaint });
 
-// the plain pages draw every card, the same on every run: fewer runs of them serve as the reference
+// far inside their goals: 3 runs of the app serve, and the plain page, the same on every run,
+// is taken once; the 5000 operations' first paint is held against the app's with 1000 (a
+// list drawn in windows costs the same whatever its length)
 const figures: Figure[] = [
-  { name: 'history: DOM nodes with 1000 operations', unit: 'nodes', subject: app1000.side('nodes'), baseline: plain1000.side('nodes'), baselineRuns: 3 },
-  { name: 'history: worst search keystroke to next paint (1000)', subject: app1000.side('keystroke'), baseline: plain1000.side('keystroke'), baselineRuns: 3 },
-  { name: 'history: tab first paint with 5000 operations', subject: app5000.side('firstPaint'), baseline: plain5000.side('firstPaint'), baselineRuns: 1 },
+  { name: 'history: DOM nodes with 1000 operations', unit: 'nodes', runs: 3, subject: app1000.side('nodes'), baseline: plain1000.side('nodes'), baselineRuns: 1 },
+  { name: 'history: worst search keystroke to next paint (1000)', runs: 3, subject: app1000.side('keystroke'), baseline: plain1000.side('keystroke'), baselineRuns: 1 },
+  { name: 'history: tab first paint with 5000 operations', runs: 3, subject: app5000.side('firstPaint'), baseline: { ...app1000.side('firstPaint'), label: 'app with 1000' } },
 ];
 
 export default figures;
