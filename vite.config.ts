@@ -55,15 +55,33 @@ function contentSecurityPolicy(apiBase: string, updateHost: string, isTestBuild:
     ].join('; ');
 }
 
+// a page whose scripts ran this long after the navigation came over a slow line
+const SLOW_LINE_PAGE_MS = 300;
+
 /**
  * Starts the app's code once the first picture is on the screen (or after a second, whatever
  * the picture does): the code's first long task on a cheap phone must not hold that picture
- * back. The code itself downloads from the start (a modulepreload).
+ * back. The code itself downloads from the start (a modulepreload). What the login screen
+ * needs later is asked for behind the picture on a fast line, and at once on a slow one.
  */
-function startAfterFirstPicture(entry: string): string {
+function startAfterFirstPicture(entry: string, later: readonly Record<string, string>[]): string {
   return `(function () {
+  var asked = false;
+  // what the login screen needs 3 seconds later: on a fast line asked for once the first
+  // picture is there (or a fifth of a second on); on a slow one, where each round trip counts
+  // and the picture comes late anyway, at once
+  var askLater = function () {
+    if (asked) return;
+    asked = true;
+    ${JSON.stringify(later)}.forEach(function (attributes) {
+      var link = document.createElement('link');
+      Object.keys(attributes).forEach(function (name) { link.setAttribute(name, attributes[name]); });
+      document.head.appendChild(link);
+    });
+  };
   var started = false;
   var start = function () {
+    askLater();
     if (started) return;
     started = true;
     var script = document.createElement('script');
@@ -72,11 +90,14 @@ function startAfterFirstPicture(entry: string): string {
     script.src = ${JSON.stringify(entry)};
     document.head.appendChild(script);
   };
+  // the start-up's own files are named above: the login's go out behind them
+  if (performance.now() > ${SLOW_LINE_PAGE_MS}) askLater();
   document.addEventListener('DOMContentLoaded', function () {
     var picture = document.querySelector('.static-splash img');
     if (!picture || typeof picture.decode !== 'function' || typeof requestAnimationFrame !== 'function') { start(); return; }
     picture.decode().then(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); }, start);
   });
+  setTimeout(askLater, 200);
   setTimeout(start, 1000);
 })();`;
 }
@@ -92,6 +113,16 @@ function assetsFrom(ctx: IndexHtmlTransformContext, test: (source: string) => bo
 const SPLASH_PICTURE = '/assets/image/logo.gif';
 // The pictures the login screen draws (its cover and the logo), fetched with the page.
 const LOGIN_PICTURES = ['/assets/image/cover.jpg', '/assets/image/logo.png'];
+
+/** The fonts' files (woff2) that the page's stylesheets name. */
+function fontsOf(ctx: IndexHtmlTransformContext): string[] {
+  const fonts: string[] = [];
+  for (const file of Object.values(ctx.bundle ?? {})) {
+    if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+    for (const match of String(file.source).matchAll(/url\((\/[^)]+\.woff2)\)/g)) fonts.push(match[1]);
+  }
+  return fonts;
+}
 
 /** The chunk made from the module whose path ends with `tail`, and every chunk it imports but the entry. */
 function chunkGraph(ctx: IndexHtmlTransformContext, tail: string): string[] {
@@ -127,31 +158,37 @@ function startPage(earlyScript: string, policyFor: (inlineScripts: readonly stri
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const entry = entryTag.exec(html)?.[1];
         if (entry === undefined) throw new Error("the page has no module script for the app's code");
-        const startScript = startAfterFirstPicture(entry);
-        // the policy first, then the two scripts it allows, so that they run with the page's first bytes
+        const later = [
+          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => ({ rel: 'modulepreload', crossorigin: '', href: `/${file}` })),
+          ...fontsOf(ctx).map((url) => ({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: url })),
+          ...LOGIN_PICTURES.map((url) => ({ rel: 'preload', as: 'image', href: url })),
+        ];
+        const startScript = startAfterFirstPicture(entry, later);
+        const tables = assetsFrom(ctx, (source) => /assets\/language\/[^/]+\.json$/.test(source));
+        if (tables.length === 0) throw new Error('the translation tables are not among the built assets');
+        // named before the start script, so that on a slow line they go out before the login's files
+        const startFiles = [
+          // the first picture, before anything else that queues for a connection
+          `<link rel="preload" as="image" href="${SPLASH_PICTURE}" fetchpriority="high" />`,
+          `<link rel="modulepreload" crossorigin href="${entry}" />`,
+          ...tables.map((file) => `<link rel="preload" as="fetch" crossorigin href="/${file}" />`),
+        ];
+        // the policy first, then the early request it allows, so that it goes out with the page's first bytes
         let page = html
-          .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}" />`)
-          .replace('<meta charset="UTF-8" />', () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policyFor([earlyScript, startScript])}" />\n    <script>${earlyScript}</script>\n    <script>${startScript}</script>`);
-        const fonts: string[] = [];
+          .replace(entryTag, '')
+          .replace(
+            '<meta charset="UTF-8" />',
+            () => `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policyFor([earlyScript, startScript])}" />\n    <script>${earlyScript}</script>\n    ${startFiles.join('\n    ')}\n    <script>${startScript}</script>`,
+          );
         for (const file of Object.values(ctx.bundle ?? {})) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${file.fileName.replace(/[.]/g, '\\.')}"[^>]*>`);
           if (!link.test(page)) continue;
           const css = String(file.source);
           page = page.replace(link, () => `<style>${css}</style>`);
-          for (const match of css.matchAll(/url\((\/[^)]+\.woff2)\)/g)) fonts.push(match[1]);
         }
-        const tables = assetsFrom(ctx, (source) => /assets\/language\/[^/]+\.json$/.test(source));
-        if (tables.length === 0) throw new Error('the translation tables are not among the built assets');
-        const links = [
-          // the first picture, before anything else that queues for a connection
-          `<link rel="preload" as="image" href="${SPLASH_PICTURE}" fetchpriority="high" />`,
-          ...tables.map((file) => `<link rel="preload" as="fetch" crossorigin href="/${file}" />`),
-          ...chunkGraph(ctx, 'src/view/screens/auth/login_screen.tsx').map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`),
-          ...fonts.map((url) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}" />`),
-          ...LOGIN_PICTURES.map((url) => `<link rel="preload" as="image" href="${url}" />`),
-        ];
-        return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+        return page;
+
       },
     },
   };

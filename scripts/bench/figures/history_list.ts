@@ -61,7 +61,7 @@ async function openApp(bench: Bench, scenario: string): Promise<Opened> {
     // the home page loads the history; the tab then only draws it
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline && !(await bench.standIn.requests('/api/v1/agent/transaction-history')).length) await page.waitForTimeout(100);
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(1_000);
     return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tabButton(page, 'history')) };
   } catch (error) {
     await cold.close();

@@ -11,7 +11,7 @@ import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, PAINT_PROBE, fillLogin, finge
  */
 
 /** A tap, and the longest interaction from it until the page settled. */
-async function tapAndTime(page: Page, tap: () => Promise<void>, settleMs = 1_500): Promise<number> {
+async function tapAndTime(page: Page, tap: () => Promise<void>, settleMs = 1_000): Promise<number> {
   const since = await pageNow(page);
   await tap();
   await settle(page, settleMs);
