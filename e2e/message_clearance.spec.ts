@@ -56,4 +56,19 @@ test.describe('a message at the bottom leaves free the control that answers it',
     await expect.poll(() => first!.evaluate((element) => element.isConnected)).toBe(false);
     await expect(message).toBeVisible();
   });
+
+  test('the forgotten-PIN page: its bottom button above the message of an empty number, pressed at its centre', async ({ page, standIn, appLanguage }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__QUILLMAR_TEST__?.openRoute?.('/f_phone_number'));
+    const send = page.getByRole('button', { name: text(appLanguage, 'Send_for_OTP') });
+    await send.click();
+    const message = page.getByRole('alert');
+    await expect(message).toBeVisible();
+    const centre = await expectClearOfMessage(page, send, message);
+    await page.getByRole('textbox', { name: text(appLanguage, 'account') }).fill('٠٩٣٣١٢٣٤٥٦');
+    await expect(message).toBeVisible();
+    await page.mouse.click(centre.x, centre.y);
+    await expect.poll(async () => (await standIn.requests('/api/v1/agent/auth/forgot-password')).length).toBe(1);
+  });
 });
