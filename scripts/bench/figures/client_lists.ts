@@ -45,7 +45,7 @@ async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ 
         area.style.height = `${height}px`;
       }, TALL_AREA_PX);
     }
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(500);
     return { page, close: cold.close };
   } catch (error) {
     await cold.close();
@@ -61,13 +61,13 @@ async function domNodes(page: Page): Promise<number> {
 async function worstKeystroke(page: Page, query: string): Promise<number> {
   const field = page.getByRole('searchbox');
   await field.click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(200);
   const since = await page.evaluate(() => performance.now());
   for (const key of query) {
     await page.keyboard.type(key);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(200);
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(400);
   return longestInteractionSince(page, since);
 }
 

@@ -104,7 +104,7 @@ async function homeAccessibility(bench: Bench): Promise<number> {
       await page.locator(`::-p-aria([name="${AR['login']}"][role="button"])`).setTimeout(10_000).click();
       await page.waitForSelector(`::-p-aria([name="${AR['home']}"][role="button"])`, { timeout: 30_000 });
       // the home page's loads and its banners come in before the page is judged
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
       const settings = { onlyCategories: ['accessibility'], formFactor: 'mobile', screenEmulation: { ...MOBILE, disabled: true } };
       return scoreOf(await lighthouse.snapshot(page, { config: { extends: 'lighthouse:default', settings } }), 'accessibility');
     } finally {
