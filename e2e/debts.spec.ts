@@ -1,5 +1,5 @@
-import { expect, signIn, test, text } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { expect, expectClearOfMessage, signIn, test, text } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const PAY = '/api/v1/agent/payment-money';
 
@@ -95,19 +95,6 @@ test.describe('debts', () => {
   });
 });
 
-/** The element's box once it has stopped moving (sheets slide in, messages slide up). */
-async function settledBox(page: Page, locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let settled = false; !settled; ) {
-    await page.waitForTimeout(150);
-    const next = await locator.boundingBox();
-    settled = next !== null && box !== null && next.x === box.x && next.y === box.y && next.height === box.height;
-    box = next;
-  }
-  if (!box) throw new Error('not on screen');
-  return box;
-}
-
 test.describe('bulk sales', () => {
   const MTN = '/api/v1/agent/mtn-bulk';
 
@@ -133,11 +120,7 @@ test.describe('bulk sales', () => {
     await expect(warning).toBeVisible();
     // two lines at the screen's bottom, yet the knob that answers them stays clear: a finger
     // at its centre touches the knob
-    const bar = await settledBox(page, warning);
-    const knob = await settledBox(page, slider);
-    expect(knob.y + knob.height).toBeLessThanOrEqual(bar.y);
-    const touched = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="slider"]') !== null, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 });
-    expect(touched).toBe(true);
+    await expectClearOfMessage(page, slider, warning);
     // the warning's own close button closes it
     await warning.getByRole('button').click();
     await expect(warning).toHaveCount(0);

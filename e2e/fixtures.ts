@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { readFileSync } from 'node:fs';
 
@@ -14,7 +14,9 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  /** Served as usual, then answered with this fault in place of the real answer. */
+  /** The status and headers, then half of the body, then the connection closes. */
+  cut?: boolean;
+  /** Served as usual (the sale made) before the fault's delay, drop, cut or answer. */
   afterReal?: boolean;
   times?: number;
 }
@@ -210,6 +212,36 @@ export async function signIn(page: Page, language: AppLanguage): Promise<void> {
   await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
   await page.getByRole('button', { name: text(language, 'login') }).click();
   await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
+}
+
+/** The element's box once it has stopped moving (sheets slide in, messages slide up). */
+export async function settledBox(page: Page, locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(150);
+    const next = await locator.boundingBox();
+    settled = next !== null && box !== null && next.x === box.x && next.y === box.y && next.height === box.height;
+    box = next;
+  }
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+/**
+ * The control stands wholly above the message at the screen's bottom, and a finger at its
+ * centre touches the control, not the message. Answers that centre, for a tap there.
+ */
+export async function expectClearOfMessage(page: Page, control: Locator, message: Locator): Promise<{ x: number; y: number }> {
+  const bar = await settledBox(page, message);
+  const box = await settledBox(page, control);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touched = await control.evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  }, centre);
+  expect(touched).toBe(true);
+  return centre;
 }
 
 export { expect };

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, text, type AppLanguage } from './fixtures';
+import { expect, signIn, test, text, type AppLanguage, type Fault } from './fixtures';
 
 const SEND = '/api/v1/agent/send-money';
 const CLIENT = 'سامر خالد العلي';
+/** The requests' time-out in these tests, in place of 30 seconds. */
+const TIME_OUT_MS = 4000;
 
 /** From the dashboard through the client grid and the client's sheet to the send screen. */
 async function openSendScreen(page: Page, language: AppLanguage): Promise<void> {
@@ -208,26 +210,36 @@ test.describe('single send at its edges', () => {
     expect(await standIn.requests(SEND)).toHaveLength(1);
   });
 
-  test('an HTML 200 on the send: the outcome unknown in the sheet, no success, and the balance fetched again', async ({ page, standIn, appLanguage }) => {
-    await signIn(page, appLanguage);
-    await openSendScreen(page, appLanguage);
-    await expect(page.getByTestId('available-balance')).toContainText('150000.00');
-    await enterSale(page, appLanguage);
-    await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
-    await confirmPin(page, appLanguage);
-    // the sale is made, and its answer is a captive portal's page
-    await standIn.fault({ path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 });
-    const profileLoads = (await standIn.requests('/api/v1/agent/get-agent')).length;
-    await slide(page, appLanguage);
-    const sheet = sheetOf(page, appLanguage);
-    await expect(sheet.getByText(text(appLanguage, 'money_outcome_unknown'))).toBeVisible();
-    await expect(sheet.getByText(text(appLanguage, 'send_money_successful'))).toHaveCount(0);
-    await expect(sheet.getByRole('slider')).toHaveCount(0);
-    await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-agent')).length).toBeGreaterThan(profileLoads);
-    await page.screenshot({ path: `test-results/send-unknown-${appLanguage}.png` });
-    await sheet.getByRole('button', { name: text(appLanguage, 'back_to_home') }).click();
-    await openSendScreen(page, appLanguage);
-    await expect(page.getByTestId('available-balance')).toContainText('149900.00');
-    expect(await standIn.requests(SEND)).toHaveLength(1);
-  });
+  // the sale is made each time, and its answer does not reach the app in a readable form
+  const LOST_ANSWERS: ReadonlyArray<[string, Fault]> = [
+    ['an HTML 200 (a captive portal\'s page)', { path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 }],
+    ['no answer within the time-out', { path: SEND, delayMs: TIME_OUT_MS + 3000, afterReal: true, times: 1 }],
+    ['an answer that breaks off while it is read', { path: SEND, cut: true, afterReal: true, times: 1 }],
+  ];
+  for (const [name, fault] of LOST_ANSWERS) {
+    test(`${name} on the send: the outcome unknown in the sheet, no success, no plain failure, and the balance fetched again`, async ({ page, standIn, appLanguage }) => {
+      await page.addInitScript(`window.__QUILLMAR_TEST__.apiTimeoutMs = ${TIME_OUT_MS};`);
+      await signIn(page, appLanguage);
+      await openSendScreen(page, appLanguage);
+      await expect(page.getByTestId('available-balance')).toContainText('150000.00');
+      await enterSale(page, appLanguage);
+      await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+      await confirmPin(page, appLanguage);
+      await standIn.fault(fault);
+      const profileLoads = (await standIn.requests('/api/v1/agent/get-agent')).length;
+      await slide(page, appLanguage);
+      const sheet = sheetOf(page, appLanguage);
+      await expect(sheet.getByText(text(appLanguage, 'money_outcome_unknown'))).toBeVisible({ timeout: TIME_OUT_MS + 5000 });
+      await expect(sheet.getByText(text(appLanguage, 'send_money_successful'))).toHaveCount(0);
+      await expect(sheet.getByRole('slider')).toHaveCount(0);
+      // told once, in the sheet: no red "failed" that would invite a second send
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByText('Connection to API server failed due to internet connection')).toHaveCount(0);
+      await expect.poll(async () => (await standIn.requests('/api/v1/agent/get-agent')).length).toBeGreaterThan(profileLoads);
+      await sheet.getByRole('button', { name: text(appLanguage, 'back_to_home') }).click();
+      await openSendScreen(page, appLanguage);
+      await expect(page.getByTestId('available-balance')).toContainText('149900.00');
+      expect(await standIn.requests(SEND)).toHaveLength(1);
+    });
+  }
 });

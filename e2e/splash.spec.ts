@@ -8,14 +8,21 @@ test.describe('splash', () => {
     await page.goto('/some/deep/link');
     await expect(page.locator('html')).toHaveAttribute('dir', appLanguage === 'ar' ? 'rtl' : 'ltr');
     await expect(page.getByRole('img', { name: 'quillmar Agent' })).toBeVisible();
-    const configured = Date.now();
     await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - configured).toBeGreaterThanOrEqual(3_000);
+    // the 3 seconds run from the answer, which the page's own early request may have had
+    // before the app's code ran
+    const { now, answered } = await page.evaluate(() => ({
+      now: performance.now(),
+      answered: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.endsWith('/api/v1/config'))?.responseEnd ?? Infinity,
+    }));
+    expect(now - answered).toBeGreaterThanOrEqual(3_000);
     // the splash is gone from the stack: back does not return to it
     await page.goBack().catch(() => {});
     await expect(page.getByTestId('login-phone-number')).toBeVisible();
-    const [request] = await standIn.requests('/api/v1/config');
-    expect(request.headers['authorization']).toBe('Bearer null');
+    // asked once: the splash took the answer of the page's early request
+    const requests = await standIn.requests('/api/v1/config');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers['authorization']).toBe('Bearer null');
   });
 
   test('carries the stored number to the login screen', async ({ page, standIn }) => {

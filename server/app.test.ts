@@ -173,6 +173,44 @@ describe('faults', () => {
     const after = (await (await server.call('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { token })).json()) as { requested_money: unknown[] };
     expect(after.requested_money).toHaveLength(before.requested_money.length + 1);
     expect((await server.call('POST', '/__test/fault', { body: { path: '/x', afterReal: 'yes' } })).status).toBe(400);
+    expect((await server.call('POST', '/__test/fault', { body: { path: '/x', cut: 1 } })).status).toBe(400);
+  });
+
+  it.each([
+    ['the real answer', { cut: true }, 200, 'application/json; charset=utf-8'],
+    ['its own answer', { cut: true, status: 200, body: { message: 'Money sent.' } }, 200, 'application/json; charset=utf-8'],
+  ])('cut sends the status and headers of %s, then breaks off the body', async (_name, definition, status, type) => {
+    await fault({ path: '/api/v1/config', times: 1, ...definition });
+    const response = await getConfig();
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
+    await expect(response.text()).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, Record<string, unknown>, (answer: Promise<Response>) => Promise<void>]>([
+    ['a delay answers the real answer late', { delayMs: 300 }, async (answer) => expect((await answer).status).toBe(200)],
+    [
+      'a drop closes the connection',
+      { drop: true },
+      async (answer) => {
+        await expect(answer).rejects.toThrow(TypeError);
+      },
+    ],
+    [
+      'a cut breaks the answer off',
+      { cut: true },
+      async (answer) => {
+        await expect((await answer).text()).rejects.toThrow(TypeError);
+      },
+    ],
+  ])('afterReal: the request is served first, then %s', async (_name, definition, check) => {
+    const token = await server.login();
+    const list = async () => ((await (await server.call('GET', '/api/v1/agent/get-requested-money?limit=500&offset=1', { token })).json()) as { requested_money: unknown[] }).requested_money.length;
+    const before = await list();
+    await fault({ path: '/api/v1/agent/request-money', afterReal: true, times: 1, ...definition });
+    const started = Date.now();
+    await check(server.call('POST', '/api/v1/agent/request-money', { token, body: { amount: 50 } }));
+    if (definition.delayMs) expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await list()).toBe(before + 1);
   });
 
   it('DELETE /__test/faults clears them all, and so does a reset', async () => {

@@ -37,6 +37,8 @@ export const ALLOWED_METHODS = 'GET, POST, PUT, OPTIONS';
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 /** What the offline switch cuts off: everything the app reaches over the network. */
 const NETWORK_PREFIXES = ['/api/', '/quillmar_app/', '/storage/'];
+/** How long a cut answer's first half stands before its connection closes. */
+const CUT_PAUSE_MS = 50;
 
 /** The app's routes; a new feature area adds its register call here. */
 export function buildRouter(): Router {
@@ -117,7 +119,8 @@ function withoutBody(status: number): boolean {
   return status === 204 || status === 304;
 }
 
-async function send(res: ServerResponse, reply: Reply, isHead: boolean): Promise<void> {
+/** Sends the reply; with `cut`, a body (not a stream's) goes to it instead of out whole. */
+async function send(res: ServerResponse, reply: Reply, isHead: boolean, cut?: (bytes: Buffer) => Promise<void>): Promise<void> {
   res.statusCode = reply.status;
   for (const [key, value] of Object.entries(reply.headers ?? {})) res.setHeader(key, value);
   if (reply.kind === 'stream') {
@@ -139,8 +142,17 @@ async function send(res: ServerResponse, reply: Reply, isHead: boolean): Promise
     res.end();
     return;
   }
+  if (cut && !isHead) {
+    await cut(bytes);
+    return;
+  }
   res.setHeader('Content-Length', String(bytes.length));
   res.end(isHead ? undefined : bytes);
+}
+
+// node puts the standard phrase in place of an empty one; a blank reaches the client as none
+function setReason(res: ServerResponse, fault: Fault): void {
+  if (fault.reason !== undefined) res.statusMessage = fault.reason === '' ? ' ' : fault.reason;
 }
 
 function faultReply(fault: Fault): Reply {
@@ -180,6 +192,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const dropped = new WeakSet<ServerResponse>();
   const drop = (req: IncomingMessage, res: ServerResponse) => {
     dropped.add(res);
+    res.destroy();
+    req.socket.destroy();
+  };
+  // the headers and the first half reach the client before the connection goes
+  const cutter = (req: IncomingMessage, res: ServerResponse) => async (bytes: Buffer) => {
+    res.setHeader('Content-Length', String(Math.max(bytes.length, 1)));
+    res.flushHeaders();
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    await sleep(CUT_PAUSE_MS);
     res.destroy();
     req.socket.destroy();
   };
@@ -235,26 +256,25 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       throw cause;
     }
 
-    // a fault that lets the request be served and then answers in place of it
-    let replacement: Fault | undefined;
+    // a fault that lets the request be served before it acts
+    let late: Fault | undefined;
+    let isCut = false;
     if (seam && !isSeam) {
       seam.record({ method, path, query: url.search.replace(/^\?/, ''), headers: flatHeaders(req), body: recordedBody(raw), bodyText: isMultipart(req.headers['content-type']) ? '' : raw.toString('utf8') });
       const fault = seam.takeFault(method, path, url.search);
-      if (fault) {
+      if (fault?.afterReal) late = fault;
+      else if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (res.destroyed) return;
         if (fault.drop) {
           drop(req, res);
           return;
         }
+        isCut = fault.cut;
         if (answersItself(fault)) {
-          // node puts the standard phrase in place of an empty one; a blank reaches the client as none
-          if (fault.reason !== undefined) res.statusMessage = fault.reason === '' ? ' ' : fault.reason;
-          if (fault.afterReal) replacement = fault;
-          else {
-            await send(res, faultReply(fault), method === 'HEAD');
-            return;
-          }
+          setReason(res, fault);
+          await send(res, faultReply(fault), method === 'HEAD', isCut ? cutter(req, res) : undefined);
+          return;
         }
       }
     }
@@ -284,8 +304,21 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       state: holder.current,
       origin: originOf(req),
     };
-    const reply = await match.handler(ctx);
-    await send(res, replacement ? faultReply(replacement) : reply, method === 'HEAD');
+    let reply = await match.handler(ctx);
+    if (late) {
+      if (late.delayMs) await sleep(late.delayMs);
+      if (res.destroyed) return;
+      if (late.drop) {
+        drop(req, res);
+        return;
+      }
+      isCut = late.cut;
+      if (answersItself(late)) {
+        setReason(res, late);
+        reply = faultReply(late);
+      }
+    }
+    await send(res, reply, method === 'HEAD', isCut ? cutter(req, res) : undefined);
   }
 
   const server = createServer((req, res) => {

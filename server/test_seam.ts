@@ -15,8 +15,14 @@ export interface Fault {
   delayMs?: number;
   drop: boolean;
   /**
-   * The request is served as usual (its sale made, its state changed) and this answer is sent
-   * in place of the real one: an answer lost or mangled on its way back.
+   * The status and headers go out with half of the body (the fault's own, or the real
+   * answer's), then the connection closes: an answer that breaks off while it is read.
+   */
+  cut: boolean;
+  /**
+   * The request is served as usual (its sale made, its state changed) and only then does the
+   * fault act: its delay, its drop or cut, its answer in place of the real one. An answer lost
+   * or mangled on its way back.
    */
   afterReal: boolean;
   /** How many more requests it applies to; absent: until cleared. */
@@ -81,7 +87,7 @@ export class TestSeam {
 const REASON_PATTERN = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export function parseFault(body: JsonObject): Fault | string {
-  const { method, path, status, reason, contentType, delayMs, drop, afterReal, times } = body;
+  const { method, path, status, reason, contentType, delayMs, drop, cut, afterReal, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/".';
   if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'PUT') return '"method" must be GET, POST or PUT.';
   if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an integer from 200 to 599.';
@@ -89,6 +95,7 @@ export function parseFault(body: JsonObject): Fault | string {
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text.';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}.`;
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false.';
+  if (cut !== undefined && typeof cut !== 'boolean') return '"cut" must be true or false.';
   if (afterReal !== undefined && typeof afterReal !== 'boolean') return '"afterReal" must be true or false.';
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times >= 1)) return '"times" must be a positive integer.';
   const hasBody = Object.prototype.hasOwnProperty.call(body, 'body');
@@ -102,12 +109,13 @@ export function parseFault(body: JsonObject): Fault | string {
     contentType,
     delayMs,
     drop: drop ?? false,
+    cut: cut ?? false,
     afterReal: afterReal ?? false,
     times,
   };
 }
 
-/** True when the fault answers by itself rather than only delaying the real answer or dropping. */
+/** True when the fault answers by itself rather than only delaying, dropping or cutting the real answer. */
 export function answersItself(fault: Fault): boolean {
   return !fault.drop && (fault.status !== undefined || fault.reason !== undefined || fault.hasBody || fault.contentType !== undefined);
 }

@@ -55,7 +55,8 @@ export function MyApp() {
             background: ColorResources.blackColor,
           }}
         >
-          <NavigatorHost navigator={appNavigator} />
+          {/* a switch of language or theme draws every open screen again, in place */}
+          <NavigatorHost navigator={appNavigator} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
           <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
         </div>
       </ThemeProvider>

@@ -9,7 +9,8 @@ const REEM = 'ريم الحسن';
 
 /** From the dashboard through the home bar's request button to the requests addressed to the agent. */
 async function openRequests(app: WebKitApp, language: AppLanguage): Promise<void> {
-  await app.tap(app.button(text(language, 'requests_to_me')), 'the request button');
+  // its name carries the count its badge shows once the requests have come
+  await app.tap(app.browser.$(`//button[starts-with(@aria-label, "${text(language, 'requests_to_me')}")]`), 'the request button');
   await app.visible(app.browser.$(`article[aria-label="${SAMER}"]`), "Samer's request");
 }
 

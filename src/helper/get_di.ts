@@ -153,5 +153,5 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
   Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
-  return loadTranslationTables();
+  return loadTranslationTables((path) => services.assets.loadString(path));
 }

@@ -13,7 +13,6 @@ import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { useRouteEntry } from '../platform/navigation/navigator_host';
-import { useSnackbarCoveredHeight } from '../platform/snackbar/snackbar_host';
 import { Get } from '../platform/state/container';
 import { useController, useListen } from '../platform/state/use_controller';
 import { noflip } from '../theme/direction_cache';
@@ -25,7 +24,6 @@ import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../util/custom_snackbar';
 import { PasscodeLockScreen } from '../view/base/passcode_lock_screen';
-import { sheetBottomRoom } from '../view/screens/transaction_money/widget/bottom_sheet_with_slider';
 import { SlideToConfirm } from '../view/screens/transaction_money/widget/slide_to_confirm';
 import { TextEditingController } from '../view/base/text_editing_controller';
 import { KEYPAD_MAX_LENGTH, KeyPad } from './keypad';
@@ -71,7 +69,6 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   useListen(amountText);
   const lockCode = useRef<string | undefined>(undefined);
   const [lockRead, setLockRead] = useState(false);
-  const covered = useSnackbarCoveredHeight();
 
   useEffect(() => {
     money.changeTrueFalse();
@@ -169,8 +166,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   };
 
   return (
-    // a refusal's message rises the sheet above it, clear of the slide
-    <Box sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: `${sheetBottomRoom(covered)}px`, transition: 'padding-bottom 200ms ease-out', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    <Box sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Box sx={{ position: 'relative', width: '100%', py: 2, px: 6, borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'action.hover', textAlign: 'center' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
           {tr('add_Payment')}

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { AssetBundle } from './assets/asset_bundle';
+import { FetchedAssetBundle } from './assets/fetched_asset_bundle';
 import { CapacitorPreferencesBackend } from './preferences/capacitor_preferences';
 import { MemoryBackedPreferences, type PreferencesStore } from './preferences/preferences_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
@@ -27,7 +29,7 @@ import { FakeBiometrics } from './biometrics/fake_biometrics';
 import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import { BrowserAppLifecycle, CapacitorAppLifecycle } from './lifecycle/capacitor_app_lifecycle';
 import type { CameraPermission } from './permissions/camera_permission';
-import { BrowserCameraPermission, CapacitorCameraPermission } from './permissions/capacitor_camera_permission';
+import { BrowserCameraPermission } from './permissions/browser_camera_permission';
 import { FakeCameraPermission } from './permissions/fake_camera_permission';
 import { CapacitorUpdateInstaller } from './update_installer/capacitor_update_installer';
 import { FakeUpdateInstaller } from './update_installer/fake_update_installer';
@@ -48,15 +50,13 @@ import { CapacitorUrlLauncher } from './browser/capacitor_url_launcher';
 import { FakeUrlLauncher } from './browser/fake_url_launcher';
 import type { UrlLauncher } from './browser/url_launcher';
 import type { ClipboardService } from './clipboard/clipboard';
-import { BrowserClipboard, CapacitorClipboard } from './clipboard/capacitor_clipboard';
+import { BrowserClipboard } from './clipboard/browser_clipboard';
 import type { CameraService } from './camera/camera';
 import { MediaStreamCameraService } from './camera/media_stream_camera';
 import type { FaceDetectorFactory } from './vision/face_detector';
 import type { BarcodeScanner } from './vision/barcode_scanner';
 import { FakeFaceDetector } from './vision/fake_face_detector';
-import { HumanFaceDetector } from './vision/human_face_detector';
-import { JsQrBarcodeScanner } from './vision/jsqr_barcode_scanner';
-import { MlKitBarcodeScanner, MlKitFaceDetector } from './vision/mlkit_vision';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 import type { ShareService } from './share/share_service';
 import { CapacitorShare } from './share/capacitor_share';
 import { BrowserShare } from './share/browser_share';
@@ -75,6 +75,8 @@ export interface PlatformServices {
   /** Whether the Capacitor runtime is there (a phone), as opposed to a browser tab. */
   readonly isNative: boolean;
   readonly openPreferences: () => Promise<PreferencesStore>;
+  /** The app's own files: the translation tables. */
+  readonly assets: AssetBundle;
   readonly secureStore: SecureStore;
   readonly device: DeviceService;
   readonly network: NetworkState;
@@ -130,10 +132,11 @@ export function createPlatformServices(): PlatformServices {
   return {
     platform,
     isNative,
-    openPreferences: () => MemoryBackedPreferences.open(new CapacitorPreferencesBackend()),
+    openPreferences: () => MemoryBackedPreferences.open(isNative ? new CapacitorPreferencesBackend() : CapacitorPreferencesBackend.forBrowser()),
+    assets: new FetchedAssetBundle(),
     secureStore: isNative ? new CapacitorSecureStore() : new WebCryptoSecureStore(new IndexedDbVault()),
     device: isNative ? new CapacitorDevice() : playsPhone ? fake('device', new FakeDevice({ model: 'E2E Phone', isPhysicalDevice: true }, 'E2E-DEVICE-ID')) : new BrowserDevice(),
-    network: new CapacitorNetwork(),
+    network: isNative ? new CapacitorNetwork() : CapacitorNetwork.forBrowser(),
     notificationPermission: isNative
       ? new CapacitorNotificationPermission()
       : playsPhone
@@ -143,7 +146,11 @@ export function createPlatformServices(): PlatformServices {
     cameras: new MediaDevicesCameraLister(),
     biometrics: isNative ? new CapacitorBiometrics() : playsPhone ? fake('biometrics', new FakeBiometrics()) : new BrowserBiometrics(),
     lifecycle: isNative ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
-    cameraPermission: isNative ? new CapacitorCameraPermission() : playsPhone ? fake('cameraPermission', new FakeCameraPermission()) : new BrowserCameraPermission(),
+    cameraPermission: isNative
+      ? loadedOnFirstCall(() => import('./permissions/capacitor_camera_permission').then((m) => new m.CapacitorCameraPermission()), ['status', 'request', 'openAppSettings'])
+      : playsPhone
+        ? fake('cameraPermission', new FakeCameraPermission())
+        : new BrowserCameraPermission(),
     updateInstaller:
       isNative && platform === 'android'
         ? new CapacitorUpdateInstaller()
@@ -159,19 +166,23 @@ export function createPlatformServices(): PlatformServices {
     files: isNative ? new CapacitorAppFiles() : new MemoryAppFiles(),
     urlLauncher: isNative ? new CapacitorUrlLauncher() : playsPhone ? fake('urlLauncher', new FakeUrlLauncher()) : new BrowserUrlLauncher(),
     viewCapture: new HtmlToImageCapture(),
-    clipboard: isNative ? new CapacitorClipboard() : new BrowserClipboard(),
+    clipboard: isNative ? loadedOnFirstCall(() => import('./clipboard/capacitor_clipboard').then((m) => new m.CapacitorClipboard()), ['writeText']) : new BrowserClipboard(),
     camera: new MediaStreamCameraService(),
     // a test build playing a phone films with Chromium's fake camera and reads its QR codes
     // with jsQR; the test scripts the faces
+    // the camera pages' readers load with their first frame
     faceDetectors: isNative
-      ? (options) => new MlKitFaceDetector(options)
+      ? (options) => loadedOnFirstCall(() => import('./vision/mlkit_vision').then((m) => new m.MlKitFaceDetector(options)), ['processImage', 'close'])
       : playsPhone
         ? (() => {
             const detector = fake('faceDetector', new FakeFaceDetector());
             return () => detector;
           })()
-        : (options) => new HumanFaceDetector(options),
-    barcodeScanner: isNative ? new MlKitBarcodeScanner() : new JsQrBarcodeScanner(),
+        : (options) => loadedOnFirstCall(() => import('./vision/human_face_detector').then((m) => new m.HumanFaceDetector(options)), ['processImage', 'close']),
+    barcodeScanner: loadedOnFirstCall(
+      () => (isNative ? import('./vision/mlkit_vision').then((m) => new m.MlKitBarcodeScanner()) : import('./vision/jsqr_barcode_scanner').then((m) => new m.JsQrBarcodeScanner())),
+      ['processImage'],
+    ),
     share: isNative ? new CapacitorShare() : playsPhone ? fake('share', new FakeShare()) : new BrowserShare(),
     gallery: isNative ? new CapacitorGallery(platform === 'ios' ? 'ios' : 'android') : playsPhone ? fake('gallery', new FakeGallery()) : new BrowserGallery(),
   };

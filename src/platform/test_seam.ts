@@ -18,6 +18,8 @@ export interface TestSeam {
   /** The stand-in server this test talks to, in place of the build's setting. */
   apiBaseUrl?: string;
   updateHost?: string;
+  /** The requests' time-out in milliseconds, in place of 30 seconds, for a test of an answer that never comes. */
+  apiTimeoutMs?: number;
   /** Filled by the app: the fakes that stand in for phone-only services. */
   fakes?: Record<string, unknown>;
   /** Filled by the app: opens a named route, as a link from outside the app would. */

@@ -18,6 +18,10 @@ export interface CannedAnswer {
   readonly raw?: string;
   /** Fails like a dropped connection. */
   readonly fail?: boolean;
+  /** Never answers, as a server past the time-out; the request's abort ends it, as in a browser. */
+  readonly stall?: boolean;
+  /** The status and headers arrive, then the body breaks off after its first half. */
+  readonly breakBody?: boolean;
 }
 
 type Handler = CannedAnswer | ((request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>);
@@ -69,8 +73,22 @@ export class FakeHttp {
     const handler = route.handlers[Math.min(route.used++, route.handlers.length - 1)];
     const answer = typeof handler === 'function' ? await handler(request) : handler;
     if (answer.fail) throw new TypeError('Failed to fetch');
+    if (answer.stall) {
+      return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))));
+    }
     const status = answer.status ?? 200;
     const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-    return new Response(text, { status, statusText: answer.statusText ?? PHRASES[status] ?? '', headers: { 'content-type': 'application/json' } });
+    const head = { status, statusText: answer.statusText ?? PHRASES[status] ?? '', headers: { 'content-type': 'application/json' } };
+    if (answer.breakBody) {
+      const half = new TextEncoder().encode(text.slice(0, Math.floor(text.length / 2)));
+      const broken = new ReadableStream<Uint8Array>({
+        start(stream) {
+          stream.enqueue(half);
+          stream.error(new TypeError('network error'));
+        },
+      });
+      return new Response(broken, head);
+    }
+    return new Response(text, head);
   };
 }

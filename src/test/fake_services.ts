@@ -1,3 +1,4 @@
+import { FakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import type { PlatformServices } from '../platform/services';
 import { FakePreferencesBackend } from '../platform/preferences/fake_preferences';
@@ -25,6 +26,7 @@ import { FakeGallery } from '../platform/gallery/fake_gallery';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferencesBackend: FakePreferencesBackend;
+  readonly assets: FakeAssetBundle;
   readonly secureStore: FakeSecureStore;
   readonly device: FakeDevice;
   readonly network: FakeNetwork;
@@ -59,6 +61,7 @@ export function fakePlatformServices(options: { platform?: PlatformName; prefere
     isNative: false,
     preferencesBackend,
     openPreferences: () => MemoryBackedPreferences.open(preferencesBackend),
+    assets: new FakeAssetBundle(),
     secureStore: new FakeSecureStore(),
     device: new FakeDevice(),
     network: new FakeNetwork('wifi'),

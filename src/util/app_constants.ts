@@ -28,7 +28,7 @@ export const AppConstants = {
   ] as readonly LanguageModel[],
 
   // durations, in milliseconds
-  apiTimeoutMs: 30_000,
+  apiTimeoutMs: testSeam()?.apiTimeoutMs ?? 30_000,
   splashDelayMs: 3_000,
   snackbarMs: 5_000,
   connectedSnackbarMs: 3_000,

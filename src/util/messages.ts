@@ -1,10 +1,5 @@
 import type { TranslationMap, TranslationTable } from '../platform/i18n/translations';
 import { AppConstants } from './app_constants';
-import arText from '../../assets/language/ar.json?raw';
-import enText from '../../assets/language/en.json?raw';
-
-const ASSETS: Readonly<Record<string, string>> = { ar: arText, en: enText };
-
 /** Every value of a table as its text form: a number or boolean in the asset reads "5", "true". */
 export function tableFromJsonText(text: string): TranslationTable {
   const json: unknown = JSON.parse(text);
@@ -14,12 +9,14 @@ export function tableFromJsonText(text: string): TranslationTable {
   return table;
 }
 
-/** The tables of every language, keyed by language and country code, in the languages' order. */
-export function loadTranslationTables(assets: Readonly<Record<string, string>> = ASSETS): TranslationMap {
+/**
+ * The tables of every language, keyed by language and country code, in the languages' order:
+ * each read from "assets/language/" + its code + ".json".
+ */
+export async function loadTranslationTables(loadString: (path: string) => Promise<string>): Promise<TranslationMap> {
   const map: Record<string, TranslationTable> = {};
   for (const language of AppConstants.languages) {
-    const text = assets[language.languageCode];
-    if (text === undefined) throw new Error(`assets/language/${language.languageCode}.json is missing`);
+    const text = await loadString(`assets/language/${language.languageCode}.json`);
     map[`${language.languageCode}_${language.countryCode}`] = tableFromJsonText(text);
   }
   return map;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Bench, Figure, Side } from '../bench';
-import { AR, INTERACTION_PROBE, longestInteractionSince, waitForUsableLogin, LOGIN_PROBE } from '../probes';
+import { Scene, type Bench, type Figure } from '../bench';
+import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn } from '../probes';
 
 /*
  * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
@@ -26,14 +26,11 @@ const LISTS: readonly ListCase[] = [
 
 async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
   await bench.standIn.reset('many_clients');
-  const cold = await bench.coldPage({ initScripts: [LOGIN_PROBE, INTERACTION_PROBE] });
+  const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE] });
   const { page } = cold;
   try {
     await page.goto(bench.url('/'));
-    await waitForUsableLogin(page);
-    await page.getByTestId('login-phone-number').fill('0933123456');
-    await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
-    await page.getByRole('button', { name: AR['login'] }).click();
+    await signIn(page);
     const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
     await tile.waitFor({ timeout: 30_000 });
     await tile.click();
@@ -48,7 +45,7 @@ async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ 
         area.style.height = `${height}px`;
       }, TALL_AREA_PX);
     }
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(500);
     return { page, close: cold.close };
   } catch (error) {
     await cold.close();
@@ -64,37 +61,48 @@ async function domNodes(page: Page): Promise<number> {
 async function worstKeystroke(page: Page, query: string): Promise<number> {
   const field = page.getByRole('searchbox');
   await field.click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(200);
   const since = await page.evaluate(() => performance.now());
   for (const key of query) {
     await page.keyboard.type(key);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(200);
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(400);
   return longestInteractionSince(page, since);
 }
 
-function side(list: ListCase, tall: boolean, measure: (page: Page) => Promise<number>): Side {
-  return {
-    label: tall ? 'every card drawn' : 'app',
-    async measure(bench) {
+type ListValues = Record<'gridNodes' | 'gridKeystroke' | 'customersNodes' | 'customersKeystroke', number>;
+
+/** Both lists of one signed-in session (with every card drawn or not): each list's DOM nodes, then a search typed. */
+function scene(tall: boolean): Scene<keyof ListValues> {
+  return new Scene(tall ? 'every card drawn' : 'app', async (bench) => {
+    const values: Partial<ListValues> = {};
+    for (const [list, nodesKey, keystrokeKey] of [
+      [LISTS[0], 'gridNodes', 'gridKeystroke'],
+      [LISTS[1], 'customersNodes', 'customersKeystroke'],
+    ] as const) {
       const opened = await openList(bench, list, tall);
       try {
-        return await measure(opened.page);
+        values[nodesKey] = await domNodes(opened.page);
+        values[keystrokeKey] = await worstKeystroke(opened.page, list.query);
       } finally {
         await opened.close();
       }
-    },
-  };
+    }
+    return values as ListValues;
+  });
 }
 
-const figures: Figure[] = LISTS.flatMap((list) => [
-  { name: `${list.name} (1000): DOM nodes`, unit: 'nodes', subject: side(list, false, domNodes), baseline: side(list, true, domNodes) },
-  {
-    name: `${list.name} (1000): worst search keystroke to next paint`,
-    subject: side(list, false, (page) => worstKeystroke(page, list.query)),
-    baseline: side(list, true, (page) => worstKeystroke(page, list.query)),
-  },
-]);
+const app = scene(false);
+const tall = scene(true);
+
+// far inside their goals: 3 runs of the app serve, and the every-card pages, the same on every
+// run, are taken once
+const figures: Figure[] = [
+  { name: 'client grid (1000): DOM nodes', unit: 'nodes', runs: 3, subject: app.side('gridNodes'), baseline: tall.side('gridNodes'), baselineRuns: 1 },
+  { name: 'client grid (1000): worst search keystroke to next paint', runs: 3, subject: app.side('gridKeystroke'), baseline: tall.side('gridKeystroke'), baselineRuns: 1 },
+  { name: 'saved customers (1000): DOM nodes', unit: 'nodes', runs: 3, subject: app.side('customersNodes'), baseline: tall.side('customersNodes'), baselineRuns: 1 },
+  { name: 'saved customers (1000): worst search keystroke to next paint', runs: 3, subject: app.side('customersKeystroke'), baseline: tall.side('customersKeystroke'), baselineRuns: 1 },
+];
 
 export default figures;

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import type { Bench, Figure, Side } from '../bench';
-import { AR, INTERACTION_PROBE, longestInteractionSince } from '../probes';
+import { Scene, type Bench, type Figure } from '../bench';
+import { FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn, tabButton } from '../probes';
 
 /*
  * The History tab against a plain rendering of every card (plain_history/: the same header,
@@ -53,20 +53,16 @@ interface Opened {
 
 async function openApp(bench: Bench, scenario: string): Promise<Opened> {
   await bench.standIn.reset(scenario);
-  const cold = await bench.coldPage({ initScripts: [INTERACTION_PROBE, FIRST_CARD_PROBE] });
+  const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE, FIRST_CARD_PROBE] });
   const { page } = cold;
   try {
     await page.goto(bench.url('/'));
-    await page.getByTestId('login-phone-number').fill('0933123456', { timeout: 30_000 });
-    await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
-    await page.getByRole('button', { name: AR['login'] }).tap();
-    const tab = page.getByRole('button', { name: AR['history'] });
-    await tab.waitFor({ timeout: 30_000 });
+    await signIn(page);
     // the home page loads the history; the tab then only draws it
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline && !(await bench.standIn.requests('/api/v1/agent/transaction-history')).length) await page.waitForTimeout(100);
-    await page.waitForTimeout(1_500);
-    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tab) };
+    await page.waitForTimeout(1_000);
+    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tabButton(page, 'history')) };
   } catch (error) {
     await cold.close();
     throw error;
@@ -90,21 +86,19 @@ async function openPlain(bench: Bench, count: number): Promise<Opened> {
 }
 
 type Open = (bench: Bench) => Promise<Opened>;
-const app1000: Open = (bench) => openApp(bench, 'history_1000');
-const plain1000: Open = (bench) => openPlain(bench, 1000);
 
-function side(label: string, open: Open, measure: (opened: Opened) => Promise<number>): Side {
-  return {
-    label,
-    async measure(bench) {
-      const opened = await open(bench);
-      try {
-        return await measure(opened);
-      } finally {
-        await opened.close();
-      }
-    },
-  };
+/** One page opened by `open`, yielding every figure its measurements give, in this order. */
+function scene<K extends string>(label: string, open: Open, measures: Record<K, (opened: Opened) => Promise<number>>): Scene<K> {
+  return new Scene(label, async (bench) => {
+    const opened = await open(bench);
+    try {
+      const values = {} as Record<K, number>;
+      for (const key of Object.keys(measures) as K[]) values[key] = await measures[key](opened);
+      return values;
+    } finally {
+      await opened.close();
+    }
+  });
 }
 
 const domNodes = async ({ page }: Opened) => {
@@ -126,14 +120,17 @@ const worstKeystroke = async ({ page }: Opened) => {
 
 const firstPaint = async (opened: Opened) => opened.firstPaint;
 
+const app1000 = scene('app', (bench) => openApp(bench, 'history_1000'), { nodes: domNodes, keystroke: worstKeystroke, firstPaint });
+const plain1000 = scene('every card', (bench) => openPlain(bench, 1000), { nodes: domNodes, keystroke: worstKeystroke });
+const app5000 = scene('app', (bench) => openApp(bench, 'history_5000'), { firstPaint });
+
+// far inside their goals: 3 runs of the app serve, and the plain page, the same on every run,
+// is taken once; the 5000 operations' first paint is held against the app's with 1000 (a
+// list drawn in windows costs the same whatever its length)
 const figures: Figure[] = [
-  { name: 'history: DOM nodes with 1000 operations', unit: 'nodes', subject: side('app', app1000, domNodes), baseline: side('every card', plain1000, domNodes) },
-  { name: 'history: worst search keystroke to next paint (1000)', subject: side('app', app1000, worstKeystroke), baseline: side('every card', plain1000, worstKeystroke) },
-  {
-    name: 'history: tab first paint with 5000 operations',
-    subject: side('app', (bench) => openApp(bench, 'history_5000'), firstPaint),
-    baseline: side('every card', (bench) => openPlain(bench, 5000), firstPaint),
-  },
+  { name: 'history: DOM nodes with 1000 operations', unit: 'nodes', runs: 3, subject: app1000.side('nodes'), baseline: plain1000.side('nodes'), baselineRuns: 1 },
+  { name: 'history: worst search keystroke to next paint (1000)', runs: 3, subject: app1000.side('keystroke'), baseline: plain1000.side('keystroke'), baselineRuns: 1 },
+  { name: 'history: tab first paint with 5000 operations', runs: 3, subject: app5000.side('firstPaint'), baseline: { ...app1000.side('firstPaint'), label: 'app with 1000' } },
 ];
 
 export default figures;

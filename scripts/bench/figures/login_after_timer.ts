@@ -10,6 +10,7 @@ const figure: Figure = {
       try {
         await cold.page.goto(bench.url('/'));
         const { timerFiredAt, loginUsableAt } = await waitForUsableLogin(cold.page);
+        if (timerFiredAt === undefined) throw new Error("the splash's timer was not seen");
         return loginUsableAt - timerFiredAt;
       } finally {
         await cold.close();

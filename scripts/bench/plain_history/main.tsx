@@ -20,6 +20,8 @@ import { useController } from '../../../src/platform/state/use_controller';
 import { buildTheme } from '../../../src/theme/app_theme';
 import { rtlCache } from '../../../src/theme/direction_cache';
 import { loadTranslationTables } from '../../../src/util/messages';
+import arTable from '../../../assets/language/ar.json?raw';
+import enTable from '../../../assets/language/en.json?raw';
 import { AppbarHomeElement } from '../../../src/view/base/appbar_home_element';
 import { TransactionHistoryCardWidget } from '../../../src/view/screens/history/widget/transaction_history_card_widget';
 import { demoTransactions } from '../../../server/feed';
@@ -69,7 +71,8 @@ function Page() {
   );
 }
 
-translations.setTables(loadTranslationTables());
+const TABLES: Record<string, string> = { 'assets/language/ar.json': arTable, 'assets/language/en.json': enTable };
+translations.setTables(await loadTranslationTables(async (path) => TABLES[path]));
 translations.updateLocale({ languageCode: 'ar', countryCode: 'SA' });
 await controller.getTransactionData(false);
 createRoot(document.getElementById('root')!).render(

@@ -25,6 +25,22 @@ function client(fetch: FetchLike, platform: PlatformName = 'web', info: DeviceIn
   return new ApiClient(info, platform === 'web' ? 'UIDBROWSER' : 'SERIAL-9', { platform, baseUrl: 'https://api.test', fetch, timeoutMs });
 }
 
+const NO_INTERNET = 'Connection to API server failed due to internet connection';
+// the request may have been served: a sale made whose answer never came
+const LOST = { statusCode: 1, statusText: NO_INTERNET, isAnswerLost: true };
+
+/** The status and headers arrive; the body breaks off after its first bytes. */
+const breakingBody: FetchLike = async () =>
+  new Response(
+    new ReadableStream<Uint8Array>({
+      start(stream) {
+        stream.enqueue(new TextEncoder().encode('{"message":"Sent'));
+        stream.error(new TypeError('network error'));
+      },
+    }),
+    { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' } },
+  );
+
 describe('ApiClient answers', () => {
   it.each<[string, Answer, number, string | undefined, unknown]>([
     ['200 JSON keeps the reason phrase', { status: 200, statusText: 'OK', body: '{"a":1}' }, 200, 'OK', { a: 1 }],
@@ -134,11 +150,34 @@ describe('ApiClient answers', () => {
       await Promise.resolve();
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await get).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
+      expect(await get).toEqual(LOST);
 
       const upload = c.postMultipartData({}, []);
       await vi.advanceTimersByTimeAsync(120_000);
       expect((await upload).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('ApiClient when no readable answer comes', () => {
+  it('an answer that breaks off while it is read is lost, the upload\'s too', async () => {
+    expect(await client(breakingBody).postData('/api/v1/agent/send-money', { amount: 100 })).toEqual(LOST);
+    expect(await client(breakingBody).postMultipartData({ f_name: 'a' }, [])).toEqual(LOST);
+  });
+
+  it.each<[string, FetchLike]>([
+    ['a fetch that honours the abort', (_url, init) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))],
+    ['a fetch that ignores it', () => new Promise(() => {})],
+    ['a body that stalls after its headers', async (_url, init) => new Response(new ReadableStream({ start: (stream) => init.signal?.addEventListener('abort', () => stream.error(new DOMException('aborted', 'AbortError'))) }), { status: 200 })],
+    ['a body that stalls and ignores the abort', async () => new Response(new ReadableStream({ start: () => {} }), { status: 200 })],
+  ])('an answer past the time-out is lost: %s', async (_name, fetch) => {
+    vi.useFakeTimers();
+    try {
+      const response = client(fetch).postData('/api/v1/agent/send-money', { amount: 100 });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await response).toEqual(LOST);
     } finally {
       vi.useRealTimers();
     }

@@ -4,6 +4,7 @@ import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
 import type { ApiResponse } from './api_response';
+import { takeEarlyRequest, type EarlyRequest } from './early_request';
 import { encodeJsonBody } from './json_body';
 import { firstMemberName, firstMemberOfFirstElement } from './json_member_order';
 
@@ -100,7 +101,9 @@ export class ApiClient {
   }
 
   getData(uri: string): Promise<ApiResponse> {
-    return this.send('GET', uri);
+    // the page may have asked for this already while the app's code was loading
+    const early = takeEarlyRequest(this.baseUrl + uri, this.mainHeaders);
+    return early === undefined ? this.send('GET', uri) : this.readEarly(early);
   }
 
   postData(uri: string, body: Record<string, unknown>): Promise<ApiResponse> {
@@ -113,8 +116,9 @@ export class ApiClient {
 
   /** The one upload; it has no time-out, since a slow line must still get a picture through. */
   async postMultipartData(fields: Record<string, string>, parts: readonly MultipartBody[]): Promise<ApiResponse> {
+    let form: FormData;
     try {
-      const form = new FormData();
+      form = new FormData();
       // text fields precede the file parts on the wire
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const part of parts) {
@@ -122,17 +126,20 @@ export class ApiClient {
         const fileName = part.file.path.split('/').pop() ?? part.file.path;
         form.append(part.key, new Blob([part.file.data], { type: 'application/octet-stream' }), fileName);
       }
-      // the multipart type with its boundary replaces ours
-      const { 'Content-Type': _contentType, ...headers } = this.mainHeaders;
-      const answer = await this.fetchImpl(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form });
-      return await this.handleResponse(answer);
     } catch {
       return this.failed();
     }
+    // the multipart type with its boundary replaces ours
+    const { 'Content-Type': _contentType, ...headers } = this.mainHeaders;
+    return this.exchange(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form }, () => false);
   }
 
   async handleResponse(answer: Response): Promise<ApiResponse> {
-    const text = decodeText(await answer.arrayBuffer(), charsetOf(answer.headers.get('content-type')));
+    return this.responseOf(answer, await answer.arrayBuffer());
+  }
+
+  private responseOf(answer: Pick<Response, 'status' | 'statusText' | 'headers'>, bytes: ArrayBuffer): ApiResponse {
+    const text = decodeText(bytes, charsetOf(answer.headers.get('content-type')));
     let body: unknown = text;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -154,26 +161,73 @@ export class ApiClient {
     return { statusCode: answer.status, statusText, body };
   }
 
-  private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+  private async readEarly(early: EarlyRequest): Promise<ApiResponse> {
     try {
-      const answer = await this.fetchImpl(this.baseUrl + uri, {
-        method,
-        headers: this.mainHeaders,
-        body: body === undefined ? undefined : encodeJsonBody(body),
-        signal: controller.signal,
-      });
-      // reading the answer counts against the same 30 seconds
-      return await this.handleResponse(answer);
+      const answer = await early.answer;
+      const headers = new Headers(answer.contentType === null ? {} : { 'content-type': answer.contentType });
+      return { ...this.responseOf({ status: answer.status, statusText: answer.statusText, headers }, answer.bytes), answeredAt: answer.answeredAt };
     } catch {
       return this.failed();
+    }
+  }
+
+  private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {
+    let init: RequestInit;
+    try {
+      init = { method, headers: this.mainHeaders, body: body === undefined ? undefined : encodeJsonBody(body) };
+    } catch {
+      return this.failed();
+    }
+    const controller = new AbortController();
+    let hasTimedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // reading the answer counts against the same 30 seconds; the race does not trust the
+    // fetch to honour the abort
+    const deadline = new Promise<ApiResponse>((resolve) => {
+      timer = setTimeout(() => {
+        hasTimedOut = true;
+        controller.abort();
+        resolve(this.lost());
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.exchange(this.baseUrl + uri, { ...init, signal: controller.signal }, () => hasTimedOut), deadline]);
     } finally {
       clearTimeout(timer);
     }
   }
 
+  /**
+   * Sends and reads one answer. A request that timed out, or whose answer broke off after
+   * its headers came, may have been served (a sale made): its answer is lost, not refused.
+   * A fetch that fails before any answer stays an ordinary failure, since a refused
+   * connection and one cut before its answer look the same.
+   */
+  private async exchange(url: string, init: RequestInit, hasTimedOut: () => boolean): Promise<ApiResponse> {
+    let answer: Response;
+    try {
+      answer = await this.fetchImpl(url, init);
+    } catch {
+      return hasTimedOut() ? this.lost() : this.failed();
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await answer.arrayBuffer();
+    } catch {
+      return this.lost();
+    }
+    try {
+      return this.responseOf(answer, bytes);
+    } catch {
+      return this.failed();
+    }
+  }
+
   private failed(): ApiResponse {
     return { statusCode: 1, statusText: this.noInternetMessage };
+  }
+
+  private lost(): ApiResponse {
+    return { statusCode: 1, statusText: this.noInternetMessage, isAnswerLost: true };
   }
 }

@@ -22,11 +22,11 @@ afterAll(async () => {
 });
 
 describe('ApiClient over a real connection', () => {
-  it('ends a request whose body stalls after its headers in the time-out\'s status 1', async () => {
+  it('ends a request whose body stalls after its headers in the time-out\'s status 1, the answer lost', async () => {
     const client = new ApiClient({ model: null, isPhysicalDevice: null }, 'UIDBROWSER', { platform: 'web', baseUrl, timeoutMs: 300 });
     const started = Date.now();
     const response = await client.getData('/api/v1/config');
-    expect(response).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection' });
+    expect(response).toEqual({ statusCode: 1, statusText: 'Connection to API server failed due to internet connection', isAnswerLost: true });
     expect(Date.now() - started).toBeLessThan(5_000);
   });
 });

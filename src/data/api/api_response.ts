@@ -8,4 +8,16 @@ export interface ApiResponse {
   readonly statusText?: string;
   /** Decoded JSON, the raw text when the answer was not JSON, absent for status 1. */
   readonly body?: unknown;
+  /**
+   * `performance.now()` when an answer that had come in before it was asked for was complete
+   * (the page's own early request); absent for every other answer, which is read when it comes.
+   */
+  readonly answeredAt?: number;
+  /**
+   * Status 1 only: the request may have reached the server, which may have acted on it, but
+   * no readable answer came back (the time-out passed, or the answer broke off while it was
+   * read). Absent when the request never left, and where that cannot be told: a refused
+   * connection and one cut before its answer look the same to the app.
+   */
+  readonly isAnswerLost?: true;
 }

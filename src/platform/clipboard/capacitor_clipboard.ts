@@ -1,22 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardService } from './clipboard';
 
-/** The platform clipboard on phones; the browser's asynchronous clipboard elsewhere. */
+/** The platform clipboard on phones. */
 export class CapacitorClipboard implements ClipboardService {
   async writeText(text: string): Promise<boolean> {
     try {
       await Clipboard.write({ string: text });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-}
-
-export class BrowserClipboard implements ClipboardService {
-  async writeText(text: string): Promise<boolean> {
-    try {
-      await navigator.clipboard.writeText(text);
       return true;
     } catch {
       return false;

@@ -1,5 +1,6 @@
 import { Translations } from './translations';
 import { tableFromJsonText, loadTranslationTables } from '../../util/messages';
+import { FakeAssetBundle } from '../assets/fake_asset_bundle';
 
 describe('translation lookup', () => {
   const t = new Translations({ languageCode: 'ar', countryCode: 'SA' });
@@ -38,12 +39,21 @@ describe('translation tables', () => {
     expect(tableFromJsonText('{"n": 5, "b": true, "s": "x", "z": null}')).toEqual({ n: '5', b: 'true', s: 'x', z: 'null' });
   });
 
-  it('keys the tables ar_SA then en_US', () => {
-    expect(Object.keys(loadTranslationTables({ ar: '{"a":"ع"}', en: '{"a":"A"}' }))).toEqual(['ar_SA', 'en_US']);
+  it('reads assets/language/<code>.json, Arabic first, and keys the tables ar_SA then en_US', async () => {
+    const assets = new FakeAssetBundle({ 'assets/language/ar.json': '{"a":"ع"}', 'assets/language/en.json': '{"a":"A"}' });
+    const tables = await loadTranslationTables((path) => assets.loadString(path));
+    expect(assets.reads).toEqual(['assets/language/ar.json', 'assets/language/en.json']);
+    expect(Object.keys(tables)).toEqual(['ar_SA', 'en_US']);
   });
 
-  it('ships the same keys in both languages', () => {
-    const tables = loadTranslationTables();
+  it('fails when a table cannot be read, so the app never starts without it', async () => {
+    const assets = new FakeAssetBundle({ 'assets/language/ar.json': '{"a":"ع"}' });
+    await expect(loadTranslationTables((path) => assets.loadString(path))).rejects.toThrow('assets/language/en.json');
+  });
+
+  it('ships the same keys in both languages', async () => {
+    const assets = new FakeAssetBundle();
+    const tables = await loadTranslationTables((path) => assets.loadString(path));
     expect(Object.keys(tables.en_US).sort()).toEqual(Object.keys(tables.ar_SA).sort());
     expect(tables.ar_SA['no_connection']).toBeTruthy();
   });

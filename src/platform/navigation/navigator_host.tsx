@@ -1,6 +1,7 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { SnackbarRoom } from '../snackbar/snackbar_host';
 import type { EntryHandle, Navigator, RouteEntry } from './navigator';
 
 const EntryContext = createContext<{ navigator: Navigator; entry: RouteEntry } | null>(null);
@@ -62,7 +63,10 @@ const slideUp = keyframes`
 
 export const PAGE_TRANSITION_MS = 500;
 
-function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boolean; animate: boolean }) {
+// An entry is drawn again only when its own place changes (hidden or shown) or the whole app
+// is redrawn (`redraw`: a language or theme switch): opening a sheet or a page draws that one
+// alone, not every page beneath it. Views that follow the stack listen to the navigator themselves.
+const PageView = memo(function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boolean; animate: boolean; redraw: string }) {
   return (
     <Box
       aria-hidden={hidden || undefined}
@@ -80,9 +84,9 @@ function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boole
       {entry.render()}
     </Box>
   );
-}
+});
 
-function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry: RouteEntry; hidden: boolean }) {
+const OverlayView = memo(function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; redraw: string }) {
   const isSheet = entry.kind === 'sheet';
   const barrier = entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
   return (
@@ -99,6 +103,8 @@ function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry
           width: isSheet ? '100%' : 'auto',
           maxWidth: '100%',
           maxHeight: '100%',
+          // a sheet that rises above a message gives up height rather than its top
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
           animation: isSheet ? `${slideUp} 250ms ease-out` : `${fadeIn} 200ms ease-out`,
@@ -106,9 +112,11 @@ function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry
       >
         {entry.render()}
       </Box>
+      {/* a message at the screen's bottom would cover the sheet's buttons, which answer it */}
+      {isSheet ? <SnackbarRoom /> : null}
     </Box>
   );
-}
+});
 
 function EntryScope({ navigator, entry, children }: { navigator: Navigator; entry: RouteEntry; children: ReactNode }) {
   const value = useMemo(() => ({ navigator, entry }), [navigator, entry]);
@@ -120,7 +128,7 @@ function EntryScope({ navigator, entry, children }: { navigator: Navigator; entr
  * survives) but are hidden, and so are overlays below it; overlays draw above the page they
  * were opened on.
  */
-export function NavigatorHost({ navigator, fallback = null }: { navigator: Navigator; fallback?: ReactNode }) {
+export function NavigatorHost({ navigator, fallback = null, redraw = '' }: { navigator: Navigator; fallback?: ReactNode; redraw?: string }) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -140,10 +148,10 @@ export function NavigatorHost({ navigator, fallback = null }: { navigator: Navig
         <EntryScope key={entry.key} navigator={navigator} entry={entry}>
           <Suspense fallback={fallback}>
             {entry.kind === 'page' ? (
-              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} />
+              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} />
             ) : (
               // a page pushed from a sheet or dialog covers it until it is popped
-              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} />
+              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} redraw={redraw} />
             )}
           </Suspense>
         </EntryScope>

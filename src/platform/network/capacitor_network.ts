@@ -1,4 +1,5 @@
-import { Network, type ConnectionStatus, type ConnectionType } from '@capacitor/network';
+import { Network, type ConnectionStatus, type ConnectionType, type NetworkPlugin } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { pluginListener } from '../plugin_listener';
 import type { Connectivity, NetworkState } from './network_state';
 
@@ -18,8 +19,15 @@ function map(type: ConnectionType): Connectivity {
 
 /** @capacitor/network; in a browser it follows navigator.onLine and reports "wifi" when online. */
 export class CapacitorNetwork implements NetworkState {
+  constructor(private readonly plugin: NetworkPlugin = Network) {}
+
+  /** The browser's half of the plugin bundled with the start-up code, as the splash watches the network at once. */
+  static forBrowser(): CapacitorNetwork {
+    return new CapacitorNetwork(new NetworkWeb());
+  }
+
   async current(): Promise<Connectivity> {
-    return map((await Network.getStatus()).connectionType);
+    return map((await this.plugin.getStatus()).connectionType);
   }
 
   watch(listener: (state: Connectivity) => void): () => void {
@@ -28,7 +36,7 @@ export class CapacitorNetwork implements NetworkState {
       if (active) listener(state);
     });
     const stop = pluginListener<ConnectionStatus>(
-      (handler) => Network.addListener('networkStatusChange', handler),
+      (handler) => this.plugin.addListener('networkStatusChange', handler),
       (status) => listener(map(status.connectionType)),
     );
     return () => {

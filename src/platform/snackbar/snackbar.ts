@@ -26,8 +26,8 @@ export class SnackbarSlot {
   }
 
   /**
-   * How many pixels of the screen's bottom the bar covers, 0 when none is drawn. A bar that
-   * slides out still covers its place until it is gone.
+   * How many pixels of the screen's bottom the bar covers, 0 when none is shown. A bar that
+   * slides out counts no more: what stood above it comes down as it goes, in step with it.
    */
   get coveredHeight(): number {
     return this.covered;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SnackbarSlot } from './snackbar';
-import { SnackbarHost, SWIPE_DISMISS_PX } from './snackbar_host';
+import { snackbarSlot, SnackbarSlot } from './snackbar';
+import { SnackbarHost, SnackbarRoom, SWIPE_DISMISS_PX } from './snackbar_host';
 
 function setUp() {
   const slot = new SnackbarSlot();
@@ -56,5 +56,30 @@ describe('SnackbarHost', () => {
     act(() => slot.show({ ...bar, message: 'unpaid', closeIcon: true }));
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(slot.current).toBeNull();
+  });
+
+  it('keeps room under a sheet as high as the bar while it shows, and gives it back as the bar slides out', () => {
+    // jsdom lays nothing out: the bar is as high as two lines of text, a new one as three
+    let barHeight = 72;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('MuiSnackbar-root') ? barHeight : 0;
+    });
+    render(
+      <>
+        <SnackbarRoom />
+        <SnackbarHost slot={snackbarSlot} closeLabel="close" />
+      </>,
+    );
+    const room = () => (document.querySelector('div[aria-hidden]') as HTMLElement).style.height;
+    expect(room()).toBe('0px');
+    act(() => snackbarSlot.show({ ...bar, message: 'Connection to API server failed due to internet connection' }));
+    expect([snackbarSlot.coveredHeight, room()]).toEqual([72, '72px']);
+    barHeight = 96;
+    act(() => snackbarSlot.show({ ...bar, message: 'a longer message' }));
+    expect(room()).toBe('96px');
+    act(() => snackbarSlot.hide());
+    // still drawn while it leaves, but what stood above it comes down with it
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect([snackbarSlot.coveredHeight, room()]).toEqual([0, '0px']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -18,8 +18,8 @@ function SlideUp(props: SlideProps) {
 
 /**
  * How many pixels at the screen's bottom the snackbar covers now: a view whose control sits
- * there (a slide sheet's knob) keeps that much room under it, so that no message covers the
- * control that answers it.
+ * there (a floating button, a sheet's buttons) rises by that much, so that no message covers
+ * the control that answers it.
  */
 export function useSnackbarCoveredHeight(slot: SnackbarSlot = snackbarSlot): number {
   return useSyncExternalStore(
@@ -27,6 +27,43 @@ export function useSnackbarCoveredHeight(slot: SnackbarSlot = snackbarSlot): num
     () => slot.coveredHeight,
     () => slot.coveredHeight,
   );
+}
+
+/** What rises above the bar moves as the bar slides, so that the two never overlap. */
+export const SNACKBAR_MOTION = `${SLIDE_MS}ms ${easeOutCirc}`;
+
+/**
+ * The inline style that lifts a control standing at the screen's bottom above the bar. Inline,
+ * so that each height costs no new style rule.
+ */
+export function liftAboveSnackbar(covered: number): CSSProperties {
+  return { transform: covered > 0 ? `translateY(${-covered}px)` : undefined };
+}
+
+/**
+ * An empty block as high as the bar. Under a bottom sheet it lifts the sheet above the bar;
+ * only this block follows the bar, not the sheet it stands under.
+ *
+ * As the last child of a scrolling box (`inScroller`) it lengthens the box instead, and the box
+ * scrolls by the same height, so that what stood at its bottom (a form's send button) moves
+ * above the bar, and back down as the bar goes.
+ */
+export function SnackbarRoom({ inScroller = false }: { inScroller?: boolean }) {
+  const covered = useSnackbarCoveredHeight();
+  const room = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = room.current;
+    const scroller = element?.parentElement;
+    if (!inScroller || !element || !scroller) return;
+    // the scroll position read before the height changes, which would clamp it
+    const grown = covered - element.offsetHeight;
+    const top = scroller.scrollTop;
+    element.style.height = `${covered}px`;
+    scroller.scrollTop = Math.max(0, top + grown);
+  }, [covered, inScroller]);
+  // its height is set above, in step with the scroll position
+  if (inScroller) return <div ref={room} aria-hidden style={{ flexShrink: 0 }} />;
+  return <div aria-hidden style={{ flexShrink: 0, height: covered, transition: `height ${SNACKBAR_MOTION}` }} />;
 }
 
 export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLabel: string }) {
@@ -51,10 +88,12 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
     return () => clearTimeout(timer);
   }, [slot, id, duration]);
 
-  // the bar's height, as long as one is drawn (a long message takes two or three lines)
+  // the bar's height while it is shown (a long message takes two or three lines), measured
+  // before the first frame, so that what rises starts with the bar
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!bar) return;
+  const isShown = current !== null;
+  useLayoutEffect(() => {
+    if (!bar || !isShown) return;
     const measure = () => slot.setCoveredHeight(bar.offsetHeight);
     measure();
     const observer = new ResizeObserver(measure);
@@ -63,7 +102,7 @@ export function SnackbarHost({ slot, closeLabel }: { slot: SnackbarSlot; closeLa
       observer.disconnect();
       slot.setCoveredHeight(0);
     };
-  }, [slot, bar]);
+  }, [slot, bar, isShown]);
 
   const swipeStart = useRef<number | null>(null);
   const shown = current ?? leaving;

@@ -80,6 +80,7 @@ function SignInButton({ onTap }: { onTap: () => unknown }) {
     <CustomFloatingButton
       onTap={onTap}
       busy={auth.isLoading}
+      aboveSnackbar
       aria-label={tr('login')}
       sx={{
         position: 'absolute',

@@ -8,6 +8,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useBackHandler } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
+import { SnackbarRoom } from '../../../platform/snackbar/snackbar_host';
 import { isValidEmail } from '../../../util/email';
 import { showAnimatedDialog } from '../../base/animated_custom_dialog';
 import { CustomAppbar } from '../../base/custom_appbar';
@@ -65,6 +66,8 @@ export function OtherInfoScreen() {
       <Box sx={{ height: 110, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2 }}>
         <CustomLargeButton text={tr('proceed')} backgroundColor={theme.palette.secondaryHeader} onTap={proceed} sx={{ mb: 0 }} />
       </Box>
+      {/* the button that answers a message about the entries rises above it */}
+      <SnackbarRoom />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -185,7 +185,14 @@ export function NavBarScreen() {
 
   const platform = Get.find(PlatformToken).platform;
   const hasQrButton = isPhone(platform);
-  const Screen = SCREENS[shown.screen.name];
+  // a tap paints its tab as selected at once; the chosen screen (always built anew) follows in
+  // the next frames, so that building it never holds the tap's own paint back
+  const shownScreen = useDeferredValue(shown.screen);
+  // the same element while the same screen is shown: the bar's own redraw leaves it alone
+  const screen = useMemo(() => {
+    const Screen = SCREENS[shownScreen.name];
+    return <Screen key={shownScreen.generation} />;
+  }, [shownScreen]);
   const shadow = ColorResources.getBlackAndWhite(theme);
 
   const item = (tab: Tab) => <TabItem key={tab.index} tab={tab} isSelected={shown.tab === tab.index} onTap={() => tab.select(menus)} />;
@@ -195,7 +202,7 @@ export function NavBarScreen() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         <PageStorageContext.Provider value={bucket}>
           <Suspense fallback={null}>
-            <Screen key={shown.screen.generation} />
+            {screen}
           </Suspense>
         </PageStorageContext.Provider>
       </Box>

@@ -11,6 +11,7 @@ import { RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { useRouteParams } from '../../../platform/navigation/navigator_host';
 import { useController } from '../../../platform/state/use_controller';
+import { SnackbarRoom } from '../../../platform/snackbar/snackbar_host';
 import { toLatinDigits } from '../../../util/digits';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomCountryCodePiker } from '../../base/custom_country_code_piker';
@@ -67,6 +68,8 @@ export function FphoneNumberScreen() {
           <CustomLargeButton text={tr('Send_for_OTP')} backgroundColor={theme.palette.secondaryHeader} onTap={() => forgetPass.sendForOtpResponse(phone)} sx={{ mb: 0 }} />
         )}
       </Box>
+      {/* the button that answers a message about the entries rises above it */}
+      <SnackbarRoom />
     </Box>
   );
 }

@@ -78,6 +78,9 @@ describe('HomeScreen action grid', () => {
     await openHome({ agent: { ...AGENT, is_bulk_money: flag } });
     const grid = screen.getByTestId('action-grid');
     expect(within(grid).getAllByRole('button').map((b) => b.textContent)).toEqual(keys.map((k) => tr(k)));
+    // one list for a screen reader, a tile an item, whatever the rows
+    expect(grid).toBe(screen.getByRole('list'));
+    expect(within(grid).getAllByRole('listitem').map((item) => item.textContent)).toEqual(keys.map((k) => tr(k)));
   });
 
   it('shows the placeholder until the profile record arrives', async () => {

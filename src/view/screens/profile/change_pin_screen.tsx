@@ -45,6 +45,7 @@ export function ChangePinScreen() {
         aria-label={tr('change_pin')}
         onTap={() => profile.changePin(oldPin, newPin, confirmPin)}
         busy={profile.isLoading}
+        aboveSnackbar
         sx={{
           position: 'absolute',
           right: 16,

@@ -6,6 +6,8 @@ import { Get } from '../../../platform/state/container';
 import { SplashController } from '../../../controller/splash_controller';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
+import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from '../../../data/api/early_request';
+import { ApiClient } from '../../../data/api/api_client';
 import { renderWithHost } from '../../../test/render_with_host';
 
 const CONFIG = { company_name: 'quillmar', two_factor: 0, currency_symbol: 'SYP', country: 'SY' };
@@ -46,6 +48,35 @@ describe('SplashScreen', () => {
     });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']);
     expect(app.http.requests[0].headers.Authorization).toBe('Bearer null');
+  });
+
+  it.each([
+    ['1 second', 1_000, 2_000],
+    ['5 seconds', 5_000, 0],
+  ])("counts the 3 seconds from the page's early answer, which came %s before the splash", async (_name, age, wait) => {
+    const early: EarlyRequest = {
+      url: 'http://api.test/api/v1/config',
+      headers: Get.find(ApiClient).mainHeaders,
+      answer: Promise.resolve({ status: 200, statusText: 'OK', contentType: 'application/json', bytes: new TextEncoder().encode(JSON.stringify(CONFIG)).buffer, answeredAt: performance.now() - age }),
+    };
+    (window as unknown as Record<string, unknown>)[EARLY_REQUEST_GLOBAL] = early;
+    try {
+      await openSplash();
+      expect(app.http.requestsTo('/api/v1/config')).toHaveLength(0);
+      expect(Get.find(SplashController).configModel?.country).toBe('SY');
+      if (wait > 0) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(wait - 50);
+        });
+        expect(appNavigator.currentRoute).toBe('/splash');
+      }
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(wait > 0 ? 60 : 0);
+      });
+      expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
+    } finally {
+      delete (window as unknown as Record<string, unknown>)[EARLY_REQUEST_GLOBAL];
+    }
   });
 
   it('takes a repeated network state as no news: no message, no fetch', async () => {

@@ -72,12 +72,18 @@ export function SplashScreen() {
         return;
       }
       if (pendingMove !== undefined) return;
-      pendingMove = setTimeout(() => {
-        pendingMove = undefined;
-        if (!alive || !appNavigator.isOpen(entry.key)) return;
-        const auth = Get.find(AuthController);
-        void appNavigator.offNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
-      }, AppConstants.splashDelayMs);
+      // the 3 seconds run from the answer: one that came in while the app's code was still
+      // loading has already spent part of them
+      const waited = response.answeredAt === undefined ? 0 : Math.max(0, performance.now() - response.answeredAt);
+      pendingMove = setTimeout(
+        () => {
+          pendingMove = undefined;
+          if (!alive || !appNavigator.isOpen(entry.key)) return;
+          const auth = Get.find(AuthController);
+          void appNavigator.offNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
+        },
+        Math.max(0, AppConstants.splashDelayMs - waited),
+      );
     };
 
     let isFirstEvent = true;

@@ -169,7 +169,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
           <NextFab onTap={isSend ? sendStep : requestStep} />
           {isSend ? (
             // the scanner replaces this page, for this page's operation
-            <CustomFloatingButton onTap={() => void openQrScanner({ isHome: false, transactionType: transactionType ?? '', replace: true })} aria-label={tr('scanner')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
+            <CustomFloatingButton onTap={() => void openQrScanner({ isHome: false, transactionType: transactionType ?? '', replace: true })} aboveSnackbar aria-label={tr('scanner')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
               <AppIcon name="qrCode" sx={{ color: '#000000' }} />
             </CustomFloatingButton>
           ) : null}

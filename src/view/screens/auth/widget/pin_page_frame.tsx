@@ -47,6 +47,7 @@ export function PinPageFrame({ primaryShare, children, actionLabel, onAction, is
       <CustomFloatingButton
         onTap={onAction}
         busy={isLoading}
+        aboveSnackbar
         aria-label={actionLabel}
         sx={{ position: 'absolute', bottom: 16, right: 16, bgcolor: 'secondaryHeader', color: 'text.primary', '&:hover': { bgcolor: 'secondaryHeader' } }}
       >

@@ -110,7 +110,8 @@ export function AppBarBase() {
       <Box sx={{ width: 10 }} />
       <ShowBalance />
       <Box sx={{ flex: 1 }} />
-      <IconButton aria-label={tr('requests_to_me')} onClick={() => void openRequestedMoneyForApprove()} sx={{ color: '#FFFFFF' }}>
+      {/* the name says the count the badge shows, as a screen reader has no other way to it */}
+      <IconButton aria-label={badge === undefined ? tr('requests_to_me') : `${tr('requests_to_me')} ${badge}`} onClick={() => void openRequestedMoneyForApprove()} sx={{ color: '#FFFFFF' }}>
         <Badge
           badgeContent={badge}
           invisible={badge === undefined}

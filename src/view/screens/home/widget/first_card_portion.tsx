@@ -96,7 +96,7 @@ function tilesFor(info: UserInfo): TileSpec[][] {
 
 function Tile({ tile }: { tile: TileSpec }) {
   return (
-    <Box {...{ [TILE_ATTRIBUTE]: '' }} sx={{ flex: 1, minWidth: 0, height: TILE_HEIGHT, borderRadius: `${TILE_RADIUS}px`, boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}>
+    <Box {...{ [TILE_ATTRIBUTE]: '' }} role="listitem" sx={{ flex: 1, minWidth: 0, height: TILE_HEIGHT, borderRadius: `${TILE_RADIUS}px`, boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)', overflow: 'hidden' }}>
       <CustomInkWell
         radius={TILE_RADIUS}
         onTap={tile.onTap}
@@ -119,9 +119,10 @@ function ActionGrid({ profileController }: { profileController: ProfileControlle
     void openScreenTarget('requestedMoneyList', { requestType: 'WITHDRAW' });
   };
   return (
-    <Box data-testid="action-grid" onClick={onBackgroundTap} sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, py: 1 }}>
+    // one list of the operations for a screen reader, however the rows break it up
+    <Box data-testid="action-grid" role="list" onClick={onBackgroundTap} sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, py: 1 }}>
       {tilesFor(info).map((row) => (
-        <Box key={row[0].textKey} sx={{ display: 'flex', gap: 2 }}>
+        <Box key={row[0].textKey} role="none" sx={{ display: 'flex', gap: 2 }}>
           {row.map((tile) => (
             <Tile key={tile.textKey} tile={tile} />
           ))}

@@ -49,6 +49,21 @@ describe('AppBarBase', () => {
     expect(balanceText(2500.5)).toBe('2500.5');
   });
 
+  it.each([
+    ['no pending request', [], ''],
+    ['three pending', [1, 2, 3], ' 3'],
+    ['ten or more pending', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ' +9'],
+  ])('names the request button with the count its badge shows: %s', async (_name, ids, count) => {
+    const name = tr('requests_to_me') + count;
+    const pending = ids.map((id) => ({ id, amount: 100, type: 'pending', sender: { f_name: 'S', phone: '0933' }, created_at: '2024-01-01T00:00:00Z' }));
+    app.http.on('GET', APPROVE, { body: { requested_money: pending } });
+    renderWithHost(() => <AppBarBase />);
+    await act(async () => {
+      await Get.find(RequestedMoneyController).getRequestedMoneyListApprove();
+    });
+    expect(screen.getByRole('button', { name }).textContent).toBe(count.trim());
+  });
+
   it('fetches the requests addressed to the agent once, however often the page rebuilds', async () => {
     renderWithHost(() => <AppBarBase />);
     act(() => Get.find(HomeController).indicateIndex(1));

@@ -17,7 +17,6 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/navigator_host';
-import { useSnackbarCoveredHeight } from '../../../../platform/snackbar/snackbar_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
@@ -85,11 +84,6 @@ function tellSaleDone(transactionType: string, response: ApiResponse | undefined
 
 const SAVE_CUSTOMER_TEXT = 'حفظ معلومات الزبون';
 
-/** The room under a slide sheet's bottom control: its own margin, or the snackbar's height and a gap. */
-export function sheetBottomRoom(coveredBySnackbar: number): number {
-  return coveredBySnackbar > 0 ? coveredBySnackbar + 16 : 24;
-}
-
 const draw = keyframes`
   from { stroke-dashoffset: 60; }
   to { stroke-dashoffset: 0; }
@@ -138,7 +132,6 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
   const [isUnknown, setUnknown] = useState(false);
   const nameController = useRef(new TextEditingController()).current;
   useBackHandler(() => void appNavigator.offAllNamed(RouteHelper.navbar));
-  const covered = useSnackbarCoveredHeight();
 
   const isSuccess = money.isSuccess;
   const isLoading = money.isLoading;
@@ -189,9 +182,8 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
     <Box
       role="dialog"
       aria-label={`${tr('confirm_to')} ${tr(TITLE_KEYS[transactionType] ?? 'request_money')}`}
-      // the message of a refused sale (two lines for a 505) sits at the screen's bottom: the
-      // sheet rises above it, so that the knob that answers it stays free
-      sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: `${sheetBottomRoom(covered)}px`, transition: 'padding-bottom 200ms ease-out', maxHeight: '90vh', overflowY: 'auto' }}
+      // a refused sale's message (two lines for a 505) lifts the whole sheet above it, knob and all
+      sx={{ bgcolor: ColorResources.getBackgroundColor(theme), borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 3, maxHeight: '90vh', overflowY: 'auto' }}
     >
       <Box sx={{ position: 'relative', borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: alpha(theme.palette.text.primary, 0.04), py: 2, px: 6, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>

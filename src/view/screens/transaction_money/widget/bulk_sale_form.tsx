@@ -14,6 +14,7 @@ import { SplashController } from '../../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
 import { ContactModel } from '../../../../data/model/response/contact_model';
 import { decimalText } from '../../../../util/decimal_text';
+import { SnackbarRoom } from '../../../../platform/snackbar/snackbar_host';
 import { tr } from '../../../../platform/i18n/translations';
 import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
@@ -177,6 +178,8 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
           {isLoading ? <CircularProgress size={24} aria-label={tr('loading')} /> : <AppIcon name="arrowForward" />}
         </CustomFloatingButton>
       </Box>
+      {/* the arrow that answers a message about the entries stays above it */}
+      <SnackbarRoom inScroller />
     </Box>
   );
 }

@@ -34,7 +34,7 @@ export function NextFab({ onTap }: { onTap: () => Promise<void> }) {
   const theme = useTheme();
   const money = useController(TransactionMoneyController, INOUT_SCREEN_BUTTON_ID);
   return (
-    <CustomFloatingButton onTap={onTap} busy={money.isLoading} aria-label={tr('next')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
+    <CustomFloatingButton onTap={onTap} busy={money.isLoading} aboveSnackbar aria-label={tr('next')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
       {money.isLoading ? <CircularProgress size={30} aria-label={tr('loading')} /> : <NextButton isSubmittable />}
     </CustomFloatingButton>
   );
