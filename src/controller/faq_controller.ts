@@ -11,6 +11,8 @@ import { showCustomSnackBar } from '../util/custom_snackbar';
 export class FaqController extends Controller {
   isLoading = false;
   helpTopics: HelpTopic[] | undefined = undefined;
+  /** The last fetch brought no list: the page says so, where an empty answer is just an empty list. */
+  isLoadFailed = false;
 
   constructor(readonly faqRepo: FaqRepo) {
     super();
@@ -18,10 +20,11 @@ export class FaqController extends Controller {
 
   /**
    * Loads the list; completes when done. A failed, refused or unreadable answer says why and
-   * ends the placeholder, with an empty list.
+   * ends the placeholder, with an empty list marked as failed.
    */
   async getFaqList(): Promise<void> {
     this.isLoading = true;
+    this.isLoadFailed = true;
     this.helpTopics = [];
     const response = await this.faqRepo.getFaqList();
     if (response.statusCode !== 200 || response.body === undefined || response.body === null || response.body === '') {
@@ -29,6 +32,7 @@ export class FaqController extends Controller {
     } else {
       try {
         this.helpTopics = faqModelFromJson(response.body).helpTopics;
+        this.isLoadFailed = false;
       } catch (error) {
         debugPrint(error instanceof DecodeError ? `help topics not readable: ${error.record}.${error.field}` : 'help topics not readable');
         showCustomSnackBar(tr('answer_not_readable'));

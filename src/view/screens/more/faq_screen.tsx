@@ -41,7 +41,7 @@ export function FaqScreen({ title }: { title: string }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.isLoading || controller.helpTopics === undefined ? (
           <FaqShimmer />
-        ) : topics.length === 0 ? (
+        ) : controller.isLoadFailed ? (
           <NoDataFoundScreen />
         ) : (
           topics.map((topic, i) => (

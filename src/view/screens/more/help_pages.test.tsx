@@ -70,16 +70,25 @@ describe('FaqScreen', () => {
     expect(document.querySelector('script')).toBeNull();
   });
 
+  it('after an empty list shows no topic, and neither the placeholder nor "no data"', async () => {
+    app.http.on('GET', FAQ, { body: { helpTopics: [] } });
+    renderWithHost(() => <FaqScreen title="FAQ" />);
+    await waitFor(() => expect(Get.find(FaqController).isLoading).toBe(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    expect(screen.queryByRole('button', { expanded: false })).toBeNull();
+    expect(snackbarSlot.current?.message).toBeUndefined();
+  });
+
   it.each([
-    ['an empty list', { body: { helpTopics: [] } }, undefined],
     ['a refusal', { status: 500, body: { message: 'down' } }, 'down'],
     ['a topic whose time does not parse', { body: { helpTopics: [topic({ created_at: 'yesterday' })] } }, 'answer_not_readable'],
-  ])('after %s ends the placeholder', async (_name, answer, message) => {
+  ])('after %s ends the placeholder with "no data" and says why', async (_name, answer, message) => {
     app.http.on('GET', FAQ, answer);
     renderWithHost(() => <FaqScreen title="FAQ" />);
     expect(await screen.findByText(tr('no_data_found'))).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(snackbarSlot.current?.message).toBe(message === undefined ? undefined : tr(message));
+    expect(snackbarSlot.current?.message).toBe(tr(message));
   });
 });
 
