@@ -246,6 +246,19 @@ describe('slide sheet of a single send', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
   });
 
+  it('an unreadable 200 after a refused slide: the sheet tells the unknown outcome, and the refusal\'s message leaves with the attempt it spoke of', async () => {
+    app.http.on('POST', SEND, { status: 500, raw: '<html>down</html>', statusText: 'Internal Server Error' });
+    app.http.on('POST', SEND, { raw: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: { ...AGENT, balance: 890 } });
+    const inSheet = await openSheet();
+    await slide(inSheet);
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Internal Server Error'));
+    await slide(inSheet);
+    expect(await inSheet.findByText(tr('money_outcome_unknown'))).toBeInTheDocument();
+    expect(snackbarSlot.current).toBeNull();
+    await waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(890));
+  });
+
   it.each<[string, CannedAnswer, () => string]>([
     ['succeeds', { body: { message: 'ok', transaction_id: 'TRX100009' } }, () => `${tr('send_money_successful')} · ${tr('trx_id')}: TRX100009`],
     ['answers something unreadable', { raw: '<html>portal</html>' }, () => tr('money_outcome_unknown')],

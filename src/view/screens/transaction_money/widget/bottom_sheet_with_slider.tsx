@@ -17,6 +17,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/navigator_host';
+import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
@@ -157,7 +158,11 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
     if (sheet.isOpen) {
       const id = transactionIdOf(response);
       if (id !== undefined) setTransactionId(id);
-      if (outcome === 'unknown' && !isDone) setUnknown(true);
+      if (outcome === 'unknown' && !isDone) {
+        setUnknown(true);
+        // a refusal's message of an earlier slide would read as this sale's outcome
+        snackbarSlot.hide();
+      }
       return;
     }
     // the agent left the sheet while the sale ran (back leads to a new dashboard): its outcome
