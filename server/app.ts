@@ -205,6 +205,22 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     req.socket.destroy();
   };
 
+  /**
+   * A fault's delay, then its dropped connection ("gone": nothing more to send), or whether the
+   * answer is cut and the answer it puts in place of the real one, if any.
+   */
+  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<'gone' | { isCut: boolean; reply?: Reply }> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (res.destroyed) return 'gone';
+    if (fault.drop) {
+      drop(req, res);
+      return 'gone';
+    }
+    if (!answersItself(fault)) return { isCut: fault.cut };
+    setReason(res, fault);
+    return { isCut: fault.cut, reply: faultReply(fault) };
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
@@ -264,16 +280,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const fault = seam.takeFault(method, path, url.search);
       if (fault?.afterReal) late = fault;
       else if (fault) {
-        if (fault.delayMs) await sleep(fault.delayMs);
-        if (res.destroyed) return;
-        if (fault.drop) {
-          drop(req, res);
-          return;
-        }
-        isCut = fault.cut;
-        if (answersItself(fault)) {
-          setReason(res, fault);
-          await send(res, faultReply(fault), method === 'HEAD', isCut ? cutter(req, res) : undefined);
+        const effect = await applyFault(fault, req, res);
+        if (effect === 'gone') return;
+        isCut = effect.isCut;
+        if (effect.reply) {
+          await send(res, effect.reply, method === 'HEAD', isCut ? cutter(req, res) : undefined);
           return;
         }
       }
@@ -306,17 +317,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     };
     let reply = await match.handler(ctx);
     if (late) {
-      if (late.delayMs) await sleep(late.delayMs);
-      if (res.destroyed) return;
-      if (late.drop) {
-        drop(req, res);
-        return;
-      }
-      isCut = late.cut;
-      if (answersItself(late)) {
-        setReason(res, late);
-        reply = faultReply(late);
-      }
+      const effect = await applyFault(late, req, res);
+      if (effect === 'gone') return;
+      isCut = effect.isCut;
+      reply = effect.reply ?? reply;
     }
     await send(res, reply, method === 'HEAD', isCut ? cutter(req, res) : undefined);
   }
