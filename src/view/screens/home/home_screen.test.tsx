@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
@@ -216,6 +216,26 @@ describe('HomeScreen configuration checks', () => {
     expect(screen.getByText(MAINTENANCE_TEXT)).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'خروج' }));
     expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  it('a slow logout from the maintenance dialog shows it works and takes one request for two presses', async () => {
+    vi.useFakeTimers();
+    const shown = openHome({ maintenance: '1' });
+    await vi.advanceTimersByTimeAsync(10);
+    await shown;
+    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS));
+    vi.useRealTimers();
+    let answer!: (a: { status: number; body: object }) => void;
+    app.http.on('POST', '/api/v1/agent/logout', () => new Promise((resolve) => (answer = resolve)));
+    app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
+    const button = screen.getByRole('button', { name: 'خروج' });
+    await tap(button);
+    await tap(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
+    await act(async () => answer({ status: 200, body: {} }));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.path)).toEqual(['/splash']));
   });
 
   // the dashboard's body: the Home tab, or another tab in its place on the same page

@@ -62,6 +62,7 @@ describe('NotificationScreen', () => {
     ['a refusal', { status: 500, body: { message: 'down' } }, 'down'],
     ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['an entry of another shape', { body: { notifications: [{ id: '1' }] } }, 'answer_not_readable'],
+    ['an HTML page answered 200, as a Wi-Fi portal does', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'answer_not_readable'],
   ])('after %s says why and shows "no data"', async (_name, answer, message) => {
     app.http.on('GET', PATH, { body: { notifications: [ENTRY] } }).on('GET', PATH, answer);
     await controller().getNotificationList();

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../../../controller/auth_controller';
 import { appNavigator, type Navigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
+import { tr } from '../../../../platform/i18n/translations';
 import { usePressGuard } from '../../../../platform/state/single_flight';
 import { DIALOG_BARRIER } from '../../../base/cupertino_alert_dialog';
 import { LOGO_IMAGE } from '../../../base/custom_logo';
@@ -27,7 +29,13 @@ export function MaintenanceDialog() {
         <Typography sx={{ textAlign: 'center' }}>{MAINTENANCE_TEXT}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-        <Button onClick={press} aria-busy={busy || undefined} aria-disabled={busy || undefined}>
+        <Button
+          onClick={press}
+          aria-busy={busy || undefined}
+          aria-disabled={busy || undefined}
+          startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label={tr('loading')} /> : undefined}
+          sx={busy ? { opacity: 0.6, cursor: 'progress' } : undefined}
+        >
           خروج
         </Button>
       </Box>
