@@ -197,12 +197,7 @@ describe('HomeScreen configuration checks', () => {
   });
 
   it('the maintenance dialog ignores back and the barrier; a refused logout keeps it, an accepted one lands on the splash', async () => {
-    vi.useFakeTimers();
-    const shown = openHome({ maintenance: '1' });
-    await vi.advanceTimersByTimeAsync(10);
-    await shown;
-    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS));
-    vi.useRealTimers();
+    await openMaintenanceDialog();
     act(() => appNavigator.handleSystemBack());
     fireEvent.click(screen.getByTestId('barrier'));
     expect(screen.getByText(MAINTENANCE_TEXT)).toBeInTheDocument();
@@ -219,12 +214,7 @@ describe('HomeScreen configuration checks', () => {
   });
 
   it('a slow logout from the maintenance dialog shows it works and takes one request for two presses', async () => {
-    vi.useFakeTimers();
-    const shown = openHome({ maintenance: '1' });
-    await vi.advanceTimersByTimeAsync(10);
-    await shown;
-    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS));
-    vi.useRealTimers();
+    await openMaintenanceDialog();
     let answer!: (a: { status: number; body: object }) => void;
     app.http.on('POST', '/api/v1/agent/logout', () => new Promise((resolve) => (answer = resolve)));
     app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
@@ -254,6 +244,13 @@ describe('HomeScreen configuration checks', () => {
     const shown = openHome({ maintenance: '1', page });
     await vi.advanceTimersByTimeAsync(10);
     await shown;
+  }
+
+  // the dialog on show, with real timers again for the taps
+  async function openMaintenanceDialog() {
+    await openUnderMaintenance();
+    await act(async () => vi.advanceTimersByTimeAsync(MAINTENANCE_DELAY_MS));
+    vi.useRealTimers();
   }
 
   const maintenanceDialogs = () => screen.queryAllByRole('alertdialog').filter((d) => d.textContent?.includes(MAINTENANCE_TEXT));
