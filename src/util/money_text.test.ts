@@ -22,6 +22,9 @@ describe('an amount (single send, bulk sale, money request): a plain decimal', (
     ['١٬٢٣٤', { minor: 123400, text: '1234' }],
     ['9999999999.99', { minor: 999999999999, text: '9999999999.99' }],
     ['0', { minor: 0, text: '0' }],
+    ['0005', { minor: 500, text: '5' }],
+    ['00', { minor: 0, text: '0' }],
+    ['000000000001.5', { minor: 150, text: '1.5' }],
     ['', 'empty'],
     ['   ', 'empty'],
     ['100,5', 'comma'],
@@ -62,6 +65,7 @@ describe('a price as its field formats it: the symbol and the grouping taken out
 describe('a debt part: from 0 to the price', () => {
   it.each<Case>([
     ['0', { minor: 0, text: '0' }],
+    ['00', { minor: 0, text: '0' }],
     ['20', { minor: 2000, text: '20' }],
     ['١٢٠', { minor: 12000, text: '120' }],
     ['119.99', { minor: 11999, text: '119.99' }],

@@ -97,7 +97,9 @@ export function readTypedMoney(typed: string, options: MoneyOptions = {}): Money
   const digits = groups.join('');
   if (digits === '' || (pointAt >= 0 && fraction.length === 0)) return refused('not_a_number');
 
-  if (digits.replace(/^0+(?=.)/, '').length > MAX_MONEY_DIGITS) return refused('too_many_digits');
+  // the plain form: "0005" is checked and sent as "5", "00" as "0"
+  const plain = digits.replace(/^0+(?=.)/, '');
+  if (plain.length > MAX_MONEY_DIGITS) return refused('too_many_digits');
   if (pointAt >= 0 && wholeOnly) return refused('not_whole');
   if (fraction.length > MAX_DECIMALS) return refused('too_many_decimals');
 
@@ -105,7 +107,7 @@ export function readTypedMoney(typed: string, options: MoneyOptions = {}): Money
   const minor = Number(digits) * 100 + Number(decimals.padEnd(MAX_DECIMALS, '0'));
   if (minMinor !== undefined && (minExclusive ? minor <= minMinor : minor < minMinor)) return refused('below_min');
   if (maxMinor !== undefined && minor > maxMinor) return refused('above_max');
-  return { ok: true, minor, value: minor / 100, text: decimals === '' ? digits : `${digits}.${decimals}` };
+  return { ok: true, minor, value: minor / 100, text: decimals === '' ? plain : `${plain}.${decimals}` };
 }
 
 /** The keys of the refusals that say the same on every field; a field names its own for the rest. */
