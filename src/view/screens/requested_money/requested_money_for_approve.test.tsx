@@ -242,6 +242,12 @@ describe('RequestedMoneyForApprove', () => {
     expect(app.http.requestsTo(INCOMING)).toHaveLength(2);
     await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
     expect(app.http.requestsTo(APPROVE)).toHaveLength(1);
+
+    // still pending after the reload: a second "yes" asks for the PIN again
+    await waitFor(() => expect(Get.find(ProfileController).userInfo?.balance).toBe(0));
+    setBalance(5000);
+    await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+    expect(within(dialog()).getByLabelText(tr('4_Digit_PIN'))).toHaveValue('');
   });
 
   it('keeps each request\'s texts to itself; "no" empties only the PIN', async () => {

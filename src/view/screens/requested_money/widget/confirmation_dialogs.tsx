@@ -6,8 +6,7 @@ import { RequestedMoneyController } from '../../../../controller/requested_money
 import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
 import { decimalText } from '../../../../util/decimal_text';
 import { tr } from '../../../../platform/i18n/translations';
-import { appNavigator } from '../../../../platform/navigation/navigator';
-import { useRouteEntry } from '../../../../platform/navigation/navigator_host';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController, useListen } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
@@ -38,8 +37,13 @@ interface FrameProps {
 /** The three dialogs' shared layout: the badge, the description, the fields, then the spinner or "no" and "yes". */
 function RequestDialogFrame({ icon, isRejection = false, description, fields, onYes, children }: FrameProps) {
   const theme = useTheme();
-  const entry = useRouteEntry();
+  const dialog = useEntryHandle();
   const controller = useController(RequestedMoneyController);
+  // a decision that closed the dialog, an unreadable answer too, asks for the PIN again next time
+  const yes = async () => {
+    await onYes();
+    if (!dialog.isOpen) fields.pin.clear();
+  };
   const red = ColorResources.getRedColor(theme);
   return (
     <DialogFrame circleColor={isRejection ? red : ColorResources.getAcceptBtn(theme)} circle={<Box component="img" src={assetUrl(icon)} alt="" sx={{ width: 50, height: 50 }} />} description={description}>
@@ -54,13 +58,13 @@ function RequestDialogFrame({ icon, isRejection = false, description, fields, on
             onTap={() => {
               fields.pin.clear();
               // this dialog's own entry, whatever stands above it
-              appNavigator.remove(entry.key);
+              dialog.close();
             }}
             text={tr('no')}
             backgroundColor={red}
             sx={{ flex: 1 }}
           />
-          <CustomButton onTap={onYes} text={tr('yes')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
+          <CustomButton onTap={yes} text={tr('yes')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
         </Box>
       )}
     </DialogFrame>
