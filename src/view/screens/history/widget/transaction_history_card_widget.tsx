@@ -7,6 +7,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { ColorResources } from '../../../../util/color_resources';
+import { decimalText } from '../../../../util/decimal_text';
 import { assetUrl } from '../../../base/asset_url';
 
 export const MONEY_OUT_COLOUR = '#FF5252';
@@ -55,11 +56,6 @@ export function paymentLabelOf(t: Transactions): { key: string; colour: string }
   return LABEL_ALWAYS.has(w) ? { key: 'partially_paid', colour: PARTIAL_COLOUR } : undefined;
 }
 
-/** A whole number keeps one decimal, as 5000 shows 5000.0. */
-export function shortestDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 function timeOf(createdAt: string | null): string {
   if (createdAt === null) return '';
   const date = new Date(createdAt);
@@ -87,7 +83,7 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
         <Box component="img" src={assetUrl(iconOf(t))} alt="" sx={{ width: 50, height: 50, p: '8px', flexShrink: 0, objectFit: 'contain' }} />
         <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', fontSize: 10 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 500, ...line, maxWidth: '100%' }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 500, mt: '2px' }}>{tr('ammount') + shortestDecimal(t.amount)}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 500, mt: '2px' }}>{tr('ammount') + decimalText(t.amount)}</Typography>
           {isBulk ? (
             <Box sx={{ height: 2 }} />
           ) : (

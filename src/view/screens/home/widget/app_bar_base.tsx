@@ -17,6 +17,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { decimalText } from '../../../../util/decimal_text';
 import { localPhoneNumber } from '../../../../util/local_phone';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
@@ -27,17 +28,12 @@ export const APP_BAR_HEIGHT = 200;
 const HERO_MS = 300;
 const BADGE_SIZE = 22;
 
-/** A whole balance keeps one decimal: 1500 shows 1500.0. */
-export function balanceText(balance: number): string {
-  return Number.isInteger(balance) ? balance.toFixed(1) : String(balance);
-}
-
 export function ShowBalance() {
   const info = useController(ProfileController).userInfo;
   return (
     <Box sx={{ color: '#FFFFFF', minWidth: 0 }}>
       <Typography sx={{ fontSize: info ? 16 : 13, fontWeight: 600 }} data-testid="balance">
-        {info ? balanceText(info.balance) : PriceConverter.convertPrice(0)}
+        {info ? decimalText(info.balance) : PriceConverter.convertPrice(0)}
       </Typography>
       <Typography sx={{ fontSize: 12 }}>{tr('available_balance')}</Typography>
       <Typography sx={{ fontSize: 12, textAlign: 'left' }} dir="ltr" data-testid="agent-phone">

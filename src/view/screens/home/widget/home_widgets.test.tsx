@@ -13,7 +13,8 @@ import { renderWithHost } from '../../../../test/render_with_host';
 import { loadTestConfig } from '../../../../test/test_config';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
 import { ShowWebViewScreen } from '../show_web_view_screen';
-import { AppBarBase, balanceText } from './app_bar_base';
+import { decimalText } from '../../../../util/decimal_text';
+import { AppBarBase } from './app_bar_base';
 import { BANNER_INTERVAL_MS, BannerView, openBanner } from './banner_view';
 
 const APPROVE = '/api/v1/agent/get-requested-money2?limit=500&offset=1';
@@ -46,7 +47,7 @@ describe('AppBarBase', () => {
     await requestsLoaded();
     expect(screen.getByTestId('balance').textContent).toBe('2500.0');
     expect(screen.getByTestId('agent-phone').textContent).toBe('0933963963');
-    expect(balanceText(2500.5)).toBe('2500.5');
+    expect(decimalText(2500.5)).toBe('2500.5');
   });
 
   it.each([
