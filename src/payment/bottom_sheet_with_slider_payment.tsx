@@ -12,7 +12,7 @@ import { decimalText } from '../util/decimal_text';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
-import { useRouteEntry } from '../platform/navigation/navigator_host';
+import { useEntryHandle, useRouteEntry } from '../platform/navigation/navigator_host';
 import { Get } from '../platform/state/container';
 import { useController, useListen } from '../platform/state/use_controller';
 import { noflip } from '../theme/direction_cache';
@@ -64,6 +64,7 @@ function RepaymentLock({ code, onUnlocked, onCancel }: { code: string; onUnlocke
 export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, transactionType }: PaymentSheetArgs) {
   const theme = useTheme();
   const entry = useRouteEntry();
+  const handle = useEntryHandle();
   const money = useController(TransactionMoneyController);
   const [amountText] = useState(() => new TextEditingController());
   useListen(amountText);
@@ -93,7 +94,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   // a keyboard types into the amount too, while the sheet is on top
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (appNavigator.top?.key !== entry.key || Get.find(TransactionMoneyController).isLoading) return;
+      if (!handle.isOnTop || Get.find(TransactionMoneyController).isLoading) return;
       const key = toLatinDigits(event.key);
       if (/^\d$/.test(key)) {
         if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
@@ -109,7 +110,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [amountText, entry.key]);
+  }, [amountText, handle]);
 
   const confirm = (amount: number, lockKey: number) => {
     showAnimatedDialog(

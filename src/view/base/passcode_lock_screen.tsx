@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import { KeyPad } from '../../payment/keypad';
 import { tr } from '../../platform/i18n/translations';
-import { appNavigator } from '../../platform/navigation/navigator';
-import { useRouteEntry } from '../../platform/navigation/navigator_host';
+import { useEntryHandle } from '../../platform/navigation/navigator_host';
 import { toLatinDigits } from '../../util/digits';
 import { TextEditingController } from './text_editing_controller';
 
@@ -36,7 +35,7 @@ export interface PasscodeLockScreenProps {
  * lock opens over itself (a confirmation) must not be unlocked again behind its back.
  */
 export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }: PasscodeLockScreenProps) {
-  const entry = useRouteEntry();
+  const handle = useEntryHandle();
   const [typed] = useState(() => new TextEditingController());
   const [attempt, setAttempt] = useState(0);
   const [isWrong, setWrong] = useState(false);
@@ -57,7 +56,7 @@ export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }:
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (latest.current.busy || appNavigator.top?.key !== entry.key) return;
+      if (latest.current.busy || !handle.isOnTop) return;
       const key = toLatinDigits(event.key);
       if (/^\d$/.test(key)) {
         event.preventDefault();
