@@ -1,6 +1,8 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import layers from './scripts/lint/layer_imports.js';
 
 // The layers of src/, lowest first: a file may import its own layer and those below it.
@@ -59,14 +61,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@aparajita/*', '@capacitor-mlkit/*'], message: 'Platform plugins are reached through src/platform/.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@aparajita/*', '@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capgo/*', '@quillmar/*'], message: 'Platform plugins are reached through src/platform/.' }] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { layers },
-    rules: { 'layers/layer-imports': ['error', { order: LAYER_ORDER, layers: LAYERS, exceptions: LAYER_EXCEPTIONS }] },
+    rules: { 'layers/layer-imports': ['error', { root: path.dirname(fileURLToPath(import.meta.url)), order: LAYER_ORDER, layers: LAYERS, exceptions: LAYER_EXCEPTIONS }] },
   },
   {
     // one rule for directions (src/theme/direction_cache.ts): physical places, mirrored by the style cache

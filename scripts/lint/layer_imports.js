@@ -26,6 +26,8 @@ const rule = {
       {
         type: 'object',
         properties: {
+          /** The folder the layers' paths start from; without it, where ESLint runs. */
+          root: { type: 'string' },
           order: { type: 'array', items: { type: 'string' }, minItems: 1 },
           layers: {
             type: 'array',
@@ -56,8 +58,9 @@ const rule = {
     },
   },
   create(context) {
-    const { order, layers, exceptions = [] } = context.options[0];
-    const cwd = context.cwd;
+    const { root, order, layers, exceptions = [] } = context.options[0];
+    // a run from a subfolder would otherwise match no layer and pass in silence
+    const cwd = root ?? context.cwd;
     const from = projectPath(cwd, context.filename);
     const fromLayer = layerOf(from, layers);
     if (fromLayer === undefined) return {};

@@ -55,6 +55,13 @@ tester.run('layer-imports', plugin.rules['layer-imports'], {
       errors: [{ messageId: 'upward', line: 2 }],
     },
     {
+      name: 'paths start from the given root, wherever ESLint runs',
+      filename: path.join('/elsewhere', 'src/data/api/checker.ts'),
+      options: [{ ...options[0], root: '/elsewhere' }],
+      code: "import type { A } from '../../controller/auth';",
+      errors: [{ messageId: 'upward', data: { from: 'src/data/api/checker', fromLayer: 'data', to: 'src/controller/auth', toLayer: 'controller', order: 'bottom < data < controller < view' } }],
+    },
+    {
       name: 'an exception nothing uses any more',
       filename: file('src/controller/camera.tsx'),
       options,
