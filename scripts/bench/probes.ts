@@ -94,12 +94,8 @@ export const INTERACTION_PROBE = `(() => {
 })();`;
 
 /** The longest interaction that started at or after `since` (a performance.now() value); 16 when none passed the threshold. */
-export async function longestInteractionSince(page: Page, since: number): Promise<number> {
-  const durations = await page.evaluate(
-    (from) => (window as unknown as { __bench: { interactions: { startTime: number; duration: number }[] } }).__bench.interactions.filter((e) => e.startTime >= from).map((e) => e.duration),
-    since,
-  );
-  return durations.length === 0 ? 16 : Math.max(...durations);
+export function longestInteractionSince(page: Page, since: number): Promise<number> {
+  return longestInteractionBetween(page, since, Infinity);
 }
 
 export const DEMO_AGENT = { number: '0933123456', pin: '1234' };
