@@ -1,4 +1,5 @@
-import { startApp } from './startup';
+import { showStartFailure, startApp } from './startup';
+import { FakeAssetBundle } from './platform/assets/fake_asset_bundle';
 import { DeviceIdToken } from './platform/service_tokens';
 import { cameras } from './platform/system/cameras';
 import { ThemeController } from './controller/theme_controller';
@@ -76,6 +77,23 @@ describe('start-up', () => {
   it('reads the stored theme when ThemeController is first looked up', async () => {
     await startApp(fakePlatformServices({ preferences: { theme: true } }), () => {});
     expect(Get.find(ThemeController).darkTheme).toBe(true);
+  });
+
+  it('a start whose translation tables cannot be read fails, and the page then says so in both languages and offers a reload', async () => {
+    const services = { ...fakePlatformServices(), assets: new FakeAssetBundle({}) };
+    const mount = vi.fn();
+    await expect(startApp(services, mount)).rejects.toThrow('assets/language/ar.json');
+    expect(mount).not.toHaveBeenCalled();
+
+    const root = document.createElement('div');
+    root.innerHTML = '<div class="static-splash"><img alt=""></div>';
+    const reload = vi.fn();
+    showStartFailure(root, reload);
+    expect(root.querySelector('.static-splash')).toBeNull();
+    expect(root.querySelector('[role="alert"]')?.textContent).toContain('تعذّر تشغيل التطبيق');
+    expect(root.querySelector('[lang="en"]')?.textContent).toBe('The app could not start. Check the connection, then try again.');
+    root.querySelector('button')?.click();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('sends the system back action to the navigator', async () => {

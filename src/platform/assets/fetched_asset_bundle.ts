@@ -4,6 +4,7 @@ import type { AssetBundle } from './asset_bundle';
 const URLS = import.meta.glob<string>('../../../assets/**/*.json', { query: '?url&no-inline', import: 'default', eager: true });
 
 const ATTEMPTS = 3;
+const RETRY_PAUSE_MS = 700;
 
 /** Reads the app's files from where the page was served (the phone itself inside the apps). */
 export class FetchedAssetBundle implements AssetBundle {
@@ -13,8 +14,9 @@ export class FetchedAssetBundle implements AssetBundle {
     const url = this.urls[`../../../${path}`];
     if (url === undefined) throw new Error(`${path} is not part of the app`);
     let failure: unknown;
-    // the start-up waits for these: a dropped connection gets two more tries before it fails
+    // the start-up waits for these: a dropped connection gets two more tries, a moment apart, before it fails
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+      if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, RETRY_PAUSE_MS * attempt));
       try {
         const response = await fetch(url);
         if (!response.ok) throw new Error(`${path}: ${response.status}`);
