@@ -18,7 +18,7 @@ import { useController, useListen } from '../platform/state/use_controller';
 import { noflip } from '../theme/direction_cache';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
-import { moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
+import { isMoneySeparator, moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
 import { AppIcon } from '../view/base/app_icon';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
@@ -42,9 +42,6 @@ export interface PaymentSheetArgs {
 export function repaymentOf(text: string): MoneyReading | MoneyRefused {
   return text === '' ? { ok: true, minor: 0, value: 0, text: '0' } : readTypedMoney(text, { wholeOnly: true });
 }
-
-// a point or a comma from a keyboard: the Latin and the Arabic ones
-const WHOLE_NUMBER_SEPARATORS = /^[.,\u066B\u066C\u060C]$/;
 
 /** Shows the repayment sheet; the system back action on it leads to a fresh dashboard. */
 export function showPaymentBottomSheet(args: PaymentSheetArgs): Promise<unknown> {
@@ -98,7 +95,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       const key = toLatinDigits(event.key);
       if (/^\d$/.test(key)) {
         if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
-      } else if (WHOLE_NUMBER_SEPARATORS.test(key)) {
+      } else if (isMoneySeparator(key)) {
         // the keypad has no point: one from a keyboard is refused, not dropped in silence
         showCustomSnackBar(tr('money_whole_number'));
       } else if (event.key === 'Backspace') {

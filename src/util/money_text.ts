@@ -20,6 +20,11 @@ const POINTS = new Set(['.', '\u066B']);
 const COMMAS = new Set([',', '\u066C', '\u060C', '\u202F', '\u00A0']);
 const DIGIT = /[0-9]/;
 
+/** A point or a comma the reader knows, Latin or Arabic: what a whole-number field refuses from a keyboard or a paste. */
+export function isMoneySeparator(character: string): boolean {
+  return POINTS.has(character) || COMMAS.has(character);
+}
+
 export type MoneyRefusal =
   /** Nothing but blanks (and the symbol). */
   | 'empty'

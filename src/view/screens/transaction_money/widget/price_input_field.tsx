@@ -8,7 +8,7 @@ import { PriceConverter } from '../../../../helper/price_converter';
 import type { TextEditingValue, TextInputFormatter } from '../../../../helper/text_editing_value';
 import { tr } from '../../../../platform/i18n/translations';
 import { Get } from '../../../../platform/state/container';
-import { readTypedMoney } from '../../../../util/money_text';
+import { isMoneySeparator, readTypedMoney } from '../../../../util/money_text';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { TextEditingController } from '../../../base/text_editing_controller';
 import { useControllerField } from '../../../base/use_formatted_field';
@@ -22,8 +22,6 @@ export function insertedText(oldText: string, newText: string): string {
   return newText.slice(start, newText.length - end);
 }
 
-const SEPARATOR = /[.,\u066B\u066C\u060C]/;
-
 /**
  * The price takes whole numbers: a point or a comma that arrives anyway (a hardware keyboard,
  * a paste) is refused with a message rather than dropped, which would turn 120.5 into 1,205.
@@ -33,7 +31,7 @@ export function wholePriceGuard(symbol: string, onRefused: () => void): TextInpu
   return {
     formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
       const inserted = insertedText(oldValue.text, newValue.text);
-      if (!SEPARATOR.test(inserted) || readTypedMoney(inserted, { symbol, wholeOnly: true }).ok) return newValue;
+      if (!Array.from(inserted).some(isMoneySeparator) || readTypedMoney(inserted, { symbol, wholeOnly: true }).ok) return newValue;
       onRefused();
       return oldValue;
     },
