@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -16,7 +16,6 @@ import { CustomLoader } from '../../base/custom_loader';
 import { LongList } from '../../base/long_list';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
-import type { FieldItem } from '../transaction_money/field_item';
 import { RequestType } from './request_type';
 import { RequestChipsHeader } from './widget/request_chips_header';
 import { RequestTypeButton } from './widget/request_type_button';
@@ -45,8 +44,6 @@ function createdAtText(createdAt: string | null): string {
 /** One of the agent's own requests: to whom, how much and when; the chips carry its state. */
 export function RequestedMoneyCard({ request, type }: { request?: RequestedMoney; type: RequestType }) {
   const theme = useTheme();
-  // the card's own fields: none, an own request is only read
-  useRef<readonly FieldItem[]>([]);
   if (type === RequestType.WITHDRAW || !request) {
     return <Box sx={{ borderRadius: '10px', p: '10px', my: '10px', bgcolor: 'background.paper', minHeight: 20 }} />;
   }

@@ -1,7 +1,7 @@
 /**
- * A field of a money-request card. Neither kind holds anything: the cards of the agent's own
- * requests (`FieldItem`) and of those addressed to it (`FieldItem2`) keep a list of them that
- * stays empty, since a card's texts live in its dialogs.
+ * A field of a money-request card. Neither kind holds anything: a card addressed to the agent
+ * keeps a list of `FieldItem2` that stays empty, since its texts live in its dialogs; the
+ * agent's own requests are only read, so their cards keep no list at all.
  */
 export type FieldItem = Readonly<Record<string, never>>;
 export type FieldItem2 = Readonly<Record<string, never>>;
