@@ -2,6 +2,9 @@ import { loadedOnFirstCall } from './loaded_on_first_call';
 
 class Scanner {
   calls: string[] = [];
+  async close(): Promise<void> {
+    this.calls.push('close');
+  }
   async read(what: string): Promise<string> {
     this.calls.push(what);
     return `read ${what}`;
@@ -25,5 +28,16 @@ describe('loadedOnFirstCall', () => {
     await expect(service.read('a')).rejects.toThrow('Failed to fetch');
     await expect(service.read('b')).resolves.toBe('read b');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a method idle until the load loads nothing when called first, and reaches the service once it loaded', async () => {
+    const scanner = new Scanner();
+    const load = vi.fn(async () => scanner);
+    const service = loadedOnFirstCall(load, ['read', 'close'], { idleUntilLoaded: ['close'] });
+    await service.close();
+    expect(load).not.toHaveBeenCalled();
+    await service.read('a');
+    await service.close();
+    expect(scanner.calls).toEqual(['a', 'close']);
   });
 });

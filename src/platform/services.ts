@@ -119,6 +119,9 @@ export function currentPlatform(): PlatformName {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
+// a camera page closing a detector it never used (the QR scanner) downloads none
+const CLOSED_UNTIL_USED = { idleUntilLoaded: ['close'] } as const;
+
 export function createPlatformServices(): PlatformServices {
   const platform = currentPlatform();
   const isNative = Capacitor.isNativePlatform();
@@ -172,13 +175,13 @@ export function createPlatformServices(): PlatformServices {
     // with jsQR; the test scripts the faces
     // the camera pages' readers load with their first frame
     faceDetectors: isNative
-      ? (options) => loadedOnFirstCall(() => import('./vision/mlkit_vision').then((m) => new m.MlKitFaceDetector(options)), ['processImage', 'close'])
+      ? (options) => loadedOnFirstCall(() => import('./vision/mlkit_vision').then((m) => new m.MlKitFaceDetector(options)), ['processImage', 'close'], CLOSED_UNTIL_USED)
       : playsPhone
         ? (() => {
             const detector = fake('faceDetector', new FakeFaceDetector());
             return () => detector;
           })()
-        : (options) => loadedOnFirstCall(() => import('./vision/human_face_detector').then((m) => new m.HumanFaceDetector(options)), ['processImage', 'close']),
+        : (options) => loadedOnFirstCall(() => import('./vision/human_face_detector').then((m) => new m.HumanFaceDetector(options)), ['processImage', 'close'], CLOSED_UNTIL_USED),
     barcodeScanner: loadedOnFirstCall(
       () => (isNative ? import('./vision/mlkit_vision').then((m) => new m.MlKitBarcodeScanner()) : import('./vision/jsqr_barcode_scanner').then((m) => new m.JsQrBarcodeScanner())),
       ['processImage'],
