@@ -4,14 +4,11 @@ import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } fr
 import react from '@vitejs/plugin-react';
 import { join } from 'node:path';
 import { earlyRequestScript } from './src/data/api/early_request';
+import { API_TIMEOUT_MS, CONFIG_URI } from './src/util/server_settings';
 
 // the stand-in server's address: what the app talks to when no setting is given
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_UPDATE_HOST = 'http://127.0.0.1:8787';
-
-// the address the page asks for first, while the app's code is still on its way
-const CONFIG_PATH = '/api/v1/config';
-const API_TIMEOUT_MS = 30_000;
 
 function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
@@ -244,7 +241,7 @@ export default defineConfig(({ mode }) => {
   const apiBase = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
   const updateHost = env.VITE_UPDATE_HOST || DEFAULT_UPDATE_HOST;
   const isTestBuild = mode === 'e2e';
-  const earlyScript = earlyRequestScript({ baseUrl: apiBase.replace(/\/+$/, ''), path: CONFIG_PATH, timeoutMs: API_TIMEOUT_MS, readsTestSeam: isTestBuild });
+  const earlyScript = earlyRequestScript({ baseUrl: apiBase.replace(/\/+$/, ''), path: CONFIG_URI, timeoutMs: API_TIMEOUT_MS, readsTestSeam: isTestBuild });
   return {
     plugins: [
       react(),

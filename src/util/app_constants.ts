@@ -1,5 +1,6 @@
 import type { LanguageModel } from '../data/model/response/language_model';
 import { testSeam } from '../platform/test_seam';
+import { API_TIMEOUT_MS, CONFIG_URI } from './server_settings';
 
 export const AppConstants = {
   appName: 'quillmar Agent',
@@ -10,7 +11,7 @@ export const AppConstants = {
   updateHost: testSeam()?.updateHost ?? (import.meta.env.VITE_UPDATE_HOST as string),
   noInternetMessage: 'Connection to API server failed due to internet connection',
 
-  configUri: '/api/v1/config',
+  configUri: CONFIG_URI,
 
   // preference keys
   theme: 'theme',
@@ -28,7 +29,7 @@ export const AppConstants = {
   ] as readonly LanguageModel[],
 
   // durations, in milliseconds
-  apiTimeoutMs: testSeam()?.apiTimeoutMs ?? 30_000,
+  apiTimeoutMs: testSeam()?.apiTimeoutMs ?? API_TIMEOUT_MS,
   splashDelayMs: 3_000,
   snackbarMs: 5_000,
   connectedSnackbarMs: 3_000,

@@ -134,10 +134,6 @@ export class ApiClient {
     return this.exchange(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form }, () => false);
   }
 
-  async handleResponse(answer: Response): Promise<ApiResponse> {
-    return this.responseOf(answer, await answer.arrayBuffer());
-  }
-
   private responseOf(answer: Pick<Response, 'status' | 'statusText' | 'headers'>, bytes: ArrayBuffer): ApiResponse {
     const text = decodeText(bytes, charsetOf(answer.headers.get('content-type')));
     let body: unknown = text;
