@@ -104,9 +104,10 @@ describe('NavBarScreen tabs', () => {
     fireEvent.click(tab('profile'));
     await screen.findByText('profile tab');
     tabs.mounts.length = 0;
-    // what a logout does before its answer: Home for the next dashboard, then a dialog closes
+    // what a logout does before its answer: Home for the next dashboard, then a page is
+    // pushed and left (the dashboard is drawn again, hidden, then shown)
     act(() => Get.find(MenusController).logOutSelect());
-    act(() => void appNavigator.dialog(() => <p>question</p>));
+    act(() => void appNavigator.to(() => <p>question</p>));
     act(() => appNavigator.back());
     await flush();
     expect(tabs.mounts).toEqual([]);
