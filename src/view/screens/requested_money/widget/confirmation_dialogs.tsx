@@ -28,7 +28,7 @@ export const EDIT_ICON = 'assets/image/Edit.png';
 interface FrameProps {
   icon: string;
   isRejection?: boolean;
-  description: string;
+  description: ReactNode;
   fields: ApproveCardFields;
   onYes: () => unknown;
   children: ReactNode;
@@ -99,7 +99,7 @@ function NoteField({ controller, hint }: { controller: TextEditingController; hi
 export interface ApproveDialogProps {
   request: RequestedMoney2;
   fields: ApproveCardFields;
-  description: string;
+  description: ReactNode;
   /** Told when the server accepted, so the card forgets what was typed. */
   onDone: () => void;
 }
