@@ -85,14 +85,21 @@ async function send(request: MoneyRequest, answer: CannedAnswer): Promise<void> 
   await done;
 }
 
-describe('a money request that went out but whose answer was lost', () => {
+describe('a money request whose answer does not say whether it was made', () => {
   describe.each<[string, CannedAnswer]>([
     ['no answer within the time-out', { stall: true }],
     ['an answer that broke off while it was read', { body: { message: 'Money sent.', transaction_id: 'TRX100001' }, breakBody: true }],
+    ['a 201 with the server\'s own words', { status: 201, body: { message: 'Money sent successfully.', transaction_id: 'TRX100001' } }],
+    ['a 202 without a body', { status: 202, raw: '' }],
+    ['a 204', { status: 204, raw: '' }],
+    ['a gateway\'s 502 with its HTML page', { status: 502, statusText: 'Bad Gateway', raw: '<html>Bad Gateway</html>' }],
+    ['a 503 with an error body', { status: 503, body: { errors: [{ code: 'down', message: 'Service unavailable' }] } }],
+    ['a gateway\'s 504', { status: 504, statusText: 'Gateway Timeout', raw: '' }],
+    ['a redirect, as a browser shows it', { redirectTo: 'https://portal.test/login' }],
+    ['a 302 to a page that would answer 200', { status: 302, redirectTo: '/api/v1/config', body: { message: 'ok' } }],
   ])('%s', (_kind, answer) => {
-    it.each(MONEY_REQUESTS)('%s: the outcome unknown, never the no-internet failure, and the balance fetched again', async (_name, request) => {
+    it.each(MONEY_REQUESTS)('%s: the outcome unknown, never a success or a failure, and the balance fetched again', async (_name, request) => {
       await send(request, answer);
-      expect(shown).not.toContain(NO_INTERNET);
       expect(shown).toEqual(request.toldBySheet ? [] : [tr(OUTCOME_UNKNOWN_KEY)]);
       expect(appNavigator.stack.map((e) => e.name)).toEqual(request.leaves);
       if (request.toDashboard) expect(Get.find(ProfileController).userInfo).toBeUndefined();

@@ -7,6 +7,11 @@ import { tr } from '../../../../platform/i18n/translations';
 import { Get } from '../../../../platform/state/container';
 import { renderWithHost } from '../../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
+import { PushReloads } from '../../../../helper/push_reloads';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
+import type { CannedAnswer } from '../../../../test/fake_http';
+import { AppConstants } from '../../../../util/app_constants';
 import { showBottomSheetWithSlider } from './bottom_sheet_with_slider';
 
 const MTN = '/api/v1/agent/mtn-bulk';
@@ -62,5 +67,44 @@ describe('slide sheet of a bulk sale', () => {
     });
     await user.click(screen.getByRole('slider'));
     expect(app.http.requests).toHaveLength(0);
+  });
+});
+
+describe('a sale while another is on its way', () => {
+  it('a "999" ends the first wait; the next sale says why it waits, shows nothing of the first, and later shows its own refusal', async () => {
+    const user = userEvent.setup({ delay: null });
+    let answerMtn: (answer: CannedAnswer) => void = () => {};
+    app.http.on('POST', MTN, () => new Promise((resolve) => (answerMtn = resolve)));
+    app.http.on('POST', '/api/v1/agent/send-money', { status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } });
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: { id: 1, two_factor: 0, balance: 1, real_money: 0 } });
+    act(() => {
+      void showBottomSheetWithSlider({ amount: '700.0', price: '800.0', pin: '1234', lineKind: 'Prepaid', mtnNumber: '0944000111', companyType: 'MTN', paymentState: 'paid', transactionType: 'mtn_bulk', receiver: new ContactModel('C-1') });
+    });
+    screen.getByRole('slider').focus();
+    await user.keyboard('{End}');
+    await waitFor(() => expect(app.http.requestsTo(MTN)).toHaveLength(1));
+    act(() => PushReloads.bulkSaleDone());
+    expect(await screen.findByText(tr('cash_out_successful'))).toBeInTheDocument();
+    // the agent leaves the result and opens a single send
+    act(() => appNavigator.back());
+    act(() => {
+      void showBottomSheetWithSlider({ amount: '300.0', price: '320.0', pin: '1234', paymentState: '0', transactionType: 'send_money', receiver: new ContactModel('+963944556677', 'سامر') });
+    });
+    const second = within(screen.getByRole('dialog', { name: `${tr('confirm_to')} ${tr('send_money')}` }));
+    second.getByRole('slider').focus();
+    await user.keyboard('{End}');
+    expect(snackbarSlot.current?.message).toBe(tr('money_earlier_awaited').replace('{seconds}', String(AppConstants.apiTimeoutMs / 1000)));
+    expect(app.http.requestsTo('/api/v1/agent/send-money')).toHaveLength(0);
+    await act(async () => answerMtn({ body: { message: 'Sent 700', transaction_id: 'T700' } }));
+    // the first sale's outcome goes to the first sale, told where the agent is
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(`Sent 700 · ${tr('trx_id')}: T700`));
+    expect(second.queryByText(tr('send_money_successful'))).toBeNull();
+    expect(second.queryByText('T700')).toBeNull();
+    second.getByRole('slider').focus();
+    await user.keyboard('{End}');
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe('Incorrect PIN.'));
+    expect(second.getByRole('slider')).toBeInTheDocument();
+    expect(second.queryByText(tr('send_money_successful'))).toBeNull();
+    expect(app.http.requestsTo('/api/v1/agent/send-money').map((r) => (r.body as { amount: number }).amount)).toEqual([300]);
   });
 });
