@@ -1,3 +1,4 @@
+import { ApiClient } from '../data/api/api_client';
 import { ContactModel } from '../data/model/response/contact_model';
 import { userInfoFromJson } from '../data/model/response/user_info';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -120,5 +121,28 @@ describe('a money request that never left', () => {
     // a refused connection and one cut before its answer look the same: the request never left
     await send(request, { fail: true });
     expect(shown).toEqual([message()]);
+  });
+});
+
+describe('a money request whose session ends while it is on its way', () => {
+  it.each(MONEY_REQUESTS)('%s: its answer acts on nothing, and holds no sale of the next session', async (_name, request) => {
+    page('/home')();
+    request.opensOn?.();
+    const before = appNavigator.stack.map((e) => e.name);
+    let answer: () => void = () => {};
+    app.http.on('POST', request.path, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok', transaction_id: 'TRX1' } }))));
+    const done = request.run();
+    await vi.waitFor(() => expect(app.http.requestsTo(request.path)).toHaveLength(1));
+    Get.find(ApiClient).setToken('next-session');
+    await done;
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual([]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(before);
+    expect(app.http.requestsTo(GET_AGENT)).toHaveLength(0);
+    expect([money().isLoading, money().isSuccess, requests().isLoading]).toEqual([false, false, false]);
+    // the next session's sale goes out at once
+    app.http.on('POST', '/api/v1/agent/send-money', { body: { message: 'ok', transaction_id: 'TRX2' } });
+    expect((await money().cashIn(100, client, null, '0', '1234', 120))?.statusCode).toBe(200);
   });
 });

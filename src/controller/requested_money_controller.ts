@@ -195,6 +195,11 @@ export class RequestedMoneyController extends Controller {
     let accepted = false;
     try {
       const response = await send();
+      // an ended session's decision acts on nothing, here or after the reload below
+      if (isOfEndedSession(response)) {
+        sale.withdraw();
+        return false;
+      }
       const outcome = sale.settle(response);
       accepted = outcome === 'success';
       if (outcome === 'refused') {
@@ -202,6 +207,7 @@ export class RequestedMoneyController extends Controller {
         ApiChecker.checkApi(response);
       } else {
         await this.getRequestedMoneyListApprove();
+        if (isOfEndedSession(response)) return false;
         sale.asker?.close();
         // after an unreadable answer the list shows what the server holds, and no second "yes" is offered
         if (accepted) showCustomSnackBar(tr(successKey), { isError: false });

@@ -1,4 +1,5 @@
 import { ApiChecker, statusMessage } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import type { ContactModel } from '../data/model/response/contact_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -137,6 +138,16 @@ export class TransactionMoneyController extends Controller {
     void Get.find(ProfileController).profileData({ reload: true });
   }
 
+  /**
+   * An answer of an ended session: the sale is over and acts on nothing (no reload, no
+   * message, no navigation), and holds no later sale up.
+   */
+  private isDropped(sale: MoneySale, response: ApiResponse): boolean {
+    if (!isOfEndedSession(response)) return false;
+    sale.withdraw();
+    return true;
+  }
+
   /** Sends a new sale of the press in `sent` (held while another is on its way), shown on screen. */
   private sell<T>(sent: SentBy, isBulk: boolean, work: (sale: MoneySale) => Promise<T>): Promise<T | undefined> {
     const action = sent.by ?? new MoneyAction(appNavigator.topHandle());
@@ -157,6 +168,7 @@ export class TransactionMoneyController extends Controller {
         return undefined;
       }
       const response = await this.transactionRepo.cashInApi({ phoneNumber: receiver.phoneNumber, amount, price, pin, paymentStatus, note });
+      if (this.isDropped(sale, response)) return response;
       const outcome = sale.settle(response);
       if (outcome === 'success') {
         this.isDebt = false;
@@ -200,6 +212,7 @@ export class TransactionMoneyController extends Controller {
     if (isOperator) this.isDebt = false;
     this.update();
     const response = await send();
+    if (this.isDropped(sale, response)) return response;
     const outcome = sale.settle(response);
     if (outcome === 'success') {
       this.isDebt = false;
@@ -226,6 +239,7 @@ export class TransactionMoneyController extends Controller {
     return this.sell(sent, false, async (sale) => {
       this.update();
       const response = await this.transactionRepo.addPaymentApi({ price, toUserId, fromUserId, transType });
+      if (this.isDropped(sale, response)) return;
       const outcome = sale.settle(response);
       const isStillThere = sale.asker?.isOnTop === true;
       // the dashboard fetches the profile record, and with it the balance, again
@@ -284,6 +298,7 @@ export class TransactionMoneyController extends Controller {
     return this.sell(sent, false, async (sale) => {
       this.update([INOUT_SCREEN_BUTTON_ID]);
       const response = await this.transactionRepo.requestMoneyApi(amount);
+      if (this.isDropped(sale, response)) return;
       const outcome = sale.settle(response);
       if (outcome === 'success') {
         // exactly the page that asked: a back action meanwhile must not make it close another
