@@ -137,7 +137,7 @@ export function createPlatformServices(): PlatformServices {
     isNative,
     openPreferences: () => MemoryBackedPreferences.open(isNative ? new CapacitorPreferencesBackend() : CapacitorPreferencesBackend.forBrowser()),
     assets: new FetchedAssetBundle(),
-    secureStore: isNative ? new CapacitorSecureStore() : new WebCryptoSecureStore(new IndexedDbVault()),
+    secureStore: isNative ? new CapacitorSecureStore(platform === 'ios' ? 'ios' : 'android') : new WebCryptoSecureStore(new IndexedDbVault()),
     device: isNative ? new CapacitorDevice() : playsPhone ? fake('device', new FakeDevice({ model: 'E2E Phone', isPhysicalDevice: true }, 'E2E-DEVICE-ID')) : new BrowserDevice(),
     network: isNative ? new CapacitorNetwork() : CapacitorNetwork.forBrowser(),
     notificationPermission: isNative
