@@ -10,7 +10,10 @@ test.describe('web view', () => {
     await app.browser.execute((url: string) => window.__QUILLMAR_TEST__?.openRoute?.(`/show_web_view_screen?url=${url}`), `${standIn.url}/web/page.html`);
     const frame = app.browser.$('iframe[title="web"]');
     await app.visible(frame, 'the frame');
-    await app.browser.switchToFrame(await frame.getElement());
+    // WebKitWebDriver 2.50.6 refuses an element as a frame's id ("Invalid frame ID object"):
+    // the page's one frame, by its index
+    expect(await app.browser.$$('iframe').length).toBe(1);
+    await app.browser.switchToFrame(0);
     try {
       await app.waitUntil('the framed page to have run', async () => (await app.browser.$('#storage').getText()) === 'storage: refused');
       expect(await app.browser.$('h1').getText()).toBe('Framed page');

@@ -1,5 +1,5 @@
 // eslint-disable-next-line no-restricted-imports -- the one wrapper of lazy(): each fetch gets its own, so a failed one can be made again
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { isAppCodeOutOfReach } from '../platform/network/code_reach';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a screen opened without props
@@ -71,15 +71,20 @@ export function lazyScreen<P extends object = NoProps>(load: () => Promise<Scree
     return current.promise;
   };
 
-  function Screen(props: P) {
-    const Loaded = loaded;
-    if (Loaded !== undefined) return <Loaded {...props} />;
+  const chooseShown = (): ComponentType<P> => {
+    if (loaded !== undefined) return loaded;
     // a fetch that only a preload made is tried again for the screen itself
     const current = attempt === undefined || (attempt.failure !== undefined && !attempt.isWaitedOn) ? start(true) : attempt;
     if (current.failure !== undefined) throw current.failure;
     current.isWaitedOn = true;
-    const Waiting = current.Waiting;
-    return <Waiting {...props} />;
+    return current.Waiting;
+  };
+
+  function Screen(props: P) {
+    // chosen once for this screen: a later switch from the waiting wrapper to the arrived code
+    // would be another component, and would mount the screen anew
+    const [Shown] = useState(chooseShown);
+    return <Shown {...props} />;
   }
 
   return Object.assign(Screen, { preload });
