@@ -1,4 +1,6 @@
-import { ApiClient, type FetchLike } from './api_client';
+import { tr } from '../../platform/i18n/translations';
+import { ApiClient, isOfEndedSession, type FetchLike } from './api_client';
+import { failureMessage } from './api_checker';
 import type { DeviceInformation } from '../../platform/device/device_info';
 import type { PlatformName } from '../../platform/test_seam';
 
@@ -184,6 +186,37 @@ describe('ApiClient when no readable answer comes', () => {
   });
 });
 
+describe('ApiClient and a redirect', () => {
+  const opaque: FetchLike = async () => {
+    const response = new Response(null, { status: 200 });
+    return Object.defineProperties(response, { type: { value: 'opaqueredirect' }, status: { value: 0 }, statusText: { value: '' } });
+  };
+  const moved = (status: number): FetchLike => async () => new Response('{"message":"ok"}', { status, headers: { location: 'https://portal.test/', 'content-type': 'application/json' } });
+
+  it.each<[string, FetchLike, number]>([
+    ['a browser\'s opaque redirect', opaque, 0],
+    ['a 302 as other fetches show it', moved(302), 302],
+    ['a 307 with a readable body', moved(307), 307],
+  ])('%s is not followed: an answer that says it pointed elsewhere, without its body', async (_name, fetch, status) => {
+    expect(await client(fetch).postData('/api/v1/agent/send-money', { amount: 100 })).toEqual({ statusCode: status, statusText: tr('answer_redirected'), isRedirect: true });
+  });
+
+  it('every request asks fetch not to follow, and a non-money caller reads the redirect as a failure with words', async () => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    const c = client(async (url, init) => {
+      seen.push({ url, init });
+      return opaque(url, init);
+    });
+    const config = await c.getData('/api/v1/config');
+    await c.postData('/api/v1/agent/verify-pin', { pin: '1234' });
+    await c.putData({ phone: '+963933' });
+    await c.postMultipartData({ f_name: 'a' }, []);
+    expect(seen.map((s) => s.init.redirect)).toEqual(['manual', 'manual', 'manual', 'manual']);
+    expect(config.statusCode >= 200 && config.statusCode < 300).toBe(false);
+    expect(failureMessage(config)).toBe(tr('answer_redirected'));
+  });
+});
+
 describe('ApiClient requests', () => {
   it.each<[string, PlatformName, DeviceInformation, Record<string, string>]>([
     ['a browser sends no device headers', 'web', browser, {}],
@@ -243,5 +276,42 @@ describe('ApiClient requests', () => {
       ['second', 'other.png'],
     ]);
     expect((form.get('image') as File).type).toBe('application/octet-stream');
+  });
+});
+
+describe('ApiClient sessions', () => {
+  /** A server that answers each request when the test says so. */
+  function heldServer() {
+    const waiting: Array<(answer: Response) => void> = [];
+    const fetch: FetchLike = () => new Promise<Response>((resolve) => waiting.push(resolve));
+    return { fetch, answerAll: (status: number, body: string) => waiting.splice(0).forEach((resolve) => resolve(new Response(body, { status }))) };
+  }
+
+  it.each<[string, (c: ApiClient) => void]>([
+    ['a sign-out', (c) => c.dropToken()],
+    ['another sign-in', (c) => c.setToken('tok-2')],
+  ])('after %s, a request of the session before is answered at once with nothing, and its real answer goes nowhere', async (_name, end) => {
+    const server = heldServer();
+    const c = client(server.fetch);
+    c.setToken('tok-1');
+    const pending = [c.getData('/api/v1/agent/get-agent'), c.postData('/api/v1/agent/verify-pin', { pin: '1234' }), c.postMultipartData({ f_name: 'a' }, [])];
+    end(c);
+    const answers = await Promise.all(pending);
+    expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
+    expect(answers.every(isOfEndedSession)).toBe(true);
+    server.answerAll(401, '{"message":"Unauthorized."}');
+  });
+
+  it('counts the answers of the session that is running, and keeps telling an answer\'s session after it came', async () => {
+    const c = client(fetchAnswering({ status: 200, body: '{"ok":true}' }));
+    c.setToken('tok-1');
+    const answer = await c.getData('/api/v1/agent/get-agent');
+    expect(answer.body).toEqual({ ok: true });
+    expect(isOfEndedSession(answer)).toBe(false);
+    c.dropToken();
+    // a continuation that awaited something more asks again and learns that the session is over
+    expect(isOfEndedSession(answer)).toBe(true);
+    const anonymous = await c.getData('/api/v1/config');
+    expect(isOfEndedSession(anonymous)).toBe(false);
   });
 });
