@@ -60,8 +60,8 @@ describe('npm start', { timeout: 120_000 }, () => {
     const [port, appPort] = [await freePort(), await freePort()];
     const run = npmStart(port, appPort);
     try {
-      await until('the page to be served', async () => run.output().includes(`http://127.0.0.1:${appPort}/`));
-      // Vite warns of its configuration loader before it serves, the stand-in as it starts
+      // Vite warns of its configuration loader before it listens, the stand-in as it starts
+      await until('both ports', async () => (await accepts(port)) && (await accepts(appPort)));
       expect(run.output()).not.toMatch(/\(!\)|warn/i);
     } finally {
       process.kill(-(run.child.pid as number), 'SIGTERM');
