@@ -20,6 +20,7 @@ import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { DialogFrame } from '../../base/dialog_frame';
+import { LoadFailedView } from '../../base/load_failed_view';
 
 /** The customer's number as the QR code hands it over ("0+963…"), in its local form. */
 export const localSearchKey = (phone: string) => phone.replaceAll('0+963', '0');
@@ -114,6 +115,8 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
           {/* while the debts load, an earlier list (perhaps another customer's) decides nothing */}
           {debts.isLoading ? (
             <CircularProgress aria-label={tr('loading')} />
+          ) : debts.isLoadFailed ? (
+            <LoadFailedView message={tr('debts_not_loaded')} onReload={() => Get.find(DeptHistoryController).getDeptTransactionData()} />
           ) : totals.total === 0 ? (
             <Typography>لا تترتب ديون على هذا العميل</Typography>
           ) : (
