@@ -43,6 +43,27 @@ test.describe("a screen's code that cannot be fetched", () => {
     expect(unsigned.map((r) => r.path)).toEqual([]);
   });
 
+  test('a page whose code comes slowly shows the page and a progress indicator meanwhile, then opens', async ({ page, appLanguage }) => {
+    await signIn(page, appLanguage);
+    await page.route('**/assets/pos_screen-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      await route.continue();
+    });
+    await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'send_money_') }).click();
+    const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
+    await expect(waiting).toBeVisible();
+    // the page's own background, not the black behind the pages
+    const background = await page.evaluate(() => {
+      const indicator = document.querySelector('[role="progressbar"]');
+      return indicator?.parentElement ? getComputedStyle(indicator.parentElement).backgroundColor : '';
+    });
+    expect(background).not.toBe('rgb(0, 0, 0)');
+    await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await page.screenshot({ path: test.info().outputPath(`slow-code-${appLanguage}.png`) });
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'عملائك') })).toBeVisible({ timeout: 10_000 });
+    await expect(waiting).toHaveCount(0);
+  });
+
   test("the login screen's code blocked when the splash moves on says so, and its retry opens the login", async ({ page, appLanguage }) => {
     const loginCode = '**/assets/login_screen-*.js';
     await page.route(loginCode, (route) => route.abort('failed'));
