@@ -113,7 +113,9 @@ export class AuthController extends Controller implements RefusedSession {
       const token = tokenOf(response);
       if (!saysAccepted(response)) {
         this.isLoading = false;
-        ApiChecker.checkApi(response);
+        // a 2xx page that is no answer at all (HTML, null) refuses nothing: its reason phrase, "OK", would be all it said
+        if (response.statusCode >= 200 && response.statusCode < 300 && !isJsonObject(response.body)) showCustomSnackBar(tr('sign_in_answer_unreadable'));
+        else ApiChecker.checkApi(response);
         return response;
       }
       if (token === undefined) {

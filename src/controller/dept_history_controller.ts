@@ -25,6 +25,8 @@ export class DeptHistoryController extends Controller {
   selectedCustomer = '';
   /** Rows of the last fetch that could not be read at all: left out of every list and total. */
   unreadableRowCount = 0;
+  /** The last fetch brought no list (refused, failed or unreadable): the debts are unknown, not none. */
+  isLoadFailed = false;
   private generation = 0;
 
   constructor(readonly deptHistoryRepo: DeptHistoryRepo) {
@@ -34,6 +36,7 @@ export class DeptHistoryController extends Controller {
   async getDeptTransactionData(): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
+    this.isLoadFailed = false;
     this.offsetList = [];
     this.deptTransactionList = [];
     this.offsetList.push(1);
@@ -42,9 +45,11 @@ export class DeptHistoryController extends Controller {
     if (generation !== this.generation) return;
     const rows = isJsonObject(response.body) ? response.body['transactions'] : undefined;
     if (response.statusCode !== 200 || rows === undefined || rows === null) {
+      this.isLoadFailed = true;
       if (response.statusCode === 200) showCustomSnackBar(tr('answer_not_readable'));
       else ApiChecker.checkApi(response);
     } else if (!Array.isArray(rows)) {
+      this.isLoadFailed = true;
       showCustomSnackBar(tr('answer_not_readable'));
     } else {
       this.deptTransactionList = this.readRows(rows);
@@ -126,6 +131,7 @@ export class DeptHistoryController extends Controller {
     this.filterDeptTransactionList = [];
     this.selectedCustomer = '';
     this.unreadableRowCount = 0;
+    this.isLoadFailed = false;
   }
 
   setSelectedCustomer(name: string): void {

@@ -148,7 +148,8 @@ export function NavigatorHost({ navigator, fallback = null, redraw = '', boundar
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {stack.map((entry, i) => (
         <EntryScope key={entry.key} navigator={navigator} entry={entry}>
-          <Suspense fallback={fallback}>
+          {/* an overlay whose content waits leaves the page beneath it in sight */}
+          <Suspense fallback={entry.kind === 'page' ? fallback : null}>
             {entry.kind === 'page' ? (
               <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} Boundary={boundary} />
             ) : (

@@ -85,6 +85,17 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(screen.queryByTestId('dept-left-out')).toBeNull();
   });
 
+  it('a failed fetch shows neither a total of 0 nor the no-data view, and its reload brings the debts', async () => {
+    app.http.on('GET', DEBTS, { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' });
+    renderWithHost(() => <DeptHistoryScreen />);
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('debts_not_loaded'));
+    expect(screen.queryByTestId('dept-total')).toBeNull();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({})] } });
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByTestId('dept-total')).toHaveTextContent('100.00$');
+  });
+
   it('an empty list shows the no-data view under a total of 0', async () => {
     await open([]);
     expect(total()).toBe('0.00$');

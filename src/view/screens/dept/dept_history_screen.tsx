@@ -24,6 +24,7 @@ import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
 import { AppIcon } from '../../base/app_icon';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { DeptHistoryCardWidget } from './widget/dept_history_card_widget';
 
@@ -146,6 +147,8 @@ function DeptWidget() {
       </Box>
     );
   }
+  // debts that did not come are not "no debts": no total of 0
+  if (controller.isLoadFailed) return <LoadFailedView message={tr('debts_not_loaded')} onReload={() => controller.getDeptTransactionData()} />;
   const list = controller.filterDeptTransactionList;
   const totals = debtTotals(list);
   const showPay = totals.total !== 0 && controller.selectedCustomer !== '';

@@ -50,6 +50,20 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
   });
 
   it.each([
+    ['a 500', { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' }],
+    ['an answer without a list', { body: { transactions: 'none' } }],
+  ])('after %s says the debts could not be loaded, never that there are none, and its reload brings them', async (_name, answer) => {
+    app.http.on('GET', DEBTS, answer);
+    renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('debts_not_loaded'));
+    expect(screen.queryByText('لا تترتب ديون على هذا العميل')).toBeNull();
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER })] } });
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
     ['-1500', 'هذا الزبون عليه دين وقدره : -1500'],
     ['200', 'يوجد رصيد زيادة في حساب هذا الزبون وقدره 200'],
   ])('the balance %s opens its dialog', async (balance, text) => {

@@ -21,6 +21,7 @@ import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { DialogFrame } from '../../base/dialog_frame';
+import { LoadFailedView } from '../../base/load_failed_view';
 
 /** The customer's balance as the server wrote it; a body that is not text shows as its JSON. */
 function balanceText(body: unknown): string {
@@ -112,6 +113,8 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
           {/* while the debts load, an earlier list (perhaps another customer's) decides nothing */}
           {debts.isLoading ? (
             <CircularProgress aria-label={tr('loading')} />
+          ) : debts.isLoadFailed ? (
+            <LoadFailedView message={tr('debts_not_loaded')} onReload={() => Get.find(DeptHistoryController).getDeptTransactionData()} />
           ) : totals.total === 0 ? (
             <Typography>لا تترتب ديون على هذا العميل</Typography>
           ) : (
