@@ -271,8 +271,12 @@ export class AuthController extends Controller implements RefusedSession {
     else if (!(await this.authRepo.writeSecureData(pin))) await this.turnBiometricOff('biometric_key_not_made');
   }
 
-  /** The clearing logout's first step: the kept PIN, the token and the lock code go. */
+  /**
+   * The clearing logout's first step: the kept PIN, the token and the lock code go, and with
+   * the PIN biometric sign-in, so that the switch reads off and the next tap turns it on.
+   */
   removeBiometricPin(): Promise<void> {
+    this.biometric = false;
     return this.authRepo.removeSecureEntries();
   }
 

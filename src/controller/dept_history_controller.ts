@@ -6,13 +6,11 @@ import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
 import { showCustomSnackBar } from '../util/custom_snackbar';
+import { localPhoneNumber } from '../util/local_phone';
 import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
 
 /** The id under which the debt page's body listens. */
 export const TRANSACTION_LIST_DEPT = 'transaction_list_dept';
-
-/** Phones are searched in their local form: every "963" reads as "0". */
-const searchPhone = (phone: string) => phone.replaceAll('963', '0');
 
 /** The agent's debts, and the two filters of the debt page and of the repayment page. */
 export class DeptHistoryController extends Controller {
@@ -87,10 +85,10 @@ export class DeptHistoryController extends Controller {
       this.filterDeptTransactionList = this.deptTransactionList.filter((debt) => {
         const type = debt.transactionType.toLowerCase();
         if (debt.customerReceiver) {
-          return debt.customerReceiver.enduserName.includes(query) || searchPhone(debt.customerReceiver.phone).includes(query) || type.includes(query);
+          return debt.customerReceiver.enduserName.includes(query) || localPhoneNumber(debt.customerReceiver.phone).includes(query) || type.includes(query);
         }
         return (
-          searchPhone(debt.userInfo?.phone ?? '').includes(query) ||
+          localPhoneNumber(debt.userInfo?.phone ?? '').includes(query) ||
           (debt.userInfo?.name ?? '').toLowerCase().includes(query) ||
           type.includes(query) ||
           (debt.transactionId ?? '').toLowerCase().includes(query)

@@ -13,7 +13,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, trCount } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
@@ -162,7 +162,7 @@ function DeptWidget() {
           <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
           {leftOut > 0 ? (
             <Typography data-testid="dept-left-out" sx={{ fontSize: 12, color: 'error.main' }}>
-              {tr('dept_rows_left_out').replace('{count}', String(leftOut))}
+              {trCount('dept_rows_left_out', leftOut)}
             </Typography>
           ) : null}
         </Box>

@@ -20,9 +20,9 @@ beforeEach(async () => {
   app = await setUpTestApp();
 });
 
-async function open(rows: Record<string, unknown>[]) {
+async function open(rows: Record<string, unknown>[], phone = '0+963944556677') {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
-  renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
+  renderWithHost(() => <SellerPaymentInput name="Samer" phone={phone} />);
   await waitFor(() => expect(Get.find(DeptHistoryController).isLoading).toBe(false));
   return userEvent.setup({ delay: null });
 }
@@ -40,6 +40,13 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
     app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER, payment_status: '400' })] } });
     await act(() => Get.find(DeptHistoryController).getDeptTransactionData());
     expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+  });
+
+  it('finds the debt of a number with "963" inside it, read from a QR code', async () => {
+    const customer = { receiver: { phone: '+963955963963', name: 'Hoda', id: 16 }, user_info: { phone: '+963955963963', name: 'Hoda' } };
+    await open([debtRow({ ...customer })], '0+963955963963');
+    expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+    expect(screen.getByText('رقم موبايل العميل : 0955963963')).toBeInTheDocument();
   });
 
   it.each([
