@@ -61,6 +61,11 @@ export class StandIn {
     await this.call('POST', '/__test/offline', { offline });
   }
 
+  /** Every CORS preflight waits this long before its answer, until the next reset. */
+  async preflightDelay(delayMs: number): Promise<void> {
+    await this.call('POST', '/__test/preflight', { delayMs });
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await (await this.call('GET', '/__test/requests')).json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((r) => r.path === path);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { EARLY_REQUEST_GLOBAL } from '../../src/data/api/early_request';
 
 /** Arabic texts (the language of a fresh install), for finding controls by their names. */
@@ -184,4 +184,17 @@ export async function fingerTap(page: Page, target: ReturnType<Page['locator']>)
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap: the element is not laid out');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Types the text key by key as a keyboard does, each key a key-down (with its character) and a
+ * key-up, one every `pauseMs`. Playwright's own typing inserts a letter outside the US layout
+ * (an Arabic one) as text, without key events, so no interaction would be timed for it.
+ */
+export async function typeKeys(page: Page, cdp: CDPSession, text: string, pauseMs: number): Promise<void> {
+  for (const key of text) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+    await page.waitForTimeout(pauseMs);
+  }
 }

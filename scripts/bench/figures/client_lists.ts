@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { Scene, type Bench, type Figure } from '../bench';
-import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn } from '../probes';
+import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn, typeKeys } from '../probes';
 
 /*
  * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
@@ -24,7 +24,7 @@ const LISTS: readonly ListCase[] = [
   { name: 'saved customers', tile: 'my_customers', query: 'زبون 99', card: (page) => page.getByRole('article').first() },
 ];
 
-async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   await bench.standIn.reset('many_clients');
   const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE] });
   const { page } = cold;
@@ -46,7 +46,7 @@ async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ 
       }, TALL_AREA_PX);
     }
     await page.waitForTimeout(500);
-    return { page, close: cold.close };
+    return { page, cdp: cold.cdp, close: cold.close };
   } catch (error) {
     await cold.close();
     throw error;
@@ -58,16 +58,13 @@ async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => Array.from(document.body.getElementsByTagName('*')).filter((e) => e.checkVisibility()).length);
 }
 
-async function worstKeystroke(page: Page, query: string): Promise<number> {
+async function worstKeystroke(page: Page, cdp: CDPSession, query: string): Promise<number> {
   const field = page.getByRole('searchbox');
   await field.click();
   await page.waitForTimeout(200);
   const since = await page.evaluate(() => performance.now());
-  for (const key of query) {
-    await page.keyboard.type(key);
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(400);
+  await typeKeys(page, cdp, query, 200);
+  await page.waitForTimeout(200);
   return longestInteractionSince(page, since);
 }
 
@@ -84,7 +81,7 @@ function scene(tall: boolean): Scene<keyof ListValues> {
       const opened = await openList(bench, list, tall);
       try {
         values[nodesKey] = await domNodes(opened.page);
-        values[keystrokeKey] = await worstKeystroke(opened.page, list.query);
+        values[keystrokeKey] = await worstKeystroke(opened.page, opened.cdp, list.query);
       } finally {
         await opened.close();
       }
