@@ -83,8 +83,10 @@ const floor: Side = {
   measure: start.side('floor').measure,
 };
 
+// the line's emulation makes it steady to a few milliseconds: 3 runs serve
 const figure: Figure = {
   name: 'Slow 4G, preflight counted: navigation to usable login',
+  runs: 3,
   subject: start.side('app'),
   baseline: floor,
   withinRatio: 0.1,
