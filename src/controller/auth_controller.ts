@@ -1,4 +1,5 @@
 import { ApiChecker, type RefusedSession } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
@@ -121,12 +122,15 @@ export class AuthController extends Controller implements RefusedSession {
         showCustomSnackBar(tr('sign_in_answer_unreadable'));
         return response;
       }
-      // the header carries the token before this returns; the upload waits for the stored copy
+      // the header carries the token before this returns (a new session: whatever the one
+      // before asked for acts on nothing); the upload waits for the stored copy
       void this.authRepo
         .saveUserToken(token)
         .then(() => this.authRepo.updateToken())
         .then((answer) => debugPrint(`push token upload answered ${answer.statusCode}`))
         .catch(() => debugPrint('push token upload failed'));
+      // a session left without a logout (the exit dialog) leaves the new one nothing of its own
+      forgetSessionData();
       if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
       this.setCustomerCountryCode(dialCode);
       this.setUserNumber(number);
@@ -279,11 +283,10 @@ export class AuthController extends Controller implements RefusedSession {
   logout(): Promise<ApiResponse> {
     return this.loggingOut.run(() => this.whileLoading(async () => {
         const response = await this.authRepo.logout();
+        // a sign-out meanwhile ended the session already
+        if (isOfEndedSession(response)) return response;
         if (response.statusCode === 200) {
-          // the ended session's token must not ride on the splash's next requests
-          this.authRepo.apiClient.dropToken();
-          // nor may the next agent see this one's records
-          forgetSessionData();
+          this.endSession();
           void appNavigator.offAllNamed(RouteHelper.splash);
           this.isLoading = false;
         } else {
@@ -294,10 +297,20 @@ export class AuthController extends Controller implements RefusedSession {
     }));
   }
 
+  /**
+   * The session ends: its token leaves memory, its answers still on their way act on
+   * nothing, and the next agent sees none of its records.
+   */
+  endSession(): void {
+    this.authRepo.apiClient.dropToken();
+    forgetSessionData();
+  }
+
   /** Asks the server to send a transaction one-time code. */
   async checkOtp(): Promise<ApiResponse> {
     return this.whileLoading(async () => {
         const response = await this.authRepo.checkOtpApi();
+        if (isOfEndedSession(response)) return response;
         this.isLoading = false;
         if (response.statusCode !== 200) ApiChecker.checkApi(response);
         return response;
@@ -310,6 +323,7 @@ export class AuthController extends Controller implements RefusedSession {
     const codeDialog = appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined;
     return this.whileLoading(async () => {
         const response = await this.authRepo.verifyOtpApi(otp);
+        if (isOfEndedSession(response)) return response;
         if (response.statusCode === 200) {
           this.isVerifying = false;
           codeDialog?.close();
@@ -426,7 +440,7 @@ export class AuthController extends Controller implements RefusedSession {
   signOutRefusedSession(): void {
     this.removeCustomerToken();
     // the token held in memory goes too, or the next request would still carry it
-    this.authRepo.apiClient.dropToken();
+    this.endSession();
     void appNavigator.offAllNamed(RouteHelper.getLoginRoute(this.getCustomerCountryCode(), this.getUserNumber()));
   }
 }

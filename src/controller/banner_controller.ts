@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import { DecodeError } from '../data/model/decode';
 import { bannerModelFromJson, type BannerModel } from '../data/model/response/banner_model';
 import type { BannerRepo } from '../data/repository/banner_repo';
@@ -21,6 +22,7 @@ export class BannerController extends Controller {
     if (this.bannerList === undefined || reload) this.bannerList = undefined;
     if (this.bannerList === undefined) {
       const response = await this.bannerRepo.getBannerList();
+      if (isOfEndedSession(response)) return;
       if (response.statusCode === 200) {
         try {
           if (!Array.isArray(response.body)) throw new DecodeError('BannerModel', '(body)', 'a list', response.body);

@@ -27,6 +27,13 @@ export class BottomSliderController extends Controller {
     this.update();
   }
 
+  /** The session ended: no PIN of it stays in memory. */
+  forgetSession(): void {
+    this.pin = undefined;
+    this.isPinCompleted = false;
+    this.isLoading = false;
+  }
+
   setIsLoading(value: boolean): void {
     this.isLoading = value;
     this.update();

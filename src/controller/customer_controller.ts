@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { DecodeError } from '../data/model/decode';
 import { endCustomerFromJson, listFromJson, type EndCustomer } from '../data/model/response/customer_model';
@@ -57,6 +58,8 @@ export class CustomerController extends Controller {
     this.allCustomerList = undefined;
     this.update();
     const response = await this.customerRepo.getCustomers();
+    // an empty list left here would keep the next session from loading its own
+    if (isOfEndedSession(response)) return;
     this.isLoading = false;
     const list = response.statusCode === 200 ? readList('EndCustomer', response, endCustomerFromJson) : undefined;
     this.allCustomerList = list ?? [];
@@ -78,6 +81,7 @@ export class CustomerController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.customerRepo.addCustomerApi({ companyType, mtnNumber: mtn_number, name, phone, simType, transType: trans_type });
+    if (isOfEndedSession(response)) return;
     this.isLoading = false;
     if (response.statusCode === 200) {
       if (dialogKey !== undefined) appNavigator.remove(dialogKey);
@@ -89,6 +93,15 @@ export class CustomerController extends Controller {
     // cleared even while the reload started above runs: the dialog's buttons come back at once
     this.isLoading = false;
     this.update();
+  }
+
+  /** The session ended: neither list is known any more. */
+  forgetSession(): void {
+    this.isLoading = false;
+    this.customerList = [];
+    this.allCustomerList = undefined;
+    this.posList = [];
+    this.allPosList = [];
   }
 
   /** `query` comes lower-cased; names, numbers and operators are compared as stored. */
@@ -103,6 +116,7 @@ export class CustomerController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.customerRepo.getPosDataApi();
+    if (isOfEndedSession(response)) return;
     this.isLoading = false;
     const list = response.statusCode === 200 ? readList('UserPosInfo', response, userPosInfoFromJson) : undefined;
     this.allPosList = list ?? [];

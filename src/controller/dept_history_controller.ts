@@ -119,6 +119,17 @@ export class DeptHistoryController extends Controller {
     return [...new Set(this.deptTransactionList.map(debtorNameOf))];
   }
 
+  /** The session ended: no debt is known, and a fetch still on its way owns nothing. */
+  forgetSession(): void {
+    this.generation++;
+    this.isLoading = false;
+    this.offsetList = [];
+    this.deptTransactionList = [];
+    this.filterDeptTransactionList = [];
+    this.selectedCustomer = '';
+    this.unreadableRowCount = 0;
+  }
+
   setSelectedCustomer(name: string): void {
     this.selectedCustomer = name;
     this.update();

@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import { DecodeError } from '../data/model/decode';
 import { faqModelFromJson, type HelpTopic } from '../data/model/response/faq_model';
 import type { FaqRepo } from '../data/repository/faq_repo';
@@ -27,6 +28,7 @@ export class FaqController extends Controller {
     this.isLoadFailed = true;
     this.helpTopics = [];
     const response = await this.faqRepo.getFaqList();
+    if (isOfEndedSession(response)) return;
     if (response.statusCode !== 200 || response.body === undefined || response.body === null || response.body === '') {
       ApiChecker.checkApi(response);
     } else {

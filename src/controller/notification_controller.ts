@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import { DecodeError } from '../data/model/decode';
 import { notificationListFromJson, type Notifications } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
@@ -26,6 +27,7 @@ export class NotificationController extends Controller {
     } finally {
       this.pending--;
     }
+    if (isOfEndedSession(response)) return;
     const list: Notifications[] = [];
     if (response.body === undefined || response.body === null || response.body === '' || response.statusCode !== 200) {
       ApiChecker.checkApi(response);
@@ -43,6 +45,7 @@ export class NotificationController extends Controller {
 
   forgetSession(): void {
     this.notificationList = undefined;
+    this.pending = 0;
   }
 
   /** A fetch when nothing was loaded or asked for yet, for a tab reached before the home page loaded it. */

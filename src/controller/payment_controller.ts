@@ -46,6 +46,14 @@ export class PaymentController extends Controller {
     return this.fetch(PaymentController.clientKey(userId, agentId));
   }
 
+  /** The session ended: no list is known, and a fetch still on its way owns nothing. */
+  forgetSession(): void {
+    this.generation++;
+    this.isLoading = false;
+    this.paymentList = [];
+    this.listKey = undefined;
+  }
+
   private async fetch(uri: string): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;

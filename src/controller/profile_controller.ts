@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { DecodeError, isJsonObject } from '../data/model/decode';
 import { userInfoFromJson, type UserInfo } from '../data/model/response/user_info';
@@ -66,15 +67,14 @@ export class ProfileController extends Controller {
       this.isLoading = true;
     }
     if (this.userInfo === undefined) {
-      try {
-        const response = await this.profileRepo.getProfileDataApi();
-        if (response.statusCode === 200) {
-          this.cacheRecord(response);
-        } else {
-          ApiChecker.checkApi(response);
-        }
-      } finally {
-        this.isLoading = false;
+      const response = await this.profileRepo.getProfileDataApi();
+      // the next session's flag and record are not this answer's to touch
+      if (isOfEndedSession(response)) return;
+      this.isLoading = false;
+      if (response.statusCode === 200) {
+        this.cacheRecord(response);
+      } else {
+        ApiChecker.checkApi(response);
       }
     }
     this.update();
@@ -93,6 +93,13 @@ export class ProfileController extends Controller {
     const auth = Get.find(AuthController);
     auth.setCustomerName(`${info.fName ?? ''} ${info.lName ?? ''}`);
     auth.setCustomerQrCode(info.qrCode ?? '');
+  }
+
+  /** The session ended: no record, and no load of it for the next session to join. */
+  forgetSession(): void {
+    this.userInfo = undefined;
+    this.pending = undefined;
+    this.isLoading = false;
   }
 
   /** Replaces the cache without notifying; absent makes the next load fetch again. */
@@ -118,6 +125,7 @@ export class ProfileController extends Controller {
     this.update();
     try {
       const response = await this.profileRepo.changePinApi(oldPin, newPin, confirmPin);
+      if (isOfEndedSession(response)) return;
       if (response.statusCode === 200) {
         const auth = Get.find(AuthController);
         try {
@@ -127,6 +135,8 @@ export class ProfileController extends Controller {
           debugPrint('biometric PIN not updated');
         }
         Get.find(MenusController).logOutSelect();
+        // the agent signs in again: the session that asked ends here, as at a logout
+        auth.endSession();
         void appNavigator.offAllNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
       } else {
         ApiChecker.checkApi(response);
@@ -169,7 +179,9 @@ export class ProfileController extends Controller {
     this.update();
     try {
       const response = await this.profileRepo.updateTwoFactorApi();
+      if (isOfEndedSession(response)) return;
       await this.profileData({ reload: true });
+      if (isOfEndedSession(response)) return;
       if (response.statusCode === 200) {
         const body = response.body;
         showCustomSnackBar(isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : '', { isError: false });

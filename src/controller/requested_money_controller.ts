@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { DecodeError, isJsonObject } from '../data/model/decode';
 import { requestedMoney2FromJson, type RequestedMoney2 } from '../data/model/response/request_money_approve';
@@ -94,6 +95,7 @@ export class RequestedMoneyController extends Controller {
     this.offsetList.push(offset);
     this.isLoading = true;
     const response = await this.requestedMoneyRepo.getRequestedMoneyList(offset);
+    if (isOfEndedSession(response)) return;
     const list = response.statusCode === 200 ? readRequests(response.body, requestedMoneyFromJson) : undefined;
     if (list) {
       const split = byState(list);
@@ -117,6 +119,7 @@ export class RequestedMoneyController extends Controller {
     if (isUpdate) this.update();
     this.offsetList.push(this.offset);
     const response = await this.requestedMoneyRepo.getRequestedMoneyApproveList(this.offset);
+    if (isOfEndedSession(response)) return;
     const list = response.statusCode === 200 ? readRequests(response.body, requestedMoney2FromJson) : undefined;
     if (list) {
       const split = byState(list);
@@ -214,6 +217,19 @@ export class RequestedMoneyController extends Controller {
     }
     this.update();
     return accepted;
+  }
+
+  /** The session ended: no request of either kind is known, and the chips start at "pending". */
+  forgetSession(): void {
+    this.isLoading = false;
+    this.clearOwnLists();
+    this.requestedMoneyList2 = [];
+    this.pendingRequestedMoneyList2 = [];
+    this.acceptedRequestedMoneyList2 = [];
+    this.deniedRequestedMoneyList2 = [];
+    this.offset = 1;
+    this.offsetList = [];
+    this.requestTypeIndex = RequestFilter.pending;
   }
 
   private clearOwnLists(): void {

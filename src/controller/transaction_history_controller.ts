@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import { DecodeError, isJsonObject } from '../data/model/decode';
 import { transactionsFromJson, type Transactions } from '../data/model/response/transaction_model';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
@@ -41,6 +42,8 @@ export class TransactionHistoryController extends Controller {
     if (!this.offsetList.includes(1)) {
       this.offsetList.push(1);
       const response = await this.transactionHistoryRepo.getTransactionHistory();
+      // the next session's list and its page marks are not this answer's
+      if (isOfEndedSession(response)) return;
       const list = response.statusCode === 200 && isJsonObject(response.body) ? response.body['transactions'] : undefined;
       let isRead = false;
       if (Array.isArray(list)) isRead = this.readList(list);

@@ -73,6 +73,25 @@ describe('ApiChecker.checkApi', () => {
     expect(Get.find(ApiClient).token).toBeUndefined();
   });
 
+  it.each([
+    ['401', { status: 401, body: '{"message":"Unauthorized."}' }],
+    ['429', { status: 429, body: '{"message":"Slow down"}' }],
+    ['500', { status: 500, body: '<html></html>' }],
+  ])('a %s of an ended session\'s request signs nobody out and shows nothing', async (_name, answer) => {
+    let respond: (r: Response) => void = () => {};
+    const client = new ApiClient({ model: null, isPhysicalDevice: null }, 'UIDBROWSER', { platform: 'web', baseUrl: 'http://api.test', fetch: () => new Promise((r) => (respond = r)) });
+    client.setToken('old-token');
+    const late = client.getData('/api/v1/agent/get-agent');
+    client.setToken('next-token');
+    respond(new Response(answer.body, { status: answer.status }));
+    ApiChecker.checkApi(await late);
+    await settle();
+    expect(appNavigator.currentRoute).toBe('/splash');
+    expect(snackbarSlot.current).toBeNull();
+    expect(Get.find(ApiClient).token).toBe('live-token');
+    expect(await app.services.secureStore.read('token')).toBe('stored-token');
+  });
+
   it('shows any other failure in red, the later message replacing the earlier', () => {
     ApiChecker.checkApi({ statusCode: 1, statusText: NO_INTERNET });
     const first = snackbarSlot.current?.id;

@@ -2,6 +2,7 @@ import { tr } from '../../platform/i18n/translations';
 import { Get, Token } from '../../platform/state/container';
 import { showCustomSnackBar } from '../../util/custom_snackbar';
 import { isJsonObject } from '../model/decode';
+import { isOfEndedSession } from './api_client';
 import type { ApiResponse } from './api_response';
 
 /**
@@ -45,9 +46,14 @@ function serverMessage(response: ApiResponse): string {
   return response.statusText ?? '';
 }
 
-/** The failure policy for every response a caller did not accept. */
+/**
+ * The failure policy for every response a caller did not accept. A refusal of an ended
+ * session's request says nothing about the session now running: it signs nobody out and
+ * shows nothing.
+ */
 export const ApiChecker = {
   checkApi(response: ApiResponse): void {
+    if (isOfEndedSession(response)) return;
     if (response.statusCode === 401 && !Get.find(RefusedSession).isOnLoginScreen()) {
       Get.find(RefusedSession).signOutRefusedSession();
       return;

@@ -1,4 +1,4 @@
-import { ApiClient, type FetchLike } from './api_client';
+import { ApiClient, isOfEndedSession, type FetchLike } from './api_client';
 import type { DeviceInformation } from '../../platform/device/device_info';
 import type { PlatformName } from '../../platform/test_seam';
 
@@ -243,5 +243,42 @@ describe('ApiClient requests', () => {
       ['second', 'other.png'],
     ]);
     expect((form.get('image') as File).type).toBe('application/octet-stream');
+  });
+});
+
+describe('ApiClient sessions', () => {
+  /** A server that answers each request when the test says so. */
+  function heldServer() {
+    const waiting: Array<(answer: Response) => void> = [];
+    const fetch: FetchLike = () => new Promise<Response>((resolve) => waiting.push(resolve));
+    return { fetch, answerAll: (status: number, body: string) => waiting.splice(0).forEach((resolve) => resolve(new Response(body, { status }))) };
+  }
+
+  it.each<[string, (c: ApiClient) => void]>([
+    ['a sign-out', (c) => c.dropToken()],
+    ['another sign-in', (c) => c.setToken('tok-2')],
+  ])('after %s, a request of the session before is answered at once with nothing, and its real answer goes nowhere', async (_name, end) => {
+    const server = heldServer();
+    const c = client(server.fetch);
+    c.setToken('tok-1');
+    const pending = [c.getData('/api/v1/agent/get-agent'), c.postData('/api/v1/agent/verify-pin', { pin: '1234' }), c.postMultipartData({ f_name: 'a' }, [])];
+    end(c);
+    const answers = await Promise.all(pending);
+    expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
+    expect(answers.every(isOfEndedSession)).toBe(true);
+    server.answerAll(401, '{"message":"Unauthorized."}');
+  });
+
+  it('counts the answers of the session that is running, and keeps telling an answer\'s session after it came', async () => {
+    const c = client(fetchAnswering({ status: 200, body: '{"ok":true}' }));
+    c.setToken('tok-1');
+    const answer = await c.getData('/api/v1/agent/get-agent');
+    expect(answer.body).toEqual({ ok: true });
+    expect(isOfEndedSession(answer)).toBe(false);
+    c.dropToken();
+    // a continuation that awaited something more asks again and learns that the session is over
+    expect(isOfEndedSession(answer)).toBe(true);
+    const anonymous = await c.getData('/api/v1/config');
+    expect(isOfEndedSession(anonymous)).toBe(false);
   });
 });

@@ -29,6 +29,45 @@ export interface ApiClientOptions {
   readonly fetch?: FetchLike;
 }
 
+/**
+ * The span of one token in the client: from its giving (or the sign-out before it) to the
+ * next sign-out or sign-in. Every request belongs to the session it was sent under.
+ */
+class Session {
+  private ended = false;
+  private readonly onEnd = new Set<() => void>();
+
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
+  end(): void {
+    this.ended = true;
+    const waiting = Array.from(this.onEnd);
+    this.onEnd.clear();
+    for (const settle of waiting) settle();
+  }
+
+  /** Runs `settle` when the session ends; the returned function withdraws it. */
+  whenEnded(settle: () => void): () => void {
+    this.onEnd.add(settle);
+    return () => this.onEnd.delete(settle);
+  }
+}
+
+const sentUnder = new WeakMap<ApiResponse, Session>();
+
+/**
+ * Whether the session the request was sent under has ended (a logout, a sign-out, another
+ * sign-in). Such an answer acts on nothing: no records kept, no message, no navigation, no
+ * further request. The client answers it as soon as its session ends, with no body, so that
+ * no guard of the old session outlives it; a continuation that goes on after further awaits
+ * asks again, since a session may end meanwhile.
+ */
+export function isOfEndedSession(response: ApiResponse): boolean {
+  return sentUnder.get(response)?.hasEnded === true;
+}
+
 const RESET_PASSWORD_URI = '/api/v1/agent/auth/reset-password';
 const UPDATE_PROFILE_URI = '/api/v1/agent/update-profile';
 
@@ -59,6 +98,7 @@ export class ApiClient {
   private readonly platform: PlatformName;
   private readonly timeoutMs: number;
   private readonly fetchImpl: FetchLike;
+  private session = new Session();
 
   constructor(
     readonly deviceInfo: DeviceInformation,
@@ -88,34 +128,70 @@ export class ApiClient {
     this.mainHeaders = headers;
   }
 
-  /** Holds the token and rebuilds the headers with it, in one step, so the two never differ. */
+  /**
+   * Holds the token and rebuilds the headers with it, in one step, so the two never differ.
+   * A new session begins: what the one before asked for acts on nothing.
+   */
   setToken(token: string): void {
     this.token = token;
     this.updateHeader(token);
+    this.beginSession();
   }
 
-  /** Forgets the token held in memory (a sign-out). */
+  /** Forgets the token held in memory (a sign-out); the session ends with it. */
   dropToken(): void {
     this.token = undefined;
     this.updateHeader(undefined);
+    this.beginSession();
+  }
+
+  private beginSession(): void {
+    const ended = this.session;
+    this.session = new Session();
+    ended.end();
   }
 
   getData(uri: string): Promise<ApiResponse> {
     // the page may have asked for this already while the app's code was loading
     const early = takeEarlyRequest(this.baseUrl + uri, this.mainHeaders);
-    return early === undefined ? this.send('GET', uri) : this.readEarly(early);
+    return this.underSession(() => (early === undefined ? this.send('GET', uri) : this.readEarly(early)));
   }
 
   postData(uri: string, body: Record<string, unknown>): Promise<ApiResponse> {
-    return this.send('POST', uri, body);
+    return this.underSession(() => this.send('POST', uri, body));
   }
 
   putData(body: Record<string, unknown>): Promise<ApiResponse> {
-    return this.send('PUT', RESET_PASSWORD_URI, body);
+    return this.underSession(() => this.send('PUT', RESET_PASSWORD_URI, body));
   }
 
   /** The one upload; it has no time-out, since a slow line must still get a picture through. */
-  async postMultipartData(fields: Record<string, string>, parts: readonly MultipartBody[]): Promise<ApiResponse> {
+  postMultipartData(fields: Record<string, string>, parts: readonly MultipartBody[]): Promise<ApiResponse> {
+    return this.underSession(() => this.sendMultipart(fields, parts));
+  }
+
+  /**
+   * Sends under the current session. When the session ends first, the caller is answered at
+   * once with no body, and the real answer, whenever it comes, goes nowhere.
+   */
+  private underSession(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    const session = this.session;
+    return new Promise<ApiResponse>((resolve) => {
+      const answer = (response: ApiResponse) => {
+        sentUnder.set(response, session);
+        resolve(response);
+      };
+      const withdraw = session.whenEnded(() => answer(this.failed()));
+      send()
+        .catch(() => this.failed())
+        .then((response) => {
+          withdraw();
+          if (!session.hasEnded) answer(response);
+        });
+    });
+  }
+
+  private async sendMultipart(fields: Record<string, string>, parts: readonly MultipartBody[]): Promise<ApiResponse> {
     let form: FormData;
     try {
       form = new FormData();
