@@ -23,9 +23,10 @@ import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
 import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
+import { prefetchWhenQuiet } from '../../../helper/prefetch_screens';
 import { ScreenBoundary } from '../../base/screen_boundary';
 
-// each tab's code loads with its first visit
+// each tab's code loads with its first visit, or is fetched ahead once the home is shown
 export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
   HomeScreen: lazyScreen(() => import('../home/home_screen')),
   HistoryScreen: lazyScreen(() => import('../history/history_screen')),
@@ -184,6 +185,18 @@ export function NavBarScreen() {
   }, [entry.key]);
 
   useBackHandler(openExitDialog);
+
+  // once the home has painted and the line is quiet, the other tabs' code comes, so that a
+  // first tap on one needs no download (and finds it even offline)
+  useEffect(() => {
+    const gone = new AbortController();
+    void TAB_SCREENS.HomeScreen.preload().then(
+      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen], gone.signal),
+      // the home's own code failed: its boundary says so, and nothing is fetched behind it
+      () => {},
+    );
+    return () => gone.abort();
+  }, []);
 
   const platform = Get.find(PlatformToken).platform;
   const hasQrButton = isPhone(platform);
