@@ -11,6 +11,7 @@ import { NotificationHelper } from '../../../helper/notification_helper';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
 import { PushReloads } from '../../../helper/push_reloads';
 import { RouteHelper } from '../../../helper/route_helper';
+import { SCREEN_TARGET_CODE } from '../../../helper/screen_targets';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -186,12 +187,13 @@ export function NavBarScreen() {
 
   useBackHandler(openExitDialog);
 
-  // once the home has painted and the line is quiet, the other tabs' code comes, so that a
-  // first tap on one needs no download (and finds it even offline)
+  // once the home has painted and the line is quiet, the other tabs' code comes, and the debt
+  // page's (the long list of the home grid), so that a first tap on one needs no download (and
+  // finds it even offline), nor waits for the reveal of a screen that first showed nothing
   useEffect(() => {
     const gone = new AbortController();
     void TAB_SCREENS.HomeScreen.preload().then(
-      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen], gone.signal),
+      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen, SCREEN_TARGET_CODE.deptHistory], gone.signal),
       // the home's own code failed: its boundary says so, and nothing is fetched behind it
       () => {},
     );
