@@ -221,7 +221,7 @@ export async function signIn(page: Page, language: AppLanguage): Promise<void> {
   await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
 }
 
-/** The element's box once it has stopped moving (sheets slide in, messages slide up). */
+/** The element's box once it has stopped moving (messages slide up, and what stands above them rises). */
 export async function settledBox(page: Page, locator: Locator) {
   let box = await locator.boundingBox();
   for (let settled = false; !settled; ) {

@@ -15,7 +15,7 @@ import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
 import type { Transactions } from '../../../data/model/response/transaction_model';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, trCount } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
@@ -28,6 +28,7 @@ import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slide
 import { AppIcon } from '../../base/app_icon';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { CollapsingHeader } from '../../base/collapsing_header';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { DeptHistoryCardWidget } from './widget/dept_history_card_widget';
@@ -180,6 +181,8 @@ function DeptWidget({ scroller }: { scroller: HTMLElement | null }) {
       </Box>
     );
   }
+  // debts that did not come are not "no debts": no total of 0
+  if (controller.isLoadFailed) return <LoadFailedView message={tr('debts_not_loaded')} onReload={() => controller.getDeptTransactionData()} />;
   const showPay = totals.total !== 0 && controller.selectedCustomer !== '';
   // rows the server sent that are not in the total: unreadable ones, and shown ones without a readable amount
   const leftOut = controller.unreadableRowCount + totals.uncounted;
@@ -191,7 +194,7 @@ function DeptWidget({ scroller }: { scroller: HTMLElement | null }) {
           <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
           {leftOut > 0 ? (
             <Typography data-testid="dept-left-out" sx={{ fontSize: 12, color: 'error.main' }}>
-              {tr('dept_rows_left_out').replace('{count}', String(leftOut))}
+              {trCount('dept_rows_left_out', leftOut)}
             </Typography>
           ) : null}
         </Box>
