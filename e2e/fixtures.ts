@@ -186,6 +186,16 @@ export function shownAlerts(): string[] {
   return (window as unknown as { __alerts?: string[] }).__alerts ?? [];
 }
 
+/** When the stand-in first got a request to the path (its answer may be held back), polled from now for at most 30 s. */
+export async function arrivalOf(standIn: StandIn, path: string): Promise<number> {
+  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+    const seen = await standIn.requests(path).catch(() => []);
+    if (seen.length > 0) return Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request to ${path} within 30 s`);
+}
+
 /** The token the logout carried, and the paths of every request after it that carried it too or any other. */
 export function afterLogout(requests: RecordedRequest[]): { token: string | undefined; underToken: string[]; paths: string[] } {
   const at = requests.findIndex((r) => r.path === '/api/v1/agent/logout');
