@@ -3,7 +3,8 @@
 const config = {
   appId: 'com.pradol.quillmra_agent',
   appName: 'quillmar Agent',
-  webDir: 'dist',
+  // the phone build (`npm run cap:sync`), without what only a browser uses
+  webDir: 'dist-phone',
   // web-view debugging is left to its default, which follows the build type (on in debug
   // builds only); neither platform may load plain-HTTP content into the HTTPS page
   android: { allowMixedContent: false },

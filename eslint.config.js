@@ -43,7 +43,7 @@ const LAYER_EXCEPTIONS = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-phone', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -62,7 +62,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@aparajita/*', '@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capgo/*', '@quillmar/*'], message: 'Platform plugins are reached through src/platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@aparajita/*', '@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capacitor-mlkit/*', '@capgo/*', '@quillmar/*'], message: 'Platform plugins are reached through src/platform/.' }],
+          // a screen that React's lazy() failed to fetch stays failed until the page is reloaded
+          paths: [{ name: 'react', importNames: ['lazy'], message: "Load a screen's code with lazyScreen (src/helper/lazy_screen.tsx), which can fetch it again." }],
+        },
+      ],
     },
   },
   {

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { join } from 'node:path';
 import { earlyRequestScript } from './src/data/api/early_request';
 import { API_TIMEOUT_MS, CONFIG_URI } from './src/util/server_settings';
+import { readAppVersion } from './src/util/app_version';
 
 // the stand-in server's address: what the app talks to when no setting is given
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
@@ -241,12 +242,16 @@ export default defineConfig(({ mode }) => {
   const apiBase = env.VITE_API_BASE_URL || DEFAULT_API_BASE_URL;
   const updateHost = env.VITE_UPDATE_HOST || DEFAULT_UPDATE_HOST;
   const isTestBuild = mode === 'e2e';
+  // the build the phone projects get: their web views detect faces with ML Kit, never with the browser's models
+  const isPhoneBuild = mode === 'phone';
+  // a version file the app could not read fails the build, not the app's start
+  readAppVersion(readFileSync('app_version.xcconfig', 'utf8'));
   const earlyScript = earlyRequestScript({ baseUrl: apiBase.replace(/\/+$/, ''), path: CONFIG_URI, timeoutMs: API_TIMEOUT_MS, readsTestSeam: isTestBuild });
   return {
     plugins: [
       react(),
       startPage(earlyScript, contentSecurityPolicy(apiBase, updateHost, isTestBuild)),
-      humanModels(),
+      ...(isPhoneBuild ? [] : [humanModels()]),
       ...(isTestBuild ? [e2ePageProbe()] : []),
     ],
     define: {

@@ -12,6 +12,8 @@ export interface Fault {
   reason?: string;
   body?: string | object | null;
   contentType?: string;
+  /** The "Location" header: with a 3xx status (302 by default), a redirect. */
+  location?: string;
   delayMs?: number;
   drop?: boolean;
   /** The status and headers, then half of the body, then the connection closes. */

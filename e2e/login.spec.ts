@@ -3,7 +3,10 @@ import { MESSAGES } from '../server/messages';
 import { expect, expectNoSecretsInStorage, test, text, type AppLanguage } from './fixtures';
 
 const LOGIN = '/api/v1/agent/auth/login';
+const APK = '/quillmar_app/agent.apk';
 const DEMO_PIN = '1234';
+
+const installs = (page: Page) => page.evaluate(() => (window.__QUILLMAR_TEST__?.fakes?.['updateInstaller'] as { installs: unknown[] }).installs);
 
 async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');
@@ -80,6 +83,45 @@ test.describe('login', () => {
       await page.getByRole('button', { name: text(appLanguage, 'login') }).click();
       await expect(page.getByRole('button', { name: 'تحديث الآن' })).toBeVisible();
       expect(await standIn.requests(LOGIN)).toHaveLength(0);
+    });
+
+    test('a download whose connection drops or that is refused says why, and the next try downloads it whole', async ({ page, standIn, appLanguage }) => {
+      await standIn.reset('outdated');
+      // the newest fault acts first: the dropped connection, then the HTML 500
+      await standIn.fault({ method: 'GET', path: APK, status: 500, reason: '', body: '<html><body>Bad gateway</body></html>', contentType: 'text/html', times: 1 });
+      await standIn.fault({ method: 'GET', path: APK, drop: true, times: 1 });
+      await openLoginScreen(page);
+      await signIn(page, appLanguage, '0933123456', DEMO_PIN);
+      await page.getByRole('button', { name: 'تحديث الآن' }).click();
+      const alert = page.getByRole('dialog').getByRole('alert');
+      await expect(alert).toHaveText(text(appLanguage, 'update_failed_connection'));
+      await expect(page.getByTestId('update-progress')).toHaveCount(0);
+
+      await page.getByRole('button', { name: text(appLanguage, 'retry') }).click();
+      await expect(alert).toHaveText(text(appLanguage, 'update_failed_status').replace('{status}', '500'));
+
+      await page.getByRole('button', { name: text(appLanguage, 'retry') }).click();
+      await expect(page.getByTestId('update-progress')).toHaveText('100%');
+      await expect(alert).toHaveCount(0);
+      expect(await installs(page)).toHaveLength(1);
+      expect(await standIn.requests(APK)).toHaveLength(3);
+    });
+
+    test('without the permission to install apps nothing downloads; back from the settings with it, the update goes on', async ({ page, standIn, appLanguage }) => {
+      await standIn.reset('outdated');
+      await openLoginScreen(page);
+      await page.evaluate(() => Object.assign(window.__QUILLMAR_TEST__!.fakes!['updateInstaller'] as object, { installAllowed: false, settingsAnswer: true }));
+      await signIn(page, appLanguage, '0933123456', DEMO_PIN);
+      await page.getByRole('button', { name: 'تحديث الآن' }).click();
+      await expect(page.getByRole('dialog').getByRole('status')).toHaveText(text(appLanguage, 'update_allow_install'));
+      await expect(page.getByRole('button', { name: text(appLanguage, 'go_to_settings') })).toBeVisible();
+      expect(await standIn.requests(APK)).toHaveLength(0);
+
+      // the page shown again, as Android's web view reports the app's return
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('update-progress')).toHaveText('100%');
+      expect(await installs(page)).toHaveLength(1);
+      expect(await standIn.requests(APK)).toHaveLength(1);
     });
   });
 });

@@ -215,6 +215,9 @@ test.describe('single send at its edges', () => {
     ['an HTML 200 (a captive portal\'s page)', { path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 }],
     ['no answer within the time-out', { path: SEND, delayMs: TIME_OUT_MS + 3000, afterReal: true, times: 1 }],
     ['an answer that breaks off while it is read', { path: SEND, cut: true, afterReal: true, times: 1 }],
+    ['a 201 with the server\'s own words', { path: SEND, status: 201, body: { message: 'Money sent successfully.', transaction_id: 'TRX100001' }, afterReal: true, times: 1 }],
+    ['a gateway\'s 504', { path: SEND, status: 504, reason: 'Gateway Timeout', body: '<html><body>504 Gateway Time-out</body></html>', contentType: 'text/html', afterReal: true, times: 1 }],
+    ['a redirect to a page that answers 200', { path: SEND, location: '/api/v1/config', afterReal: true, times: 1 }],
   ];
   for (const [name, fault] of LOST_ANSWERS) {
     test(`${name} on the send: the outcome unknown in the sheet, no success, no plain failure, and the balance fetched again`, async ({ page, standIn, appLanguage }) => {

@@ -121,6 +121,16 @@ describe('faults', () => {
     expect([response.status, response.headers.get('content-length'), await response.text()]).toEqual([503, '0', '']);
   });
 
+  it('a location makes a redirect, 302 unless a status is given, with the CORS header and its body', async () => {
+    await fault({ path: '/api/v1/config', status: 307, location: 'http://elsewhere.invalid/x', body: { message: 'moved' }, times: 1 });
+    await fault({ path: '/api/v1/config', location: '/api/v1/faq', times: 1 });
+    const first = await fetch(server.url + '/api/v1/config', { redirect: 'manual' });
+    expect([first.status, first.headers.get('location'), first.headers.get('access-control-allow-origin')]).toEqual([302, '/api/v1/faq', '*']);
+    const second = await fetch(server.url + '/api/v1/config', { redirect: 'manual' });
+    expect([second.status, second.headers.get('location'), await second.text()]).toEqual([307, 'http://elsewhere.invalid/x', '{"message":"moved"}']);
+    expect((await server.call('POST', '/__test/fault', { body: { path: '/x', location: '' } })).status).toBe(400);
+  });
+
   it('drop closes the connection without an answer', async () => {
     await fault({ path: '/api/v1/config', drop: true });
     await expect(getConfig()).rejects.toThrow(TypeError);

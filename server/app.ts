@@ -156,10 +156,11 @@ function setReason(res: ServerResponse, fault: Fault): void {
 }
 
 function faultReply(fault: Fault): Reply {
-  const status = fault.status ?? 200;
-  if (!fault.hasBody) return { kind: 'raw', status, body: Buffer.alloc(0), contentType: fault.contentType };
-  if (typeof fault.body === 'string') return { kind: 'raw', status, body: fault.body, contentType: fault.contentType ?? 'text/plain; charset=utf-8' };
-  return { kind: 'raw', status, body: JSON.stringify(fault.body ?? null), contentType: fault.contentType ?? 'application/json; charset=utf-8' };
+  const status = fault.status ?? (fault.location === undefined ? 200 : 302);
+  const headers = fault.location === undefined ? undefined : { Location: fault.location };
+  if (!fault.hasBody) return { kind: 'raw', status, body: Buffer.alloc(0), contentType: fault.contentType, headers };
+  if (typeof fault.body === 'string') return { kind: 'raw', status, body: fault.body, contentType: fault.contentType ?? 'text/plain; charset=utf-8', headers };
+  return { kind: 'raw', status, body: JSON.stringify(fault.body ?? null), contentType: fault.contentType ?? 'application/json; charset=utf-8', headers };
 }
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {

@@ -12,6 +12,8 @@ export interface Fault {
   body?: Json;
   hasBody: boolean;
   contentType?: string;
+  /** Sent as the "Location" header: with a 3xx status (302 when none is given), a redirect. */
+  location?: string;
   delayMs?: number;
   drop: boolean;
   /**
@@ -87,10 +89,11 @@ export class TestSeam {
 const REASON_PATTERN = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 export function parseFault(body: JsonObject): Fault | string {
-  const { method, path, status, reason, contentType, delayMs, drop, cut, afterReal, times } = body;
+  const { method, path, status, reason, contentType, location, delayMs, drop, cut, afterReal, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text starting with "/".';
   if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'PUT') return '"method" must be GET, POST or PUT.';
   if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599)) return '"status" must be an integer from 200 to 599.';
+  if (location !== undefined && !(typeof location === 'string' && REASON_PATTERN.test(location) && location !== '')) return '"location" must be a one-line Latin-1 text.';
   if (reason !== undefined && !(typeof reason === 'string' && REASON_PATTERN.test(reason))) return '"reason" must be a one-line Latin-1 text.';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text.';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}.`;
@@ -107,6 +110,7 @@ export function parseFault(body: JsonObject): Fault | string {
     body: hasBody ? body.body : undefined,
     hasBody,
     contentType,
+    location,
     delayMs,
     drop: drop ?? false,
     cut: cut ?? false,
@@ -117,7 +121,7 @@ export function parseFault(body: JsonObject): Fault | string {
 
 /** True when the fault answers by itself rather than only delaying, dropping or cutting the real answer. */
 export function answersItself(fault: Fault): boolean {
-  return !fault.drop && (fault.status !== undefined || fault.reason !== undefined || fault.hasBody || fault.contentType !== undefined);
+  return !fault.drop && (fault.status !== undefined || fault.reason !== undefined || fault.hasBody || fault.contentType !== undefined || fault.location !== undefined);
 }
 
 export function registerTestRoutes(router: Router, seam: TestSeam, holder: StateHolder): void {

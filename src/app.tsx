@@ -14,6 +14,7 @@ import { SAFE_AREA_INSETS } from './platform/system/safe_area';
 import { buildTheme } from './theme/app_theme';
 import { ltrCache, rtlCache } from './theme/direction_cache';
 import { ColorResources } from './util/color_resources';
+import { RootBoundary, ScreenBoundary } from './view/base/screen_boundary';
 
 /** The root view: rebuilt whole on a change of theme or language. */
 export function MyApp() {
@@ -55,9 +56,12 @@ export function MyApp() {
             background: ColorResources.blackColor,
           }}
         >
-          {/* a switch of language or theme draws every open screen again, in place */}
-          <NavigatorHost navigator={appNavigator} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
-          <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
+          {/* a switch of language or theme draws every open screen again, in place; a screen
+              that fails shows its failure in its own place, over the pages below it */}
+          <RootBoundary>
+            <NavigatorHost navigator={appNavigator} boundary={ScreenBoundary} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
+            <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
+          </RootBoundary>
         </div>
       </ThemeProvider>
     </CacheProvider>

@@ -1,4 +1,4 @@
-import { preview } from 'vite';
+import { preview, type Plugin } from 'vite';
 import { preferenceEntries, startState, test as base } from '../fixtures';
 import { startWebKitHost, type WebKitBrowser, type WebKitHost } from './webkit_host';
 
@@ -217,21 +217,53 @@ export class WebKitApp {
   }
 }
 
-export const test = base.extend<{ app: WebKitApp }, { webkitHost: WebKitHost; appServer: { url: string } }>({
+/** The test build's server; a file blocked there is answered by a dropped connection. */
+export interface AppServer {
+  readonly url: string;
+  /** Blocks every file whose path contains `part` (a screen's code: "history_screen-"). */
+  block(part: string): void;
+  /** How many times a file whose path contains `part` was asked for. */
+  requestsFor(part: string): number;
+  unblockAll(): void;
+}
+
+export const test = base.extend<{ app: WebKitApp }, { webkitHost: WebKitHost; appServer: AppServer }>({
   // the test build, served on a free port for this worker
   appServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright's fixture signature
     async ({}, use) => {
+      const blocked = new Set<string>();
+      const asked: string[] = [];
+      const blocking: Plugin = {
+        name: 'e2e-blocked-files',
+        configurePreviewServer(server) {
+          server.middlewares.use((req, _res, next) => {
+            const url = req.url ?? '';
+            asked.push(url);
+            if ([...blocked].some((part) => url.includes(part))) req.socket.destroy();
+            else next();
+          });
+        },
+      };
       const server = await preview({
         configFile: false,
         logLevel: 'silent',
+        plugins: [blocking],
         build: { outDir: 'dist-e2e' },
         preview: { port: 0, host: '127.0.0.1', strictPort: true, open: false },
       });
       const address = server.httpServer.address();
       if (!address || typeof address !== 'object') throw new Error('the test build is not being served');
       try {
-        await use({ url: `http://127.0.0.1:${address.port}` });
+        await use({
+          url: `http://127.0.0.1:${address.port}`,
+          block: (part) => blocked.add(part),
+          requestsFor: (part) => asked.filter((url) => url.includes(part)).length,
+          unblockAll: () => {
+            blocked.clear();
+            asked.length = 0;
+          },
+        });
       } finally {
         await server.close();
       }
@@ -253,6 +285,7 @@ export const test = base.extend<{ app: WebKitApp }, { webkitHost: WebKitHost; ap
   // one session per test: a fresh MiniBrowser, so storage starts empty
   app: async ({ webkitHost, appServer, server, standIn, appLanguage, platform }, use, testInfo) => {
     void standIn; // reset before the app starts
+    appServer.unblockAll();
     const baseURL = appServer.url;
     const browser = await webkitHost.openSession();
     const app = new WebKitApp(browser, baseURL);

@@ -1,3 +1,4 @@
+import type { Fault } from '../fixtures';
 import { expect, test, text, type AppLanguage, type WebKitApp } from './fixtures';
 import { DEMO_PIN, signIn } from './flows';
 
@@ -56,17 +57,25 @@ test.describe('single send', () => {
     expect(await standIn.requests(SEND)).toHaveLength(1);
   });
 
-  test('an HTML 200 on the send: the outcome unknown in the sheet, no success, and the balance fetched again', async ({ app, standIn, appLanguage }) => {
-    await signIn(app, appLanguage);
-    const sheet = await toSlideSheet(app, appLanguage);
-    // the sale is made, and its answer is a captive portal's page
-    await standIn.fault({ path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 });
-    await slide(app, appLanguage, sheet);
-    await app.waitUntil('the unknown outcome in the sheet', async () => (await sheet.getText()).includes(text(appLanguage, 'money_outcome_unknown')));
-    expect(await sheet.getText()).not.toContain(text(appLanguage, 'send_money_successful'));
-    await app.tap(app.button(text(appLanguage, 'back_to_home'), sheet), 'back to home');
-    await openSendScreen(app, appLanguage);
-    await app.waitUntil('the balance after the sale', async () => (await app.testId('available-balance').getText()).includes('149900.00'));
-    expect(await standIn.requests(SEND)).toHaveLength(1);
-  });
+  // the sale is made each time, and its answer does not say so
+  const UNKNOWN: ReadonlyArray<[string, Fault]> = [
+    ['an HTML 200 (a captive portal\'s page)', { path: SEND, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html', afterReal: true, times: 1 }],
+    ['a 201 with the server\'s own words', { path: SEND, status: 201, body: { message: 'Money sent successfully.', transaction_id: 'TRX100001' }, afterReal: true, times: 1 }],
+    ['a gateway\'s 504', { path: SEND, status: 504, reason: 'Gateway Timeout', body: '<html><body>504 Gateway Time-out</body></html>', contentType: 'text/html', afterReal: true, times: 1 }],
+    ['a redirect to a page that answers 200', { path: SEND, location: '/api/v1/config', afterReal: true, times: 1 }],
+  ];
+  for (const [name, fault] of UNKNOWN) {
+    test(`${name} on the send: the outcome unknown in the sheet, no success, and the balance fetched again`, async ({ app, standIn, appLanguage }) => {
+      await signIn(app, appLanguage);
+      const sheet = await toSlideSheet(app, appLanguage);
+      await standIn.fault(fault);
+      await slide(app, appLanguage, sheet);
+      await app.waitUntil('the unknown outcome in the sheet', async () => (await sheet.getText()).includes(text(appLanguage, 'money_outcome_unknown')));
+      expect(await sheet.getText()).not.toContain(text(appLanguage, 'send_money_successful'));
+      await app.tap(app.button(text(appLanguage, 'back_to_home'), sheet), 'back to home');
+      await openSendScreen(app, appLanguage);
+      await app.waitUntil('the balance after the sale', async () => (await app.testId('available-balance').getText()).includes('149900.00'));
+      expect(await standIn.requests(SEND)).toHaveLength(1);
+    });
+  }
 });

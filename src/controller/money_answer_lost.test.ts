@@ -1,3 +1,4 @@
+import { ApiClient } from '../data/api/api_client';
 import { ContactModel } from '../data/model/response/contact_model';
 import { userInfoFromJson } from '../data/model/response/user_info';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -85,14 +86,21 @@ async function send(request: MoneyRequest, answer: CannedAnswer): Promise<void> 
   await done;
 }
 
-describe('a money request that went out but whose answer was lost', () => {
+describe('a money request whose answer does not say whether it was made', () => {
   describe.each<[string, CannedAnswer]>([
     ['no answer within the time-out', { stall: true }],
     ['an answer that broke off while it was read', { body: { message: 'Money sent.', transaction_id: 'TRX100001' }, breakBody: true }],
+    ['a 201 with the server\'s own words', { status: 201, body: { message: 'Money sent successfully.', transaction_id: 'TRX100001' } }],
+    ['a 202 without a body', { status: 202, raw: '' }],
+    ['a 204', { status: 204, raw: '' }],
+    ['a gateway\'s 502 with its HTML page', { status: 502, statusText: 'Bad Gateway', raw: '<html>Bad Gateway</html>' }],
+    ['a 503 with an error body', { status: 503, body: { errors: [{ code: 'down', message: 'Service unavailable' }] } }],
+    ['a gateway\'s 504', { status: 504, statusText: 'Gateway Timeout', raw: '' }],
+    ['a redirect, as a browser shows it', { redirectTo: 'https://portal.test/login' }],
+    ['a 302 to a page that would answer 200', { status: 302, redirectTo: '/api/v1/config', body: { message: 'ok' } }],
   ])('%s', (_kind, answer) => {
-    it.each(MONEY_REQUESTS)('%s: the outcome unknown, never the no-internet failure, and the balance fetched again', async (_name, request) => {
+    it.each(MONEY_REQUESTS)('%s: the outcome unknown, never a success or a failure, and the balance fetched again', async (_name, request) => {
       await send(request, answer);
-      expect(shown).not.toContain(NO_INTERNET);
       expect(shown).toEqual(request.toldBySheet ? [] : [tr(OUTCOME_UNKNOWN_KEY)]);
       expect(appNavigator.stack.map((e) => e.name)).toEqual(request.leaves);
       if (request.toDashboard) expect(Get.find(ProfileController).userInfo).toBeUndefined();
@@ -113,5 +121,28 @@ describe('a money request that never left', () => {
     // a refused connection and one cut before its answer look the same: the request never left
     await send(request, { fail: true });
     expect(shown).toEqual([message()]);
+  });
+});
+
+describe('a money request whose session ends while it is on its way', () => {
+  it.each(MONEY_REQUESTS)('%s: its answer acts on nothing, and holds no sale of the next session', async (_name, request) => {
+    page('/home')();
+    request.opensOn?.();
+    const before = appNavigator.stack.map((e) => e.name);
+    let answer: () => void = () => {};
+    app.http.on('POST', request.path, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok', transaction_id: 'TRX1' } }))));
+    const done = request.run();
+    await vi.waitFor(() => expect(app.http.requestsTo(request.path)).toHaveLength(1));
+    Get.find(ApiClient).setToken('next-session');
+    await done;
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual([]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(before);
+    expect(app.http.requestsTo(GET_AGENT)).toHaveLength(0);
+    expect([money().isLoading, money().isSuccess, requests().isLoading]).toEqual([false, false, false]);
+    // the next session's sale goes out at once
+    app.http.on('POST', '/api/v1/agent/send-money', { body: { message: 'ok', transaction_id: 'TRX2' } });
+    expect((await money().cashIn(100, client, null, '0', '1234', 120))?.statusCode).toBe(200);
   });
 });

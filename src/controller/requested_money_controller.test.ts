@@ -6,7 +6,11 @@ import { setUpTestApp, type TestApp } from '../test/test_app';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { LOWERED_QUANTITY_NOTE } from '../data/repository/requested_money_repo';
 import { requestedMoney2FromJson } from '../data/model/response/request_money_approve';
+import { MoneyAction } from './money_sale';
 import { RequestedMoneyController } from './requested_money_controller';
+import { AppConstants } from '../util/app_constants';
+
+const awaited = () => tr('money_earlier_awaited').replace('{seconds}', String(AppConstants.apiTimeoutMs / 1000));
 
 const OWN = '/api/v1/agent/get-requested-money?limit=500&offset=1';
 const INCOMING = '/api/v1/agent/get-requested-money2?limit=500&offset=1';
@@ -161,18 +165,22 @@ describe('RequestedMoneyController approval and rejection', () => {
     expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1);
   });
 
-  it('refused, keeps the dialog open, reloads nothing and shows the server message; a second call meanwhile sends nothing', async () => {
+  it('refused, keeps the dialog open, reloads nothing and shows the server message; its second press joins, another decision meanwhile is held', async () => {
     const dialog = openDialog();
+    const action = new MoneyAction(appNavigator.handleOf(dialog));
     let answer: () => void = () => {};
     app.http.on('POST', DENY, () => new Promise((resolve) => (answer = () => resolve({ status: 403, body: { errors: [{ code: 'pin', message: 'Incorrect PIN.' }] } }))));
-    const first = controller.denyRequest(9, '0000', 'x');
-    expect(controller.isBusy).toBe(true);
-    const second = controller.denyRequest(9, '0000', 'x');
+    const first = controller.denyRequest(9, '0000', 'x', action);
+    expect(action.isBusy).toBe(true);
+    const second = controller.denyRequest(9, '0000', 'x', action);
+    // another card's approval: nothing goes out, and the agent is told why
+    expect(await controller.acceptRequest(7, '1234', '5500', '5000.0', '')).toBe(false);
+    expect(shown.at(-1)?.message).toBe(awaited());
     answer();
     expect([await first, await second]).toEqual([false, false]);
-    expect(app.http.requestsTo(DENY)).toHaveLength(1);
+    expect(app.http.requests.map((r) => r.path)).toEqual([DENY]);
     expect(appNavigator.isOpen(dialog)).toBe(true);
     expect(shown.at(-1)).toMatchObject({ message: 'Incorrect PIN.', background: SNACKBAR_RED });
-    expect(controller.isBusy).toBe(false);
+    expect([action.isBusy, controller.isLoading]).toEqual([false, false]);
   });
 });

@@ -10,9 +10,9 @@ import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
-import { SingleFlight } from '../platform/state/single_flight';
 import { showCustomSnackBar } from '../util/custom_snackbar';
-import { moneyOutcomeOf, tellOutcomeUnknown } from './money_outcome';
+import { tellOutcomeUnknown } from './money_outcome';
+import { MoneyAction, type MoneyLane, type MoneySale } from './money_sale';
 import { ProfileController } from './profile_controller';
 
 /** The filter chips' numbers, shared by both request screens and the home badge. */
@@ -77,10 +77,12 @@ export class RequestedMoneyController extends Controller {
   offset = 1;
   offsetList: number[] = [];
   requestTypeIndex: number = RequestFilter.pending;
-  // one approval or rejection at a time: the shared flag may be cleared by a fetch meanwhile
-  private readonly acting = new SingleFlight();
 
-  constructor(readonly requestedMoneyRepo: RequestedMoneyRepo) {
+  constructor(
+    readonly requestedMoneyRepo: RequestedMoneyRepo,
+    // a decision is a money request: it waits for no other, and none for it
+    private readonly lane: MoneyLane,
+  ) {
     super();
   }
 
@@ -149,11 +151,6 @@ export class RequestedMoneyController extends Controller {
     this.update();
   }
 
-  /** Whether an approval or a rejection is running; the dialogs take no press meanwhile. */
-  get isBusy(): boolean {
-    return this.isLoading || this.acting.isRunning;
-  }
-
   /**
    * The home badge's text: the pending incoming requests while the filter is "pending", all
    * of them otherwise; none while loading or at 0, and "+9" from 10 on.
@@ -165,46 +162,53 @@ export class RequestedMoneyController extends Controller {
     return count > BADGE_MAX ? `+${BADGE_MAX}` : String(count);
   }
 
-  /** Approves with a price; true when the server accepted. */
-  acceptRequest(id: number | null, pin: string, price: string, amount: string, note: string): Promise<boolean> {
-    return this.act(() => this.requestedMoneyRepo.approveRequestedMoney(id, pin, price, amount, note), 'request_Approved_successfully', true);
+  /** Approves with a price; true when the server accepted. `by`: the dialog's own action. */
+  acceptRequest(id: number | null, pin: string, price: string, amount: string, note: string, by?: MoneyAction): Promise<boolean> {
+    return this.act(by, () => this.requestedMoneyRepo.approveRequestedMoney(id, pin, price, amount, note), 'request_Approved_successfully', true);
   }
 
   /** Approves a lowered quantity with a price; true when the server accepted. */
-  acceptRequestCompaire(id: number | null, pin: string, price: string, addedAmount: string): Promise<boolean> {
-    return this.act(() => this.requestedMoneyRepo.approveRequestedMoneyCompaire(id, pin, price, addedAmount), 'request_Approved_successfully', true);
+  acceptRequestCompaire(id: number | null, pin: string, price: string, addedAmount: string, by?: MoneyAction): Promise<boolean> {
+    return this.act(by, () => this.requestedMoneyRepo.approveRequestedMoneyCompaire(id, pin, price, addedAmount), 'request_Approved_successfully', true);
   }
 
   /** Rejects with a reason; true when the server accepted. */
-  denyRequest(id: number | null, pin: string, note: string): Promise<boolean> {
-    return this.act(() => this.requestedMoneyRepo.denyRequestedMoney(id, pin, note), 'request_denied_successfully', false);
+  denyRequest(id: number | null, pin: string, note: string, by?: MoneyAction): Promise<boolean> {
+    return this.act(by, () => this.requestedMoneyRepo.denyRequestedMoney(id, pin, note), 'request_denied_successfully', false);
   }
 
-  /** A call while another runs sends nothing and answers the running call's outcome. */
-  private act(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
-    const outcome = this.acting.run(() => this.decide(send, successKey, changesBalance));
-    // once the guard has let go, the dialogs may show their buttons again
-    void outcome.then(() => this.update(), () => this.update());
-    return outcome;
-  }
-
-  private async decide(send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
+  /**
+   * A second press of the same dialog while its decision is on its way joins it; while any
+   * other money request is on its way nothing is sent, and the agent is told why.
+   */
+  private async act(by: MoneyAction | undefined, send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
     // the dialog that asked; closing exactly that one means a back action meanwhile cannot
     // make the success close the page beneath instead
-    const dialog = appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined;
+    const action = by ?? new MoneyAction(appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined);
+    const accepted = await this.lane.send(action, {}, (sale) => this.decide(sale, send, successKey, changesBalance));
+    return accepted === true;
+  }
+
+  private async decide(sale: MoneySale, send: () => Promise<ApiResponse>, successKey: string, changesBalance: boolean): Promise<boolean> {
     this.isLoading = true;
     this.update();
     let accepted = false;
     try {
       const response = await send();
-      const outcome = moneyOutcomeOf(response);
+      // an ended session's decision acts on nothing, here or after the reload below
+      if (isOfEndedSession(response)) {
+        sale.withdraw();
+        return false;
+      }
+      const outcome = sale.settle(response);
       accepted = outcome === 'success';
       if (outcome === 'refused') {
         this.isLoading = false;
         ApiChecker.checkApi(response);
       } else {
         await this.getRequestedMoneyListApprove();
-        dialog?.close();
+        if (isOfEndedSession(response)) return false;
+        sale.asker?.close();
         // after an unreadable answer the list shows what the server holds, and no second "yes" is offered
         if (accepted) showCustomSnackBar(tr(successKey), { isError: false });
         else tellOutcomeUnknown();

@@ -7,7 +7,9 @@ import { setUpTestApp, type TestApp } from '../test/test_app';
 import type { CannedAnswer } from '../test/fake_http';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../util/custom_snackbar';
 import { ProfileController } from './profile_controller';
+import { MoneyAction } from './money_sale';
 import { TransactionMoneyController, UNSAVED_UNPAID_WARNING } from './transaction_controller';
+import { AppConstants } from '../util/app_constants';
 
 const SEND = '/api/v1/agent/send-money';
 const MTN = '/api/v1/agent/mtn-bulk';
@@ -41,6 +43,14 @@ afterEach(() => stop());
 
 const sami = new ContactModel('+963944556677', 'سامي', 'a.png');
 
+/** A slide sheet over a page, and its own action, as the sheet makes it. */
+function sheet(): MoneyAction {
+  money.changeTrueFalse();
+  void appNavigator.to(() => null, { name: '/page' });
+  void appNavigator.bottomSheet(() => null);
+  return new MoneyAction(appNavigator.topHandle());
+}
+
 /** An MTN sale whose answer is held, ended in success by a push "999" while it waits. */
 async function mtnSaleEndedByPush() {
   const held = gate();
@@ -67,28 +77,32 @@ describe('cashIn', () => {
     expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1);
   });
 
-  it('sends once however often it is called while the first call runs', async () => {
+  it('a second press of the same sheet joins its sale; a sale of any other sheet meanwhile sends nothing and says why', async () => {
     const held = gate();
     app.http.on('POST', SEND, held.handler);
-    const first = money.cashIn(100, sami, null, '0', '1234', 120);
-    const second = money.cashIn(100, sami, null, '0', '1234', 120);
-    await vi.waitFor(() => expect(money.isLoading).toBe(true));
-    void money.cashIn(100, sami, null, '0', '1234', 120);
+    const mine = sheet();
+    const first = money.cashIn(100, sami, null, '0', '1234', 120, { by: mine });
+    const second = money.cashIn(100, sami, null, '0', '1234', 120, { by: mine });
+    await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(1));
+    expect(await money.cashIn(300, sami, null, '0', '1234', 320, { by: sheet() })).toBeUndefined();
+    expect(shown.at(-1)).toMatchObject({ message: tr('money_earlier_awaited').replace('{seconds}', String(AppConstants.apiTimeoutMs / 1000)), background: SNACKBAR_RED });
     held.answer({ body: { transaction_id: 'T9' } });
     expect(await first).toBe(await second);
     expect(app.http.requestsTo(SEND)).toHaveLength(1);
-    // the next sale is a new one
-    await money.cashIn(100, sami, null, '0', '1234', 120);
+    // the next press is a new sale
+    app.http.on('POST', SEND, { body: { transaction_id: 'T10' } });
+    await money.cashIn(100, sami, null, '0', '1234', 120, { by: mine });
     expect(app.http.requestsTo(SEND)).toHaveLength(2);
+    expect(mine.sale?.transactionId).toBe('T10');
   });
 
   it('offline: a message, no request, and the flags as they were', async () => {
     app.services.network.state = 'none';
-    money.isSuccess = true;
     money.isDebt = true;
-    expect(await money.cashIn(100, sami, null, '0', '1234', 120)).toBeUndefined();
+    const mine = sheet();
+    expect(await money.cashIn(100, sami, null, '0', '1234', 120, { by: mine })).toBeUndefined();
     expect(app.http.requestsTo(SEND)).toHaveLength(0);
-    expect([money.isLoading, money.isSuccess, money.isDebt]).toEqual([false, true, true]);
+    expect([money.isLoading, money.isSuccess, money.isDebt, mine.isBusy]).toEqual([false, false, true, false]);
     expect(shown.at(-1)).toMatchObject({ message: tr('no_connection'), background: SNACKBAR_RED });
   });
 
@@ -127,7 +141,7 @@ describe('bulk sales', () => {
     const held = gate();
     app.http.on('POST', MTN, held.handler);
     money.cupertinoSwitchOnChange(true);
-    const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0');
+    const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0', { by: sheet() });
     await vi.waitFor(() => expect(money.isLoading).toBe(true));
     expect(money.isDebt).toBe(false);
     held.answer({ body: { message: 'Sale done', transaction_id: 'B1' } });
@@ -140,7 +154,7 @@ describe('bulk sales', () => {
     const { held, sale } = await mtnSaleEndedByPush();
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
     held.answer({ body: { message: 'ok', transaction_id: 'B2' } });
-    expect((await sale).body).toMatchObject({ transaction_id: 'B2' });
+    expect((await sale)?.body).toMatchObject({ transaction_id: 'B2' });
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
   });
 });
@@ -155,6 +169,7 @@ describe('an answer 2xx whose body cannot be read', () => {
     ['another bulk sale', (m) => m.sendBulkMoney(2500, 'MTN', code, '1234', 'paid', 'Prepaid', '1500.0'), BULK],
   ])('%s: no success, no message of its own (its sheet tells it), the balance fetched again', async (_name, sell, path) => {
     app.http.on('POST', path, UNREADABLE);
+    sheet();
     await sell(money);
     expect([money.isLoading, money.isSuccess]).toEqual([false, false]);
     expect(shown).toEqual([]);

@@ -16,6 +16,7 @@ import { MenusController } from '../controller/menus_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { QrCodeScannerController } from '../controller/qr_code_scanner_controller';
+import { MoneyLane } from '../controller/money_sale';
 import { RequestedMoneyController } from '../controller/requested_money_controller';
 import { ScreenShootWidgetController } from '../controller/screen_shot_widget_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -108,7 +109,9 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
     Get.find(PreferencesToken);
     return new LanguageController();
   });
-  Get.lazyPut(TransactionMoneyController, () => new TransactionMoneyController(Get.find(TransactionRepo), Get.find(AuthRepo), Get.find(NetworkInfo)));
+  // the one money request on its way, shared by the sales and the approvals
+  Get.lazyPut(MoneyLane, () => new MoneyLane());
+  Get.lazyPut(TransactionMoneyController, () => new TransactionMoneyController(Get.find(TransactionRepo), Get.find(AuthRepo), Get.find(NetworkInfo), Get.find(MoneyLane)));
   Get.lazyPut(BulkSaleWaiter, () => Get.find(TransactionMoneyController));
   Get.lazyPut(CustomerController, () => new CustomerController(Get.find(CustomerRepo)));
   Get.lazyPut(ProfileController, () => new ProfileController(Get.find(ProfileRepo)));
@@ -150,7 +153,7 @@ export async function init(services: PlatformServices): Promise<TranslationMap> 
   Get.lazyPut(CameraScreenController, () => new CameraScreenController(services, () => Get.find(QrCodeScannerController)));
   Get.lazyPut(QrCodeScannerController, () => new QrCodeScannerController(services.barcodeScanner));
   Get.lazyPut(ScreenShootWidgetController, () => new ScreenShootWidgetController(services.viewCapture, services));
-  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo)));
+  Get.lazyPut(RequestedMoneyController, () => new RequestedMoneyController(Get.find(RequestedMoneyRepo), Get.find(MoneyLane)));
   Get.lazyPut(RequestedMoneyReloader, () => Get.find(RequestedMoneyController));
 
   return loadTranslationTables((path) => services.assets.loadString(path));

@@ -1,38 +1,91 @@
-import { lazy, type ComponentType } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one wrapper of lazy(): each fetch gets its own, so a failed one can be made again
+import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { isAppCodeOutOfReach } from '../platform/network/code_reach';
 
-type ScreenModule = { default: ComponentType };
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a screen opened without props
+type NoProps = {};
+type ScreenModule<P> = { default: ComponentType<P> };
 
-/** A screen whose code loads with its route; once `preload` has finished it renders at once. */
-export interface LazyScreen {
-  (): React.ReactElement;
-  /** Fetches the screen's code now; the route then opens without waiting for it. */
+/**
+ * A screen's code that could not be fetched (offline, a blocked or missing file). The screen
+ * stays failed, so that a boundary shows it instead of a loop of fetches, until `retry`
+ * fetches it again; `retry` settles when that fetch has.
+ */
+export class ScreenCodeError extends Error {
+  constructor(
+    readonly retry: () => Promise<void>,
+    override readonly cause: unknown,
+  ) {
+    super(`a screen's code could not be loaded: ${cause instanceof Error ? cause.message : 'unknown'}`);
+    this.name = 'ScreenCodeError';
+  }
+}
+
+/** A screen whose code loads with its first showing; once `preload` has finished it renders at once. */
+export interface LazyScreen<P extends object = NoProps> {
+  (props: P): ReactElement | null;
+  /** Fetches the screen's code now (again, after a failure); the screen then opens without waiting. */
   preload(): Promise<void>;
 }
 
+interface Attempt<P> {
+  readonly promise: Promise<void>;
+  /** What a screen that waits for this fetch renders meanwhile. */
+  readonly Waiting: LazyExoticComponent<ComponentType<P>>;
+  failure?: ScreenCodeError;
+  /** A screen on the page waits for it: its failure stands until a retry. */
+  isWaitedOn: boolean;
+}
+
 /**
- * Like React's `lazy`, but a screen whose code has arrived (preloaded while an earlier screen
- * waited) renders in the same frame instead of suspending for one more round.
+ * React's `lazy` keeps a failed fetch for good, so a screen once offline could never open
+ * without a reload of the page (and the session with it). Here every fetch that failed can be
+ * made again: by `preload`, by `ScreenCodeError.retry`, and by a first showing after a failed
+ * preload. A screen whose code has arrived renders in the same frame instead of suspending.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () => {
-    loading ??= load().then(
+export function lazyScreen<P extends object = NoProps>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let attempt: Attempt<P> | undefined;
+
+  const start = (isWaitedOn: boolean): Attempt<P> => {
+    const fetched = isAppCodeOutOfReach() ? Promise.reject(new Error('the browser is offline')) : load();
+    const promise = fetched.then(
       (module) => {
         loaded = module.default;
       },
-      (error: unknown) => {
-        // a fetch that failed (offline) is tried again by the next preload or render
-        loading = undefined;
-        throw error;
+      (cause: unknown) => {
+        next.failure = new ScreenCodeError(() => start(true).promise, cause);
+        throw next.failure;
       },
     );
-    return loading;
+    // its failure reaches whoever waits for it (a boundary, a preload's caller), never the page as unhandled
+    promise.catch(() => {});
+    const next: Attempt<P> = { isWaitedOn, promise, Waiting: lazy(() => promise.then(() => ({ default: loaded as ComponentType<P> }))) };
+    attempt = next;
+    return next;
   };
-  const Suspending = lazy(() => preload().then(() => ({ default: loaded as ComponentType })));
-  function Screen() {
-    const Loaded = loaded;
-    return Loaded === undefined ? <Suspending /> : <Loaded />;
+
+  const preload = (): Promise<void> => {
+    if (loaded !== undefined) return Promise.resolve();
+    const current = attempt === undefined || attempt.failure !== undefined ? start(false) : attempt;
+    return current.promise;
+  };
+
+  const chooseShown = (): ComponentType<P> => {
+    if (loaded !== undefined) return loaded;
+    // a fetch that only a preload made is tried again for the screen itself
+    const current = attempt === undefined || (attempt.failure !== undefined && !attempt.isWaitedOn) ? start(true) : attempt;
+    if (current.failure !== undefined) throw current.failure;
+    current.isWaitedOn = true;
+    return current.Waiting;
+  };
+
+  function Screen(props: P) {
+    // chosen once for this screen: a later switch from the waiting wrapper to the arrived code
+    // would be another component, and would mount the screen anew
+    const [Shown] = useState(chooseShown);
+    return <Shown {...props} />;
   }
+
   return Object.assign(Screen, { preload });
 }

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import { appNavigator } from '../platform/navigation/navigator';
 
-const CameraScreen = lazy(() => import('../view/screens/camera/camera_screen'));
+const CameraScreen = lazyScreen(() => import('../view/screens/camera/camera_screen'));
 
 export interface QrScannerOptions {
   /** Started from the dashboard (the chooser follows a scan) rather than the amount screen. */

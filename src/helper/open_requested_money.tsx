@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import { appNavigator } from '../platform/navigation/navigator';
 import { RequestType2, type RequestType } from '../view/screens/requested_money/request_type';
+import { lazyScreen } from './lazy_screen';
 import { openScreenTarget } from './screen_targets';
 
 // loads with its first opening
-const RequestedMoneyForApprove = lazy(() => import('../view/screens/requested_money/requested_money_for_approve'));
+const RequestedMoneyForApprove = lazyScreen(() => import('../view/screens/requested_money/requested_money_for_approve'));
 
 /** The requests addressed to the agent (the home badge). */
 export function openRequestedMoneyForApprove(): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteBuilder, RouteResolver } from '../platform/navigation/navigator';
 import { LoginRoute } from '../view/screens/auth/login_route';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
@@ -10,11 +10,10 @@ import { RouteHelper, RouteParams } from './route_helper';
 import { tr } from '../platform/i18n/translations';
 
 // every screen but the splash loads with its route, so the first paint needs only start-up code
-const FaqScreen = lazy(() => import('../view/screens/more/faq_screen'));
+const FaqScreen = lazyScreen(() => import('../view/screens/more/faq_screen'));
 const SupportScreen = lazyScreen(() => import('../view/screens/more/support_screen'));
-const HtmlPage = lazy(() => import('../view/screens/more/html_page'));
-const ShowWebViewScreen = lazy(() => import('../view/screens/home/show_web_view_screen'));
-// (`lazyScreen` renders at once once its code is there; React's `lazy` serves as well)
+const HtmlPage = lazyScreen(() => import('../view/screens/more/html_page'));
+const ShowWebViewScreen = lazyScreen(() => import('../view/screens/home/show_web_view_screen'));
 const LoginScreen = LoginRoute;
 const NavBarScreen = lazyScreen(() => import('../view/screens/deshboard/nav_bar_screen'));
 const ChangePinScreen = lazyScreen(() => import('../view/screens/profile/change_pin_screen'));
@@ -30,12 +29,12 @@ const OtherInfoScreen = lazyScreen(() => import('../view/screens/auth/other_info
 const PinSetScreen = lazyScreen(() => import('../view/screens/auth/pin_set_screen'));
 const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_profile_screen'));
 // takes the transaction type from its route
-const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
-const SelfieRouteScreen = lazy(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
-const TransactionMoneyConfirmation = lazy(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
+const TransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
+const SelfieRouteScreen = lazyScreen(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
+const TransactionMoneyConfirmation = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
 const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
-function page(Screen: ComponentType | LazyExoticComponent<ComponentType>): RouteBuilder {
+function page(Screen: ComponentType): RouteBuilder {
   return () => <Screen />;
 }
 

@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazy_screen';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { NotAvailableScreen } from '../view/base/not_available_screen';
 import { RouteHelper } from './route_helper';
 
-const SellerPaymentInput = lazy(() => import('../view/screens/payments/seller_payments'));
-const ReTransactionMoneyBalanceInput = lazy(() =>
+const SellerPaymentInput = lazyScreen(() => import('../view/screens/payments/seller_payments'));
+const ReTransactionMoneyBalanceInput = lazyScreen(() =>
   import('../view/screens/transaction_money/retransaction_money_input').then((m) => ({ default: m.ReTransactionMoneyBalanceInput })),
 );
 

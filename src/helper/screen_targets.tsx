@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyScreen } from './lazy_screen';
 import { ContactModel } from '../data/model/response/contact_model';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -15,7 +16,7 @@ import { RequestType } from '../view/screens/requested_money/request_type';
  * code still loads with its first opening (and, where its props are not these arguments, the
  * small mapping in the entry):
  *
- *   const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
+ *   const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
  *   ...
  *   deptHistory: () => <DeptHistoryScreen />,
  *
@@ -57,18 +58,18 @@ export interface ScreenTargetArgs {
 export type ScreenTargetName = keyof ScreenTargetArgs;
 type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => ReactNode };
 
-const PosScreen = lazy(() => import('../view/screens/pos/pos_screen'));
-const CustomerScreen = lazy(() => import('../view/screens/customers/customer_screen'));
-const RequestedMoneyListScreen = lazy(() => import('../view/screens/requested_money/requested_money_list_screen'));
-const TransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
-const ReTransactionMoneyBalanceInput = lazy(() => import('../view/screens/transaction_money/retransaction_money_input'));
+const PosScreen = lazyScreen(() => import('../view/screens/pos/pos_screen'));
+const CustomerScreen = lazyScreen(() => import('../view/screens/customers/customer_screen'));
+const RequestedMoneyListScreen = lazyScreen(() => import('../view/screens/requested_money/requested_money_list_screen'));
+const TransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
+const ReTransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/retransaction_money_input'));
 
 // the screens that are there, one entry each
-const DeptHistoryScreen = lazy(() => import('../view/screens/dept/dept_history_screen'));
-const CompanyPaymentScreen = lazy(() => import('../view/screens/payments/company_payments'));
-const PaymentScreen = lazy(() => import('../view/screens/payments/show_payments'));
-const TransactionBulkMoney = lazy(() => import('../view/screens/transaction_money/transaction_bulk_money'));
-const ReTransactionBulkMoney = lazy(() => import('../view/screens/transaction_money/retransaction_bulk'));
+const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
+const CompanyPaymentScreen = lazyScreen(() => import('../view/screens/payments/company_payments'));
+const PaymentScreen = lazyScreen(() => import('../view/screens/payments/show_payments'));
+const TransactionBulkMoney = lazyScreen(() => import('../view/screens/transaction_money/transaction_bulk_money'));
+const ReTransactionBulkMoney = lazyScreen(() => import('../view/screens/transaction_money/retransaction_bulk'));
 
 const SCREEN_TARGETS: Builders = {
   posScreen: () => <PosScreen />,

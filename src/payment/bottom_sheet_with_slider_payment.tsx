@@ -6,15 +6,16 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../controller/bootom_slider_controller';
+import { MoneyAction, tellEarlierAwaited } from '../controller/money_sale';
 import { TransactionMoneyController } from '../controller/transaction_controller';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { decimalText } from '../util/decimal_text';
 import { RouteHelper } from '../helper/route_helper';
 import { tr } from '../platform/i18n/translations';
-import { appNavigator } from '../platform/navigation/navigator';
+import { appNavigator, type EntryHandle } from '../platform/navigation/navigator';
 import { useEntryHandle, useRouteEntry } from '../platform/navigation/navigator_host';
 import { Get } from '../platform/state/container';
-import { useController, useListen } from '../platform/state/use_controller';
+import { useListen } from '../platform/state/use_controller';
 import { noflip } from '../theme/direction_cache';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
@@ -48,9 +49,9 @@ export function showPaymentBottomSheet(args: PaymentSheetArgs): Promise<unknown>
   return appNavigator.bottomSheet(() => <PaymentBottomSheetWithSlider {...args} />, { barrierDismissible: false });
 }
 
-function RepaymentLock({ code, onUnlocked, onCancel }: { code: string; onUnlocked: () => void; onCancel: () => void }) {
-  const money = useController(TransactionMoneyController);
-  return <PasscodeLockScreen code={code} onUnlocked={onUnlocked} onCancel={onCancel} busy={money.isLoading} />;
+function RepaymentLock({ code, action, onUnlocked, onCancel }: { code: string; action: MoneyAction; onUnlocked: () => void; onCancel: () => void }) {
+  useListen(action);
+  return <PasscodeLockScreen code={code} onUnlocked={onUnlocked} onCancel={onCancel} busy={action.isBusy} />;
 }
 
 /**
@@ -62,7 +63,10 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   const theme = useTheme();
   const entry = useRouteEntry();
   const handle = useEntryHandle();
-  const money = useController(TransactionMoneyController);
+  const money = Get.find(TransactionMoneyController);
+  // this sheet's own repayment, and only that, is what it draws
+  const [action] = useState(() => new MoneyAction(handle));
+  useListen(action);
   const [amountText] = useState(() => new TextEditingController());
   useListen(amountText);
   const lockCode = useRef<string | undefined>(undefined);
@@ -86,12 +90,14 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isBusy = money.isLoading || money.isSuccess;
+  const isSending = action.sale?.isWaiting === true;
+  const isSuccess = action.sale?.isSuccess === true;
+  const isBusy = isSending || isSuccess;
 
   // a keyboard types into the amount too, while the sheet is on top
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (!handle.isOnTop || Get.find(TransactionMoneyController).isLoading) return;
+      if (!handle.isOnTop || action.isBusy) return;
       const key = toLatinDigits(event.key);
       if (/^\d$/.test(key)) {
         if (amountText.text.length < KEYPAD_MAX_LENGTH) amountText.text += key;
@@ -107,9 +113,9 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [amountText, handle]);
+  }, [amountText, handle, action]);
 
-  const confirm = (amount: number, lockKey: number) => {
+  const confirm = (amount: number, lock: EntryHandle) => {
     showAnimatedDialog(
       <CustomDialog
         icon={<AppIcon name="money" sx={{ fontSize: 40 }} />}
@@ -119,12 +125,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
         onTapTrueText="نعم سدد"
         onTapFalse={() => {
           if (dialogKey !== undefined) appNavigator.remove(dialogKey);
-          appNavigator.remove(lockKey);
+          lock.close();
         }}
         onTapTrue={() => {
           if (dialogKey !== undefined) appNavigator.remove(dialogKey);
-          // the lock stays until the answer replaces the whole stack
-          void Get.find(TransactionMoneyController).AddPayment(fromUserId ?? 0, amount, toUserId ?? 0, transactionType);
+          // the lock stays until the answer; the answer leads on only while the lock is on top
+          void money.AddPayment(fromUserId ?? 0, amount, toUserId ?? 0, transactionType, { by: action, from: lock });
         }}
       />,
     );
@@ -132,7 +138,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   };
 
   const slid = () => {
-    if (Get.find(TransactionMoneyController).isLoading) return;
+    if (action.isBusy) return;
+    // an earlier money request's answer is awaited: nothing is asked for now
+    if (money.isSaleWaiting) {
+      tellEarlierAwaited();
+      return;
+    }
     const reading = repaymentOf(amountText.text);
     if (!reading.ok) {
       showCustomSnackBar(tr(moneyRefusalKey(reading.refusal, { not_a_number: 'amount_not_valid' })));
@@ -149,18 +160,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       showCustomSnackBar(tr('repayment_needs_pin_login'));
       return;
     }
-    let lockKey = 0;
-    void appNavigator.dialog(
-      () => (
-        <RepaymentLock
-          code={code}
-          onUnlocked={() => confirm(amount, lockKey)}
-          onCancel={() => appNavigator.remove(lockKey)}
-        />
-      ),
-      { barrierDismissible: false, barrierColor: 'transparent' },
-    );
-    lockKey = appNavigator.top?.key ?? 0;
+    // read only by the lock's own callbacks, once it stands
+    void appNavigator.dialog(() => <RepaymentLock code={code} action={action} onUnlocked={() => confirm(amount, lock)} onCancel={() => lock.close()} />, {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    });
+    const lock = appNavigator.topHandle() as EntryHandle;
   };
 
   return (
@@ -185,12 +190,12 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       >
         {amountText.text || tr('enter_price')}
       </Box>
-      <KeyPad controller={amountText} onChange={() => undefined} disabled={money.isLoading} />
-      {money.isSuccess ? (
+      <KeyPad controller={amountText} onChange={() => undefined} disabled={isSending} />
+      {isSuccess ? (
         <Button variant="contained" onClick={() => Get.find(BottomSliderController).goBackButton()} sx={{ height: 50, width: 300, borderRadius: '12px', bgcolor: theme.palette.secondaryHeader }}>
           {tr('back_to_home')}
         </Button>
-      ) : money.isLoading || !lockRead ? (
+      ) : isSending || !lockRead ? (
         <CircularProgress aria-label={tr('loading')} />
       ) : (
         <SlideToConfirm text={tr('swipe_to_confirm')} onSubmit={slid} />

@@ -122,6 +122,10 @@ export function currentPlatform(): PlatformName {
 // a camera page closing a detector it never used (the QR scanner) downloads none
 const CLOSED_UNTIL_USED = { idleUntilLoaded: ['close'] } as const;
 
+// the web build copied into the phone projects (`vite build --mode phone`): it runs only in
+// their web views, so the browser's face detector and its models (some 6 MB) stay out of it
+const IS_PHONE_BUILD = import.meta.env.MODE === 'phone';
+
 export function createPlatformServices(): PlatformServices {
   const platform = currentPlatform();
   const isNative = Capacitor.isNativePlatform();
@@ -137,7 +141,7 @@ export function createPlatformServices(): PlatformServices {
     isNative,
     openPreferences: () => MemoryBackedPreferences.open(isNative ? new CapacitorPreferencesBackend() : CapacitorPreferencesBackend.forBrowser()),
     assets: new FetchedAssetBundle(),
-    secureStore: isNative ? new CapacitorSecureStore() : new WebCryptoSecureStore(new IndexedDbVault()),
+    secureStore: isNative ? new CapacitorSecureStore(platform === 'ios' ? 'ios' : 'android') : new WebCryptoSecureStore(new IndexedDbVault()),
     device: isNative ? new CapacitorDevice() : playsPhone ? fake('device', new FakeDevice({ model: 'E2E Phone', isPhysicalDevice: true }, 'E2E-DEVICE-ID')) : new BrowserDevice(),
     network: isNative ? new CapacitorNetwork() : CapacitorNetwork.forBrowser(),
     notificationPermission: isNative
@@ -174,7 +178,7 @@ export function createPlatformServices(): PlatformServices {
     // a test build playing a phone films with Chromium's fake camera and reads its QR codes
     // with jsQR; the test scripts the faces
     // the camera pages' readers load with their first frame
-    faceDetectors: isNative
+    faceDetectors: IS_PHONE_BUILD || isNative
       ? (options) => loadedOnFirstCall(() => import('./vision/mlkit_vision').then((m) => new m.MlKitFaceDetector(options)), ['processImage', 'close'], CLOSED_UNTIL_USED)
       : playsPhone
         ? (() => {

@@ -22,6 +22,19 @@ export interface CannedAnswer {
   readonly stall?: boolean;
   /** The status and headers arrive, then the body breaks off after its first half. */
   readonly breakBody?: boolean;
+  /**
+   * A redirect to this address, which the client must not follow: as a browser shows it to a
+   * `redirect: 'manual'` fetch (an opaque redirect of status 0), unless `status` gives the 3xx
+   * as other fetches show it.
+   */
+  readonly redirectTo?: string;
+}
+
+/** What a browser's fetch answers a redirect it was told not to follow. */
+function opaqueRedirect(): Response {
+  const response = new Response(null, { status: 200 });
+  Object.defineProperties(response, { type: { value: 'opaqueredirect' }, status: { value: 0 }, statusText: { value: '' }, ok: { value: false } });
+  return response;
 }
 
 type Handler = CannedAnswer | ((request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>);
@@ -76,9 +89,10 @@ export class FakeHttp {
     if (answer.stall) {
       return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))));
     }
+    if (answer.redirectTo !== undefined && answer.status === undefined) return opaqueRedirect();
     const status = answer.status ?? 200;
     const text = answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-    const head = { status, statusText: answer.statusText ?? PHRASES[status] ?? '', headers: { 'content-type': 'application/json' } };
+    const head = { status, statusText: answer.statusText ?? PHRASES[status] ?? '', headers: { 'content-type': 'application/json', ...(answer.redirectTo === undefined ? {} : { location: answer.redirectTo }) } };
     if (answer.breakBody) {
       const half = new TextEncoder().encode(text.slice(0, Math.floor(text.length / 2)));
       const broken = new ReadableStream<Uint8Array>({
@@ -89,6 +103,7 @@ export class FakeHttp {
       });
       return new Response(broken, head);
     }
-    return new Response(text, head);
+    // a status that has no body cannot be built with one, not even an empty one
+    return new Response([204, 205, 304].includes(status) ? null : text, head);
   };
 }

@@ -1,10 +1,13 @@
 import type { LanguageModel } from '../data/model/response/language_model';
 import { testSeam } from '../platform/test_seam';
 import { API_TIMEOUT_MS, CONFIG_URI } from './server_settings';
+import { readAppVersion } from './app_version';
+// the one version number, which the Android and iOS projects read too
+import appVersionFile from '../../app_version.xcconfig?raw';
 
 export const AppConstants = {
   appName: 'quillmar Agent',
-  appVersion: '44',
+  appVersion: readAppVersion(appVersionFile),
   appId: 'com.pradol.quillmra_agent',
   dialCode: '+963',
   baseUrl: testSeam()?.apiBaseUrl ?? (import.meta.env.VITE_API_BASE_URL as string),

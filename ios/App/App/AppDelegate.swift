@@ -44,6 +44,10 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
         NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+        // The messaging plugin only hands the message to the page and never calls the handler;
+        // iOS expects it within 30 seconds and throttles (or ends) an app that leaves it. The page
+        // fetches what the message announces itself, in the foreground.
+        completionHandler(.newData)
     }
 
     func application(_ application: UIApplication,

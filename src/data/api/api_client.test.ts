@@ -1,4 +1,6 @@
+import { tr } from '../../platform/i18n/translations';
 import { ApiClient, isOfEndedSession, type FetchLike } from './api_client';
+import { failureMessage } from './api_checker';
 import type { DeviceInformation } from '../../platform/device/device_info';
 import type { PlatformName } from '../../platform/test_seam';
 
@@ -181,6 +183,37 @@ describe('ApiClient when no readable answer comes', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ApiClient and a redirect', () => {
+  const opaque: FetchLike = async () => {
+    const response = new Response(null, { status: 200 });
+    return Object.defineProperties(response, { type: { value: 'opaqueredirect' }, status: { value: 0 }, statusText: { value: '' } });
+  };
+  const moved = (status: number): FetchLike => async () => new Response('{"message":"ok"}', { status, headers: { location: 'https://portal.test/', 'content-type': 'application/json' } });
+
+  it.each<[string, FetchLike, number]>([
+    ['a browser\'s opaque redirect', opaque, 0],
+    ['a 302 as other fetches show it', moved(302), 302],
+    ['a 307 with a readable body', moved(307), 307],
+  ])('%s is not followed: an answer that says it pointed elsewhere, without its body', async (_name, fetch, status) => {
+    expect(await client(fetch).postData('/api/v1/agent/send-money', { amount: 100 })).toEqual({ statusCode: status, statusText: tr('answer_redirected'), isRedirect: true });
+  });
+
+  it('every request asks fetch not to follow, and a non-money caller reads the redirect as a failure with words', async () => {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    const c = client(async (url, init) => {
+      seen.push({ url, init });
+      return opaque(url, init);
+    });
+    const config = await c.getData('/api/v1/config');
+    await c.postData('/api/v1/agent/verify-pin', { pin: '1234' });
+    await c.putData({ phone: '+963933' });
+    await c.postMultipartData({ f_name: 'a' }, []);
+    expect(seen.map((s) => s.init.redirect)).toEqual(['manual', 'manual', 'manual', 'manual']);
+    expect(config.statusCode >= 200 && config.statusCode < 300).toBe(false);
+    expect(failureMessage(config)).toBe(tr('answer_redirected'));
   });
 });
 

@@ -1,4 +1,5 @@
 import type { DeviceInformation } from '../../platform/device/device_info';
+import { tr } from '../../platform/i18n/translations';
 import { isPhone, type PlatformName } from '../../platform/test_seam';
 import { AppConstants } from '../../util/app_constants';
 import { errorResponseFromJson } from '../model/response/error_response';
@@ -83,6 +84,14 @@ function decodeText(bytes: ArrayBuffer, charset: string): string {
   } catch {
     return new TextDecoder('utf-8').decode(bytes);
   }
+}
+
+/**
+ * An answer that sends the request elsewhere. Not followed: a browser sees the `redirect:
+ * 'manual'` answer as an opaque redirect of status 0, other fetches as the 3xx itself.
+ */
+function isRedirect(answer: { readonly status: number; readonly type?: ResponseType }): boolean {
+  return answer.type === 'opaqueredirect' || answer.status === 0 || (answer.status >= 300 && answer.status < 400);
 }
 
 /**
@@ -207,10 +216,12 @@ export class ApiClient {
     }
     // the multipart type with its boundary replaces ours
     const { 'Content-Type': _contentType, ...headers } = this.mainHeaders;
-    return this.exchange(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form }, () => false);
+    return this.exchange(this.baseUrl + UPDATE_PROFILE_URI, { method: 'POST', headers, body: form, redirect: 'manual' }, () => false);
   }
 
-  private responseOf(answer: Pick<Response, 'status' | 'statusText' | 'headers'>, bytes: ArrayBuffer): ApiResponse {
+  private responseOf(answer: Pick<Response, 'status' | 'statusText' | 'headers'> & { readonly type?: ResponseType }, bytes: ArrayBuffer): ApiResponse {
+    // the server pointed elsewhere: what answers there never says what the request did
+    if (isRedirect(answer)) return { statusCode: answer.status, statusText: tr('answer_redirected'), isRedirect: true };
     const text = decodeText(bytes, charsetOf(answer.headers.get('content-type')));
     let body: unknown = text;
     try {
@@ -246,7 +257,7 @@ export class ApiClient {
   private async send(method: 'GET' | 'POST' | 'PUT', uri: string, body?: Record<string, unknown>): Promise<ApiResponse> {
     let init: RequestInit;
     try {
-      init = { method, headers: this.mainHeaders, body: body === undefined ? undefined : encodeJsonBody(body) };
+      init = { method, headers: this.mainHeaders, body: body === undefined ? undefined : encodeJsonBody(body), redirect: 'manual' };
     } catch {
       return this.failed();
     }

@@ -20,4 +20,9 @@ export interface ApiResponse {
    * connection and one cut before its answer look the same to the app.
    */
   readonly isAnswerLost?: true;
+  /**
+   * The server sent the request elsewhere (a redirect, not followed): `statusCode` is the 3xx,
+   * or 0 where a browser hides it; `statusText` says so. No caller reads it as a success.
+   */
+  readonly isRedirect?: true;
 }

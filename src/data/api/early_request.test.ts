@@ -39,7 +39,7 @@ describe("the page's early configuration request", () => {
     expect(pageFetch).toHaveBeenCalledTimes(1);
     const [url, init] = pageFetch.mock.calls[0];
     expect(url).toBe(`${BASE}/api/v1/config`);
-    expect(init).toMatchObject({ method: 'GET', headers: SIGNED_OUT_BROWSER_HEADERS });
+    expect(init).toMatchObject({ method: 'GET', headers: SIGNED_OUT_BROWSER_HEADERS, redirect: 'manual' });
   });
 
   it('is taken by the first GET of the configuration, read like any answer, and never again', async () => {

@@ -70,7 +70,7 @@ export function earlyRequestScript({ baseUrl, path, timeoutMs, readsTestSeam }: 
     var last = entries.length > 0 ? entries[entries.length - 1].responseEnd : 0;
     return last > 0 && last <= now ? last : now;
   };
-  var answer = fetch(url, { method: 'GET', headers: headers, signal: controller.signal }).then(function (response) {
+  var answer = fetch(url, { method: 'GET', headers: headers, redirect: 'manual', signal: controller.signal }).then(function (response) {
     return response.arrayBuffer().then(function (bytes) {
       return { status: response.status, statusText: response.statusText, contentType: response.headers.get('content-type'), bytes: bytes, answeredAt: arrivedAt() };
     });

@@ -1,4 +1,4 @@
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Fragment, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { SnackbarRoom } from '../snackbar/snackbar_host';
@@ -63,10 +63,13 @@ const slideUp = keyframes`
 
 export const PAGE_TRANSITION_MS = 500;
 
+/** Wraps each entry's content, inside its frame: the app's keeps one screen's failure to that screen. */
+export type EntryBoundary = ComponentType<{ children?: ReactNode }>;
+
 // An entry is drawn again only when its own place changes (hidden or shown) or the whole app
 // is redrawn (`redraw`: a language or theme switch): opening a sheet or a page draws that one
 // alone, not every page beneath it. Views that follow the stack listen to the navigator themselves.
-const PageView = memo(function PageView({ entry, hidden, animate }: { entry: RouteEntry; hidden: boolean; animate: boolean; redraw: string }) {
+const PageView = memo(function PageView({ entry, hidden, animate, Boundary }: { entry: RouteEntry; hidden: boolean; animate: boolean; redraw: string; Boundary: EntryBoundary }) {
   return (
     <Box
       aria-hidden={hidden || undefined}
@@ -81,12 +84,12 @@ const PageView = memo(function PageView({ entry, hidden, animate }: { entry: Rou
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      {entry.render()}
+      <Boundary>{entry.render()}</Boundary>
     </Box>
   );
 });
 
-const OverlayView = memo(function OverlayView({ navigator, entry, hidden }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; redraw: string }) {
+const OverlayView = memo(function OverlayView({ navigator, entry, hidden, Boundary }: { navigator: Navigator; entry: RouteEntry; hidden: boolean; redraw: string; Boundary: EntryBoundary }) {
   const isSheet = entry.kind === 'sheet';
   const barrier = entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
   return (
@@ -110,7 +113,7 @@ const OverlayView = memo(function OverlayView({ navigator, entry, hidden }: { na
           animation: isSheet ? `${slideUp} 250ms ease-out` : `${fadeIn} 200ms ease-out`,
         }}
       >
-        {entry.render()}
+        <Boundary>{entry.render()}</Boundary>
       </Box>
       {/* a message at the screen's bottom would cover the sheet's buttons, which answer it */}
       {isSheet ? <SnackbarRoom /> : null}
@@ -128,7 +131,7 @@ function EntryScope({ navigator, entry, children }: { navigator: Navigator; entr
  * survives) but are hidden, and so are overlays below it; overlays draw above the page they
  * were opened on.
  */
-export function NavigatorHost({ navigator, fallback = null, redraw = '' }: { navigator: Navigator; fallback?: ReactNode; redraw?: string }) {
+export function NavigatorHost({ navigator, fallback = null, redraw = '', boundary = Fragment }: { navigator: Navigator; fallback?: ReactNode; redraw?: string; boundary?: EntryBoundary }) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -148,10 +151,10 @@ export function NavigatorHost({ navigator, fallback = null, redraw = '' }: { nav
         <EntryScope key={entry.key} navigator={navigator} entry={entry}>
           <Suspense fallback={fallback}>
             {entry.kind === 'page' ? (
-              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} />
+              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} Boundary={boundary} />
             ) : (
               // a page pushed from a sheet or dialog covers it until it is popped
-              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} redraw={redraw} />
+              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} redraw={redraw} Boundary={boundary} />
             )}
           </Suspense>
         </EntryScope>

@@ -1,45 +1,67 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { ApkInstaller } from '@quillmar/apk-installer';
-import type { UpdateInstaller } from './update_installer';
+import { ApkInstaller, type ApkInstallerErrorCode } from '@quillmar/apk-installer';
+import { UpdateError, type UpdateFailureReason, type UpdateInstaller } from './update_installer';
 
-// the folder the installer plugin's file provider shares, inside the app's own files
-const UPDATE_FOLDER = 'update';
+const REASONS: Record<ApkInstallerErrorCode, UpdateFailureReason> = {
+  NETWORK: 'connection',
+  HTTP: 'server',
+  STORAGE: 'storage',
+  INSECURE: 'insecure',
+  BUSY: 'busy',
+  BAD_REQUEST: 'server',
+  NOT_ALLOWED: 'notAllowed',
+  NOT_THIS_APP: 'notThisApp',
+  NO_INSTALLER: 'installer',
+  INSTALL_FAILED: 'installer',
+  NO_SETTINGS: 'installer',
+};
+
+/** The plugin's refusal (a plain object from the bridge: message, code, data) as an UpdateError. */
+function updateError(error: unknown, fallback: UpdateFailureReason): UpdateError {
+  const { message, code, data } = (typeof error === 'object' && error !== null ? error : {}) as { message?: unknown; code?: unknown; data?: { status?: unknown } };
+  const reason = typeof code === 'string' && code in REASONS ? REASONS[code as ApkInstallerErrorCode] : fallback;
+  const status = typeof data?.status === 'number' && data.status > 0 ? data.status : undefined;
+  return new UpdateError(reason, typeof message === 'string' ? message : String(error), status);
+}
+
+async function call<T>(fallback: UpdateFailureReason, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw updateError(error, fallback);
+  }
+}
 
 /**
- * Android: the package is downloaded natively into the app's files directory (not external
- * storage, where any app holding the storage permission could swap it after the check), and
- * our ApkInstaller plugin checks its signing certificates and starts the installer.
+ * Android: our ApkInstaller plugin downloads the package natively into the app's files
+ * directory (not shared storage, where any app holding the storage permission could swap it
+ * after the check, and which Android 7–10 would open only with a storage permission), checks
+ * its signing certificates and starts the installer.
  */
 export class CapacitorUpdateInstaller implements UpdateInstaller {
-  async targetPath(fileName: string): Promise<string> {
-    await Filesystem.mkdir({ path: UPDATE_FOLDER, directory: Directory.Data, recursive: true }).catch(() => {
-      // already there
-    });
-    const path = `${UPDATE_FOLDER}/${fileName}`;
-    // an earlier package must not survive a failed download under the same name
-    await Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => {});
-    return (await Filesystem.getUri({ path, directory: Directory.Data })).uri;
+  canInstall(): Promise<boolean> {
+    return call('installer', async () => (await ApkInstaller.canInstallPackages()).allowed);
   }
 
-  async download(url: string, target: string, onProgress: (received: number, total: number) => void): Promise<void> {
-    const listener = await FileTransfer.addListener('progress', (status) => {
-      // one download at a time (the update sheet sees to it), so every download report is ours
-      if (status.type !== 'download') return;
-      onProgress(status.bytes, status.lengthComputable ? status.contentLength : -1);
-    });
+  openInstallSettings(): Promise<void> {
+    return call('installer', () => ApkInstaller.openInstallSettings());
+  }
+
+  async download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<string> {
+    // listening before the download starts, so that no early report is lost; the plugin runs
+    // one download at a time, so every report is this one's
+    const listener = await ApkInstaller.addListener('downloadProgress', ({ received, total }) => onProgress(received, total));
     try {
-      await FileTransfer.downloadFile({ url, path: target, progress: true });
+      return await call('connection', async () => (await ApkInstaller.download({ url, fileName })).path);
     } finally {
       await listener.remove();
     }
   }
 
-  async signaturesMatch(path: string): Promise<boolean> {
-    return (await ApkInstaller.signaturesMatch({ path })).match;
+  signaturesMatch(path: string): Promise<boolean> {
+    return call('notThisApp', async () => (await ApkInstaller.signaturesMatch({ path })).match);
   }
 
-  async install(path: string, appId: string): Promise<void> {
-    await ApkInstaller.install({ path, appId });
+  install(path: string, appId: string): Promise<void> {
+    return call('installer', () => ApkInstaller.install({ path, appId }));
   }
 }

@@ -1,35 +1,70 @@
-import type { UpdateInstaller } from './update_installer';
+import { UpdateError, type UpdateInstaller } from './update_installer';
 
 /**
- * Downloads for real with a streaming fetch (end-to-end tests read the stand-in's package and
- * watch the progress) and only records what would be installed.
+ * Downloads for real with a streaming fetch (end-to-end tests read the stand-in's package,
+ * with its faults, and watch the progress), refusing what the Android plugin refuses, and only
+ * records what would be installed.
  */
 export class FakeUpdateInstaller implements UpdateInstaller {
   signatureMatches = true;
+  /** Whether the app may install packages ("install unknown apps"). */
+  installAllowed = true;
+  /** What the agent turns that permission into in the settings page, if anything. */
+  settingsAnswer: boolean | undefined = undefined;
+  settingsOpened = 0;
   /** The paths whose signatures were checked. */
   readonly checked: string[] = [];
   readonly installs: { path: string; appId: string }[] = [];
+  private downloading = false;
 
   constructor(private readonly fetchImpl: (url: string) => Promise<Response> = (url) => fetch(url)) {}
 
-  async targetPath(fileName: string): Promise<string> {
-    return `/data/app-private/update/${fileName}`;
+  async canInstall(): Promise<boolean> {
+    return this.installAllowed;
   }
 
-  async download(url: string, _target: string, onProgress: (received: number, total: number) => void): Promise<void> {
-    const response = await this.fetchImpl(url);
-    if (!response.ok) throw new Error(`download answered ${response.status}`);
+  async openInstallSettings(): Promise<void> {
+    this.settingsOpened++;
+    if (this.settingsAnswer !== undefined) this.installAllowed = this.settingsAnswer;
+  }
+
+  async download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<string> {
+    if (this.downloading) throw new UpdateError('busy', 'a download of the update is already running');
+    this.downloading = true;
+    try {
+      await this.stream(url, onProgress);
+      return `/data/app-private/update/${fileName}`;
+    } finally {
+      this.downloading = false;
+    }
+  }
+
+  private async stream(url: string, onProgress: (received: number, total: number) => void): Promise<void> {
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url);
+    } catch (error) {
+      throw new UpdateError('connection', `the download failed: ${String(error)}`);
+    }
+    if (response.status !== 200) throw new UpdateError('server', `the server answered ${response.status}`, response.status);
     const header = response.headers.get('content-length');
-    const total = header === null ? -1 : Number(header);
-    if (!response.body) throw new Error('download has no body');
+    const announced = header === null ? -1 : Number(header);
+    const total = Number.isFinite(announced) ? announced : -1;
+    if (!response.body) throw new UpdateError('connection', 'the download has no body');
     const reader = response.body.getReader();
     let received = 0;
     for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      received += value.byteLength;
-      onProgress(received, Number.isFinite(total) ? total : -1);
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        throw new UpdateError('connection', `the download broke off: ${String(error)}`);
+      }
+      if (chunk.done) break;
+      received += chunk.value.byteLength;
+      onProgress(received, total);
     }
+    if (total >= 0 && received !== total) throw new UpdateError('connection', `the download broke off after ${received} of ${total} bytes`);
   }
 
   async signaturesMatch(path: string): Promise<boolean> {
@@ -38,6 +73,7 @@ export class FakeUpdateInstaller implements UpdateInstaller {
   }
 
   async install(path: string, appId: string): Promise<void> {
+    if (!this.installAllowed) throw new UpdateError('notAllowed', 'the app is not allowed to install packages');
     this.installs.push({ path, appId });
   }
 }

@@ -1,21 +1,52 @@
 /**
+ * Why an update attempt stopped, as the agent is told it:
+ * - `connection`: no answer, a broken or silent connection, a package cut short;
+ * - `server`: the server refused the download (`status`), or redirected too often;
+ * - `storage`: the package could not be written (no space left);
+ * - `insecure`: the package is offered over plain HTTP in a release build;
+ * - `busy`: another download of the package is still running;
+ * - `notThisApp`: the file is not this app's package, or not signed like it;
+ * - `notAllowed`: the app may not install packages (Android's "install unknown apps");
+ * - `installer`: the system installer or its settings page could not be opened;
+ * - `unsupported`: this platform installs no package (iOS, a browser).
+ */
+export type UpdateFailureReason = 'connection' | 'server' | 'storage' | 'insecure' | 'busy' | 'notThisApp' | 'notAllowed' | 'installer' | 'unsupported';
+
+export class UpdateError extends Error {
+  constructor(
+    readonly reason: UpdateFailureReason,
+    message: string,
+    /** The HTTP status of a refused download. */
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'UpdateError';
+  }
+}
+
+/**
  * Downloads a new Android package of the app and hands it to the system installer.
  *
- * - `targetPath(fileName)`: where the package goes: the app's private storage, which no other
- *   app can write, so the file that was checked is the file that gets installed. Rejects where
- *   packages cannot be installed (iOS, a browser).
- * - `download(url, target, onProgress)`: streams the URL into the target, replacing an earlier
- *   file; `onProgress(received, total)` with total -1 when the server sends no length. No time-out.
+ * - `canInstall`: whether the app may start the installer now (Android 8 and later ask the
+ *   agent for "install unknown apps"; before that the installer asks about unknown sources itself).
+ * - `openInstallSettings`: opens the system page where the agent allows it; completes once opened.
+ * - `download(url, fileName, onProgress)`: streams the URL into `fileName` of the app's private
+ *   storage (no other app can write there, so the file that was checked is the file that gets
+ *   installed; no storage permission is needed), replacing an earlier file once complete, and
+ *   answers its path. `onProgress(received, total)`, total -1 when the server sends no length.
+ *   No limit on the whole download; a connection silent for long fails. One at a time.
  * - `signaturesMatch(path)`: whether the package is signed with the same certificates as the
  *   running app.
  * - `install(path, appId)`: starts the system installer for the package; completes when it has
  *   been started. The package must carry the given application id.
  *
- * Android only; elsewhere every call rejects.
+ * Every refusal rejects with an `UpdateError` saying why. Android only; elsewhere every call
+ * rejects with `unsupported`.
  */
 export interface UpdateInstaller {
-  targetPath(fileName: string): Promise<string>;
-  download(url: string, target: string, onProgress: (received: number, total: number) => void): Promise<void>;
+  canInstall(): Promise<boolean>;
+  openInstallSettings(): Promise<void>;
+  download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<string>;
   signaturesMatch(path: string): Promise<boolean>;
   install(path: string, appId: string): Promise<void>;
 }
@@ -23,19 +54,27 @@ export interface UpdateInstaller {
 export class UnsupportedUpdateInstaller implements UpdateInstaller {
   constructor(private readonly why: string) {}
 
-  targetPath(): Promise<string> {
-    return Promise.reject(new Error(this.why));
+  private refuse<T>(): Promise<T> {
+    return Promise.reject(new UpdateError('unsupported', this.why));
   }
 
-  download(): Promise<void> {
-    return Promise.reject(new Error(this.why));
+  canInstall(): Promise<boolean> {
+    return this.refuse();
+  }
+
+  openInstallSettings(): Promise<void> {
+    return this.refuse();
+  }
+
+  download(): Promise<string> {
+    return this.refuse();
   }
 
   signaturesMatch(): Promise<boolean> {
-    return Promise.reject(new Error(this.why));
+    return this.refuse();
   }
 
   install(): Promise<void> {
-    return Promise.reject(new Error(this.why));
+    return this.refuse();
   }
 }

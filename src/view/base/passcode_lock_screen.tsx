@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@emotion/react';
 import { KeyPad } from '../../payment/keypad';
 import { tr } from '../../platform/i18n/translations';
-import { useEntryHandle } from '../../platform/navigation/navigator_host';
+import { useBackHandler, useEntryHandle } from '../../platform/navigation/navigator_host';
 import { toLatinDigits } from '../../util/digits';
 import { TextEditingController } from './text_editing_controller';
 
@@ -41,6 +41,10 @@ export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }:
   const [isWrong, setWrong] = useState(false);
   const latest = useRef({ code, onUnlocked, busy });
   latest.current = { code, onUnlocked, busy };
+  // the system back action is the cancel, and like it does nothing while the action runs
+  useBackHandler(() => {
+    if (!busy) onCancel();
+  });
 
   const changed = (text: string) => {
     setWrong(false);

@@ -167,6 +167,32 @@ describe('pay now', { timeout: 60_000 }, () => {
     expect(snackbarSlot.current?.message).toBe(tr('payment_send_successful'));
   });
 
+  it('the system back on the lock is its cancel, and does nothing while the record runs; a late answer over another page replaces nothing and is told there', async () => {
+    let answer: (() => void) | undefined;
+    app.http.on('POST', PAY, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: { id: 1, two_factor: 0, balance: 149980, real_money: 0 } });
+    const user = await toSheet('1234');
+    await key(user, '20');
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    act(() => appNavigator.handleSystemBack());
+    await waitFor(() => expect(screen.queryByText('Please enter passcode.')).toBeNull());
+    await slide();
+    await screen.findByText('Please enter passcode.');
+    await key(user, '1234');
+    await user.click(await screen.findByRole('button', { name: 'نعم سدد' }));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => appNavigator.handleSystemBack());
+    expect(screen.getByText('Please enter passcode.')).toBeInTheDocument();
+    // the agent is elsewhere when the answer comes
+    act(() => void appNavigator.to(() => <p>elsewhere</p>, { name: '/elsewhere' }));
+    await act(async () => answer?.());
+    await waitFor(() => expect(snackbarSlot.current?.message).toBe(tr('payment_send_successful')));
+    expect(appNavigator.stack.at(-1)?.name).toBe('/elsewhere');
+    await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/get-agent')).toHaveLength(1));
+    expect(app.http.requestsTo(PAY)).toHaveLength(1);
+  });
+
   it('a wrong code sends nothing and lets the agent try again; "لا" returns to the sheet with the amount kept', async () => {
     const user = await toSheet('1234');
     await key(user, '25');

@@ -13,15 +13,18 @@ import { renderWithHost } from '../../../test/render_with_host';
 // each tab screen counts its mounts, so a test sees whether a new one was built
 const tabs = vi.hoisted(() => {
   const mounts: string[] = [];
+  // the tabs that throw while they are drawn
+  const broken = new Set<string>();
   const module = (name: string) => async () => {
     const { createElement, useState } = await import('react');
     function TabScreen() {
       useState(() => mounts.push(name));
+      if (broken.has(name)) throw new Error(`${name} rows is undefined`);
       return createElement('p', null, `${name} tab`);
     }
     return { default: TabScreen };
   };
-  return { mounts, module };
+  return { mounts, broken, module };
 });
 vi.mock('../home/home_screen', tabs.module('home'));
 vi.mock('../history/history_screen', tabs.module('history'));
@@ -34,6 +37,7 @@ let reloads: string[];
 async function openDashboard(platform: PlatformName = 'web') {
   app = await setUpTestApp({ platform });
   tabs.mounts.length = 0;
+  tabs.broken.clear();
   renderWithHost('/navbar');
   // the dashboard's chunk loads on first use: slow when the machine is busy
   await screen.findByText('home tab', {}, { timeout: 5_000 });
@@ -117,6 +121,24 @@ describe('NavBarScreen tabs', () => {
     fireEvent.click(tab('history'));
     await screen.findByText('history tab');
     expect(tabs.mounts).toEqual(['history']);
+  });
+
+  it('a tab that crashes says so in its place, under a bar that still opens the others', async () => {
+    await openDashboard();
+    tabs.broken.add('history');
+    fireEvent.click(tab('history'));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(tr('screen_failed'));
+    expect(alert).not.toHaveTextContent('rows is undefined');
+
+    fireEvent.click(tab('notification'));
+    await screen.findByText('notification tab');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // mended, the same tab opens again
+    tabs.broken.clear();
+    fireEvent.click(tab('history'));
+    await screen.findByText('history tab');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
   });
 
   it.each([

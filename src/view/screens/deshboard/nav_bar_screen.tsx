@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
@@ -22,13 +22,15 @@ import { assetUrl } from '../../base/asset_url';
 import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
+import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
+import { ScreenBoundary } from '../../base/screen_boundary';
 
 // each tab's code loads with its first visit
-const SCREENS: Readonly<Record<TabScreenName, LazyExoticComponent<ComponentType>>> = {
-  HomeScreen: lazy(() => import('../home/home_screen')),
-  HistoryScreen: lazy(() => import('../history/history_screen')),
-  NotificationScreen: lazy(() => import('../notification/notification_screen')),
-  ProfileScreen: lazy(() => import('../profile/profile_screen')),
+export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
+  HomeScreen: lazyScreen(() => import('../home/home_screen')),
+  HistoryScreen: lazyScreen(() => import('../history/history_screen')),
+  NotificationScreen: lazyScreen(() => import('../notification/notification_screen')),
+  ProfileScreen: lazyScreen(() => import('../profile/profile_screen')),
 };
 
 interface Tab {
@@ -188,10 +190,15 @@ export function NavBarScreen() {
   // a tap paints its tab as selected at once; the chosen screen (always built anew) follows in
   // the next frames, so that building it never holds the tap's own paint back
   const shownScreen = useDeferredValue(shown.screen);
-  // the same element while the same screen is shown: the bar's own redraw leaves it alone
+  // the same element while the same screen is shown: the bar's own redraw leaves it alone; a
+  // tab that fails (its code offline, a crash) fails alone, under a bar that still works
   const screen = useMemo(() => {
-    const Screen = SCREENS[shownScreen.name];
-    return <Screen key={shownScreen.generation} />;
+    const Screen = TAB_SCREENS[shownScreen.name];
+    return (
+      <ScreenBoundary key={shownScreen.generation}>
+        <Screen />
+      </ScreenBoundary>
+    );
   }, [shownScreen]);
   const shadow = ColorResources.getBlackAndWhite(theme);
 

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
+import { MoneyAction } from '../../../controller/money_sale';
 import { SplashController } from '../../../controller/splash_controller';
 import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
@@ -101,6 +102,8 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
   const isRequest = transactionType === REQUEST_MONEY;
   const symbol = () => splash.configModel?.currencySymbol ?? '';
   const entry = useRouteEntry();
+  // the page's own money request: a second press while it is on its way joins it
+  const [requestAction] = useState(() => new MoneyAction(appNavigator.handleOf(entry.key)));
 
   const checkBalance = async () => {
     const asker = appNavigator.topHandle();
@@ -140,7 +143,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
       showCustomSnackBar(tr('transaction_amount_must_be'));
       return;
     }
-    await money.requestMoney(amount.value);
+    await money.requestMoney(amount.value, { by: requestAction });
     // a success closed this page: the agent's own list then holds the new request
     if (!appNavigator.isOpen(entry.key) && Get.isRegistered(RequestedMoneyReloader)) void Get.find(RequestedMoneyReloader).getRequestedMoneyList(1, { reload: true });
   };

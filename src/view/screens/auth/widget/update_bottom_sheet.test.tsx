@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SplashController } from '../../../../controller/splash_controller';
 import { configModelFromJson } from '../../../../data/model/response/config_model';
+import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { Get } from '../../../../platform/state/container';
+import { UpdateError, UnsupportedUpdateInstaller } from '../../../../platform/update_installer/update_installer';
 import { setUpTestApp, type TestApp } from '../../../../test/test_app';
-import { isUpdateDue, showUpdateBottomSheet, updatePackageUrl } from './update_bottom_sheet';
+import { isUpdateDue, showUpdateBottomSheet } from './update_bottom_sheet';
+import { downloadAndInstallApk, updatePackageUrl } from './update_download';
 import { renderWithHost } from '../../../../test/render_with_host';
+
+const PACKAGE = '/data/app-private/update/agent.apk';
 
 let app: TestApp;
 let report: (received: number, total: number) => void;
@@ -16,10 +21,10 @@ beforeEach(async () => {
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: 0, agent_app_version: '45', agent_app_version_info: 'الإصدار 45' });
   // a download the test drives: progress reports, then the end
   vi.spyOn(app.services.updateInstaller, 'download').mockImplementation(
-    (_url, _target, onProgress) =>
-      new Promise<void>((resolve, reject) => {
+    (_url, fileName, onProgress) =>
+      new Promise<string>((resolve, reject) => {
         report = onProgress;
-        finishDownload = (error) => (error ? reject(error) : resolve());
+        finishDownload = (error) => (error ? reject(error) : resolve(`/data/app-private/update/${fileName}`));
       }),
   );
   renderWithHost(() => <p>the screen under the sheet</p>, { name: '/under' });
@@ -28,14 +33,24 @@ beforeEach(async () => {
   });
 });
 
+const installer = () => app.services.updateInstaller;
 const updateButton = () => screen.queryByRole('button', { name: 'تحديث الآن' });
+const retryButton = () => screen.queryByRole('button', { name: tr('retry') });
+const settingsButton = () => screen.queryByRole('button', { name: tr('go_to_settings') });
 const percent = () => screen.queryByTestId('update-progress')?.textContent;
+const message = () => screen.queryByTestId('update-message')?.textContent;
 
-async function tapUpdate() {
+async function settle() {
   await act(async () => {
-    fireEvent.click(updateButton() as HTMLElement);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function tap(button: HTMLElement | null) {
+  await act(async () => {
+    fireEvent.click(button as HTMLElement);
+  });
+  await settle();
 }
 
 async function progress(received: number, total: number) {
@@ -43,18 +58,21 @@ async function progress(received: number, total: number) {
 }
 
 async function finish(error?: Error) {
-  await act(async () => {
-    finishDownload(error);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(async () => finishDownload(error));
+  await settle();
+}
+
+async function comeBackFromSettings() {
+  await act(async () => app.services.lifecycle.emit('resumed'));
+  await settle();
 }
 
 describe('the update sheet', () => {
   it('shows the configured version text and the button, then the progress as the download reports it', async () => {
     expect(screen.getByText('تحديث التطبيق')).toBeInTheDocument();
     expect(screen.getByText('الإصدار 45')).toBeInTheDocument();
-    await tapUpdate();
-    expect(app.services.updateInstaller.download).toHaveBeenCalledWith('http://update.test/quillmar_app/agent.apk', '/data/app-private/update/agent.apk', expect.any(Function));
+    await tap(updateButton());
+    expect(installer().download).toHaveBeenCalledWith('http://update.test/quillmar_app/agent.apk', 'agent.apk', expect.any(Function));
     await progress(0, 1000);
     expect(updateButton()).toBeInTheDocument();
     await progress(500, 1000);
@@ -65,39 +83,99 @@ describe('the update sheet', () => {
     expect(percent()).toBe('100%');
     await finish();
     // the file that was checked is the one handed to the installer
-    expect(app.services.updateInstaller.checked).toEqual(['/data/app-private/update/agent.apk']);
-    expect(app.services.updateInstaller.installs).toEqual([{ path: '/data/app-private/update/agent.apk', appId: 'com.pradol.quillmra_agent' }]);
+    expect(installer().checked).toEqual([PACKAGE]);
+    expect(installer().installs).toEqual([{ path: PACKAGE, appId: 'com.pradol.quillmra_agent' }]);
     expect(percent()).toBe('100%');
+    expect(message()).toBeUndefined();
   });
 
   it('shows 100% when the server sends more bytes than it announced, and nothing while it announces none', async () => {
-    await tapUpdate();
+    await tap(updateButton());
     await progress(300, -1);
     expect(updateButton()).toBeInTheDocument();
     await progress(1500, 1000);
     expect(percent()).toBe('100%');
   });
 
-  it('does not install a package signed otherwise and keeps its last progress', async () => {
-    app.services.updateInstaller.signatureMatches = false;
-    await tapUpdate();
-    await progress(700, 1000);
-    await finish();
-    expect(app.services.updateInstaller.installs).toEqual([]);
-    expect(percent()).toBe('70%');
+  it('takes no second download while the first has reported nothing yet', async () => {
+    await tap(updateButton());
+    await tap(updateButton());
+    expect(installer().download).toHaveBeenCalledTimes(1);
+    expect(updateButton()).toHaveAttribute('aria-busy', 'true');
   });
 
-  it('keeps its button after a download that failed before any progress, and a second tap starts no second download', async () => {
-    await tapUpdate();
-    await tapUpdate();
-    expect(app.services.updateInstaller.download).toHaveBeenCalledTimes(1);
-    await finish(new Error('connection reset'));
-    expect(updateButton()).toBeInTheDocument();
-    expect(app.services.updateInstaller.installs).toEqual([]);
+  it.each([
+    ['a connection that failed or broke off', new UpdateError('connection', 'reset'), 'update_failed_connection'],
+    ['a refusal of the server', new UpdateError('server', 'answered 503', 503), 'update_failed_status'],
+    ['a phone without space', new UpdateError('storage', 'ENOSPC'), 'update_failed_storage'],
+    ['a download already running', new UpdateError('busy', 'busy'), 'update_failed_busy'],
+    ['an error of no known kind', new Error('odd'), 'update_failed_installer'],
+  ])('after %s says why and offers the download again, from 0', async (_case, error, key) => {
+    const text = tr(key).replace('{status}', '503');
+    await tap(updateButton());
+    await progress(400, 1000);
+    await finish(error);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(percent()).toBeUndefined();
+    expect(installer().installs).toEqual([]);
+
+    await tap(retryButton());
+    expect(installer().download).toHaveBeenCalledTimes(2);
+    expect(message()).toBeUndefined();
+    await progress(1000, 1000);
+    await finish();
+    expect(installer().installs).toHaveLength(1);
+  });
+
+  it('does not install a package signed otherwise, and says so', async () => {
+    installer().signatureMatches = false;
+    await tap(updateButton());
+    await progress(700, 1000);
+    await finish();
+    expect(installer().installs).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('update_failed_package'));
+    expect(retryButton()).toBeInTheDocument();
+  });
+
+  it('asks for the permission to install before downloading, and goes on when the agent comes back with it', async () => {
+    installer().installAllowed = false;
+    await tap(updateButton());
+    expect(installer().download).not.toHaveBeenCalled();
+    expect(installer().settingsOpened).toBe(1);
+    expect(screen.getByRole('status')).toHaveTextContent(tr('update_allow_install'));
+
+    // back without it: still waiting, the settings page is not forced open again
+    await comeBackFromSettings();
+    expect(installer().download).not.toHaveBeenCalled();
+    expect(installer().settingsOpened).toBe(1);
+    installer().settingsAnswer = true;
+    await tap(settingsButton());
+    expect(installer().settingsOpened).toBe(2);
+
+    await comeBackFromSettings();
+    expect(installer().download).toHaveBeenCalledTimes(1);
+    await progress(1000, 1000);
+    await finish();
+    expect(installer().installs).toEqual([{ path: PACKAGE, appId: 'com.pradol.quillmra_agent' }]);
+    expect(percent()).toBe('100%');
+  });
+
+  it('keeps a package downloaded before the permission was taken back, and installs it on the way back', async () => {
+    await tap(updateButton());
+    await progress(1000, 1000);
+    installer().installAllowed = false;
+    await finish();
+    expect(installer().installs).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent(tr('update_allow_install'));
+
+    installer().installAllowed = true;
+    await comeBackFromSettings();
+    expect(installer().download).toHaveBeenCalledTimes(1);
+    expect(installer().installs).toEqual([{ path: PACKAGE, appId: 'com.pradol.quillmra_agent' }]);
   });
 
   it('stays open on a tap outside and closes on the system back action; a new opening starts at 0', async () => {
-    await tapUpdate();
+    await tap(updateButton());
     await progress(500, 1000);
     fireEvent.click(screen.getByTestId('barrier'));
     expect(appNavigator.isOverlayOpen).toBe(true);
@@ -109,6 +187,22 @@ describe('the update sheet', () => {
       void showUpdateBottomSheet();
     });
     expect(updateButton()).toBeInTheDocument();
+  });
+
+  it('stops listening for the way back from the settings page once it is closed', async () => {
+    installer().installAllowed = false;
+    await tap(updateButton());
+    expect(app.services.lifecycle.listenerCount).toBeGreaterThan(0);
+    const before = app.services.lifecycle.listenerCount;
+    act(() => appNavigator.handleSystemBack());
+    expect(app.services.lifecycle.listenerCount).toBe(before - 1);
+  });
+});
+
+describe('downloadAndInstallApk', () => {
+  it('tells an iPhone that the app cannot install its update there', async () => {
+    const outcome = await downloadAndInstallApk(() => {}, new UnsupportedUpdateInstaller('iOS installs no package'));
+    expect(outcome).toEqual({ kind: 'failed', reason: 'unsupported', status: undefined });
   });
 });
 

@@ -1,26 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../../controller/splash_controller';
 import { PlatformToken } from '../../../../platform/service_tokens';
-import { debugPrint } from '../../../../platform/log';
+import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { isPhone, type PlatformName } from '../../../../platform/test_seam';
-import type { UpdateInstaller } from '../../../../platform/update_installer/update_installer';
 import { AppConstants } from '../../../../util/app_constants';
 import { CustomButton } from '../../../base/custom_button';
+import { downloadAndInstallApk, updateFailureText, type UpdateOutcome } from './update_download';
 
 export const UPDATE_IMAGE = '/assets/image/update.png';
-export const UPDATE_PACKAGE_PATH = '/quillmar_app/agent.apk';
-export const UPDATE_FILE_NAME = 'agent.apk';
-
-/** Where the package is fetched: the update host is an origin setting ("https://host"). */
-export function updatePackageUrl(updateHost: string = AppConstants.updateHost): string {
-  return updateHost.replace(/\/+$/, '') + UPDATE_PACKAGE_PATH;
-}
 
 /** On a phone, any configured version other than this build's (none included) asks for the update. */
 export function isUpdateDue(
@@ -30,63 +24,68 @@ export function isUpdateDue(
   return isPhone(platform) && configuredVersion !== AppConstants.appVersion;
 }
 
-/** received of total bytes as 0..1; undefined while the server sends no length. */
-export function progressOf(received: number, total: number): number | undefined {
-  if (total <= 0) return undefined;
-  return Math.min(received / total, 1);
-}
-
-// one download at a time: a second tap joins the running one instead of writing the same file
-let running: Promise<void> | undefined;
-const progressListeners = new Set<(value: number) => void>();
-
 /**
- * Downloads the package, checks that it is signed like this app and starts its installation.
- * Completes when the installer has been started or the attempt failed; failures are only logged.
+ * Where the sheet's attempt stands: `ready` (the button), `running` (the button busy until
+ * the first progress, then the bar), `permission` (the app may not install packages yet:
+ * waiting for the agent to come back from the settings page), `failed` (why, and the button
+ * again), `started` (the installer has the package).
  */
-export function downloadAndInstallApk(onProgress: (value: number) => void, installer: UpdateInstaller = Get.find(PlatformToken).updateInstaller): Promise<void> {
-  progressListeners.add(onProgress);
-  if (running) return running.finally(() => progressListeners.delete(onProgress));
-  const attempt = (async () => {
-    try {
-      const target = await installer.targetPath(UPDATE_FILE_NAME);
-      await installer.download(updatePackageUrl(), target, (received, total) => {
-        const value = progressOf(received, total);
-        if (value === undefined) return;
-        for (const listener of Array.from(progressListeners)) listener(value);
-      });
-      if (!(await installer.signaturesMatch(target))) throw new Error('the package is not signed like this app');
-      await installer.install(target, AppConstants.appId);
-    } catch (error) {
-      debugPrint(`Error during update: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  })();
-  running = attempt;
-  return attempt.finally(() => {
-    running = undefined;
-    progressListeners.delete(onProgress);
-  });
-}
+type AttemptStep =
+  | { readonly step: 'ready' | 'running' | 'started' }
+  | { readonly step: 'permission'; readonly packagePath?: string }
+  | { readonly step: 'failed'; readonly message: string };
 
-/** The sheet's content; its progress starts at 0 at every opening. */
+/** The sheet's content; its progress and its attempt start anew at every opening. */
 export function UpdateBottomSheet() {
   const theme = useTheme();
+  const entry = useEntryHandle();
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [attempt, setAttempt] = useState<AttemptStep>({ step: 'ready' });
+  // the attempt belongs to this opening of the sheet: one at a time, none after it closed
+  const running = useRef(false);
   const versionInfo = Get.find(SplashController).configModel?.agent_app_version_info ?? '';
   const percent = Math.round(progress * 100);
 
-  const startUpdate = () => {
-    void downloadAndInstallApk((value) => {
-      if (mounted.current) setProgress(value);
+  const run = useCallback(async (packagePath?: string, askInSettings = false): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setAttempt({ step: 'running' });
+    if (packagePath === undefined) setProgress(0);
+    const installer = Get.find(PlatformToken).updateInstaller;
+    let outcome: UpdateOutcome = await downloadAndInstallApk((value) => {
+      if (entry.isOpen) setProgress(value);
+    }, installer, packagePath);
+    if (outcome.kind === 'needsPermission' && askInSettings && entry.isOnTop) {
+      // the agent asked for the update: the system page that allows it opens at once
+      outcome = await installer.openInstallSettings().then(
+        () => outcome,
+        () => ({ kind: 'failed', reason: 'installer' }) as const,
+      );
+    }
+    running.current = false;
+    if (!entry.isOpen) return;
+    if (outcome.kind === 'installerStarted') setAttempt({ step: 'started' });
+    else if (outcome.kind === 'needsPermission') setAttempt({ step: 'permission', packagePath: outcome.packagePath });
+    else setAttempt({ step: 'failed', message: updateFailureText(outcome) });
+  }, [entry]);
+
+  // back from the settings page with the permission given, the attempt goes on by itself
+  const waitingFor = attempt.step === 'permission' ? attempt : undefined;
+  useEffect(() => {
+    if (waitingFor === undefined) return;
+    return Get.find(PlatformToken).lifecycle.onChange((state) => {
+      if (state === 'resumed' && entry.isOnTop) void run(waitingFor.packagePath);
     });
-  };
+  }, [waitingFor, entry, run]);
+
+  const openSettings = () =>
+    Get.find(PlatformToken)
+      .updateInstaller.openInstallSettings()
+      .catch(() => {
+        if (entry.isOpen) setAttempt({ step: 'failed', message: updateFailureText({ reason: 'installer' }) });
+      });
+
+  const showsBar = progress > 0 && (attempt.step === 'running' || attempt.step === 'started');
 
   return (
     <Box
@@ -105,15 +104,22 @@ export function UpdateBottomSheet() {
         </Typography>
         <Typography sx={{ textAlign: 'center' }}>عزيزي المشترك ، الرجاء تحديث التطبيق لتتمكن من استخدام الميزات الجديدة </Typography>
         <Box sx={{ mt: 2 }}>
-          {progress === 0 ? (
-            <CustomButton onTap={startUpdate} text="تحديث الآن" backgroundColor={theme.palette.primary.main} />
-          ) : (
+          {attempt.step === 'failed' || attempt.step === 'permission' ? (
+            <Typography role={attempt.step === 'failed' ? 'alert' : 'status'} dir="auto" data-testid="update-message" sx={{ mb: 2, textAlign: 'center', color: attempt.step === 'failed' ? 'error.main' : 'text.primary' }}>
+              {attempt.step === 'failed' ? attempt.message : tr('update_allow_install')}
+            </Typography>
+          ) : null}
+          {showsBar ? (
             <>
               <LinearProgress variant="determinate" value={progress * 100} aria-label="تحديث التطبيق" />
               <Typography sx={{ mt: 1, textAlign: 'center' }} data-testid="update-progress">
                 {percent}%
               </Typography>
             </>
+          ) : attempt.step === 'permission' ? (
+            <CustomButton onTap={openSettings} text={tr('go_to_settings')} backgroundColor={theme.palette.primary.main} />
+          ) : (
+            <CustomButton onTap={() => run(undefined, true)} busy={attempt.step === 'running'} text={attempt.step === 'failed' ? tr('retry') : 'تحديث الآن'} backgroundColor={theme.palette.primary.main} />
           )}
         </Box>
         <Box sx={{ height: 16 }} />

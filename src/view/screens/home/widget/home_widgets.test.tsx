@@ -90,7 +90,7 @@ describe('AppBarBase', () => {
 
 describe('the request badge', () => {
   const requests = (pending: number, all: number, overrides: Partial<RequestedMoneyController> = {}) =>
-    Object.assign(new RequestedMoneyController(undefined as never), { pendingRequestedMoneyList2: Array(pending), requestedMoneyList2: Array(all), ...overrides });
+    Object.assign(new RequestedMoneyController(undefined as never, undefined as never), { pendingRequestedMoneyList2: Array(pending), requestedMoneyList2: Array(all), ...overrides });
   it.each([
     ['9 pending', requests(9, 12), '9'],
     ['10 pending', requests(10, 12), '+9'],

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
+import { MoneyAction } from '../../../../controller/money_sale';
 import { RequestedMoneyController } from '../../../../controller/requested_money_controller';
 import type { RequestedMoney2 } from '../../../../data/model/response/request_money_approve';
 import { decimalText } from '../../../../util/decimal_text';
@@ -30,7 +31,8 @@ interface FrameProps {
   isRejection?: boolean;
   description: string;
   fields: ApproveCardFields;
-  onYes: () => unknown;
+  /** Sends the decision as the dialog's own action. */
+  onYes: (action: MoneyAction) => unknown;
   children: ReactNode;
 }
 
@@ -39,16 +41,19 @@ function RequestDialogFrame({ icon, isRejection = false, description, fields, on
   const theme = useTheme();
   const dialog = useEntryHandle();
   const controller = useController(RequestedMoneyController);
+  // the dialog's own decision: its spinner is that decision's, not another's
+  const [action] = useState(() => new MoneyAction(dialog));
+  useListen(action);
   // a decision that closed the dialog, an unreadable answer too, asks for the PIN again next time
   const yes = async () => {
-    await onYes();
+    await onYes(action);
     if (!dialog.isOpen) fields.pin.clear();
   };
   const red = ColorResources.getRedColor(theme);
   return (
     <DialogFrame circleColor={isRejection ? red : ColorResources.getAcceptBtn(theme)} circle={<Box component="img" src={assetUrl(icon)} alt="" sx={{ width: 50, height: 50 }} />} description={description}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>{children}</Box>
-      {controller.isBusy ? (
+      {controller.isLoading || action.isBusy ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <CustomLoader />
         </Box>
@@ -106,11 +111,11 @@ export interface ApproveDialogProps {
 
 /** Approval of the requested quantity with a price above it and an optional note. */
 export function ConfirmationDialogForApprove({ request, fields, description, onDone }: ApproveDialogProps) {
-  const yes = async () => {
+  const yes = async (action: MoneyAction) => {
     const quantity = request.amount;
     const price = checkedPrice(toMinor(quantity) ?? 0, fields.price.text.trim());
     if (price === undefined) return;
-    await decide((c) => c.acceptRequest(request.id, fields.pin.text.trim(), price, decimalText(quantity), fields.note.text.trim()), onDone);
+    await decide((c) => c.acceptRequest(request.id, fields.pin.text.trim(), price, decimalText(quantity), fields.note.text.trim(), action), onDone);
   };
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
@@ -128,7 +133,7 @@ export interface ApproveCompaireDialogProps extends ApproveDialogProps {
 
 /** Approval of a lowered quantity when the balance does not cover the request. */
 export function ConfirmationDialogForApproveCompaire({ request, fields, description, balance, onDone }: ApproveCompaireDialogProps) {
-  const yes = async () => {
+  const yes = async (action: MoneyAction) => {
     // the server would take any quantity: one above the balance or the request, or none, stops here
     const quantity = readLoweredQuantity(fields.quantity.text.trim(), balance, request.amount);
     if (!quantity.ok) {
@@ -137,7 +142,7 @@ export function ConfirmationDialogForApproveCompaire({ request, fields, descript
     }
     const price = checkedPrice(quantity.minor, fields.price.text.trim());
     if (price === undefined) return;
-    await decide((c) => c.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantity.text), onDone);
+    await decide((c) => c.acceptRequestCompaire(request.id, fields.pin.text.trim(), price, quantity.text, action), onDone);
   };
   return (
     <RequestDialogFrame icon={SUCCESS_ICON} description={description} fields={fields} onYes={yes}>
@@ -150,12 +155,12 @@ export function ConfirmationDialogForApproveCompaire({ request, fields, descript
 
 /** Rejection with a reason. */
 export function ConfirmationDialog({ request, fields, description, onDone }: ApproveDialogProps) {
-  const yes = async () => {
+  const yes = async (action: MoneyAction) => {
     if (fields.note.text.length === 0) {
       showCustomSnackBar(tr('اكتب سبب رفضك للطلب'));
       return;
     }
-    await decide((c) => c.denyRequest(request.id, fields.pin.text.trim(), fields.note.text.trim()), onDone);
+    await decide((c) => c.denyRequest(request.id, fields.pin.text.trim(), fields.note.text.trim(), action), onDone);
   };
   return (
     <RequestDialogFrame icon={EDIT_ICON} isRejection description={description} fields={fields} onYes={yes}>
@@ -173,9 +178,9 @@ function checkedPrice(quantityMinor: number, priceText: string): string | undefi
   return undefined;
 }
 
-/** Sends the decision unless one is running; the card forgets its texts once the server accepted. */
+/** Sends the decision unless the requests are loading; the card forgets its texts once the server accepted. */
 async function decide(send: (controller: RequestedMoneyController) => Promise<boolean>, onDone: () => void): Promise<void> {
   const controller = Get.find(RequestedMoneyController);
-  if (controller.isBusy) return;
+  if (controller.isLoading) return;
   if (await send(controller)) onDone();
 }

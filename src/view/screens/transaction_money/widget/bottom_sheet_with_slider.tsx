@@ -7,19 +7,17 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { ScreenShootWidgetController } from '../../../../controller/screen_shot_widget_controller';
-import { moneyOutcomeOf, OUTCOME_UNKNOWN_KEY, tellOutcomeUnknown } from '../../../../controller/money_outcome';
+import { OUTCOME_UNKNOWN_KEY } from '../../../../controller/money_outcome';
+import { MoneyAction } from '../../../../controller/money_sale';
 import { TransactionMoneyController } from '../../../../controller/transaction_controller';
-import type { ApiResponse } from '../../../../data/api/api_response';
-import { isJsonObject } from '../../../../data/model/decode';
 import type { ContactModel } from '../../../../data/model/response/contact_model';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useBackHandler, useEntryHandle } from '../../../../platform/navigation/navigator_host';
-import { snackbarSlot } from '../../../../platform/snackbar/snackbar';
 import { Get } from '../../../../platform/state/container';
-import { useController } from '../../../../platform/state/use_controller';
+import { useListen } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
@@ -61,26 +59,6 @@ function resultKey(transactionType: string): string {
   if (transactionType === 'send_money') return 'send_money_successful';
   if (transactionType === 'requestMoney') return 'request_send_successful';
   return 'cash_out_successful';
-}
-
-function transactionIdOf(response: ApiResponse | undefined): string | undefined {
-  const body = response?.body;
-  if (!isJsonObject(body)) return undefined;
-  const id = body['transaction_id'];
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
-}
-
-/**
- * A sale that succeeded after the agent left its sheet: the result, and the id that the sheet
- * would have shown, in a snackbar over whatever the agent is on now. A bulk sale's own
- * message (which its success shows in any case) is kept as the first words.
- */
-function tellSaleDone(transactionType: string, response: ApiResponse | undefined): void {
-  const body = response?.body;
-  const serverMessage = isJsonObject(body) && typeof body['message'] === 'string' && transactionType !== 'send_money' ? body['message'] : '';
-  const id = transactionIdOf(response);
-  const done = serverMessage.trim() !== '' ? serverMessage : tr(resultKey(transactionType));
-  showCustomSnackBar(id === undefined ? done : `${done} · ${tr('trx_id')}: ${id}`, { isError: false });
 }
 
 const SAVE_CUSTOMER_TEXT = 'حفظ معلومات الزبون';
@@ -127,48 +105,33 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
     controller.changeTrueFalse();
     return controller;
   });
-  useController(TransactionMoneyController);
-  const [transactionId, setTransactionId] = useState<string | undefined>(undefined);
-  // the server answered 2xx with nothing readable: the sale may or may not have gone
-  const [isUnknown, setUnknown] = useState(false);
+  // this sheet's own sale, and only that, is what it draws
+  const [action] = useState(() => new MoneyAction(sheet));
+  useListen(action);
   const nameController = useRef(new TextEditingController()).current;
   useBackHandler(() => void appNavigator.offAllNamed(RouteHelper.navbar));
 
-  const isSuccess = money.isSuccess;
-  const isLoading = money.isLoading;
+  const sale = action.sale;
+  const isSuccess = sale?.isSuccess === true;
+  const isLoading = sale?.isWaiting === true;
+  // the server answered without saying whether the sale was made
+  const isUnknown = sale?.isUnknown === true;
+  const transactionId = sale?.transactionId;
   const isUnpaid = paymentState === 'unpaid';
 
-  const send = async () => {
+  // the sale's outcome is the controller's to tell, once, here or wherever the agent went
+  const send = () => {
     const amountValue = Number(amount);
     const priceValue = Number(price);
     if (!Number.isFinite(amountValue) || (transactionType !== 'mtn_bulk' && transactionType !== 'syriatel_bulk' && transactionType !== 'bulk_money' && !Number.isFinite(priceValue))) {
       showCustomSnackBar(tr('amount_not_valid'));
       return;
     }
-    let response: ApiResponse | undefined;
-    if (transactionType === 'bulk_money') response = await money.sendBulkMoney(amountValue, companyType ?? '', receiver, pin, paymentState, lineKind ?? '', price);
-    else if (transactionType === 'syriatel_bulk') response = await money.sendSyriatelBulk(amountValue, companyType ?? '', receiver, pin, paymentState, lineKind ?? '', price);
-    else if (transactionType === 'mtn_bulk') response = await money.sendMtnBulk(amountValue, companyType ?? '', receiver, mtnNumber ?? '', pin, paymentState, lineKind ?? '', price);
-    else response = await money.cashIn(amountValue, receiver, note, paymentState, pin, priceValue);
-    // offline: nothing was sent, and the sheet stays as it was
-    if (response === undefined) return;
-    const outcome = moneyOutcomeOf(response);
-    // a push "999" may have told the success before the answer came
-    const isDone = outcome === 'success' || (outcome === 'unknown' && money.isSuccess);
-    if (sheet.isOpen) {
-      const id = transactionIdOf(response);
-      if (id !== undefined) setTransactionId(id);
-      if (outcome === 'unknown' && !isDone) {
-        setUnknown(true);
-        // a refusal's message of an earlier slide would read as this sale's outcome
-        snackbarSlot.hide();
-      }
-      return;
-    }
-    // the agent left the sheet while the sale ran (back leads to a new dashboard): its outcome
-    // is told wherever the agent is now; a refusal has been told by the failure policy
-    if (isDone) tellSaleDone(transactionType, response);
-    else if (outcome === 'unknown') tellOutcomeUnknown();
+    const sent = { by: action, resultKey: resultKey(transactionType) };
+    if (transactionType === 'bulk_money') return money.sendBulkMoney(amountValue, companyType ?? '', receiver, pin, paymentState, lineKind ?? '', price, sent);
+    if (transactionType === 'syriatel_bulk') return money.sendSyriatelBulk(amountValue, companyType ?? '', receiver, pin, paymentState, lineKind ?? '', price, sent);
+    if (transactionType === 'mtn_bulk') return money.sendMtnBulk(amountValue, companyType ?? '', receiver, mtnNumber ?? '', pin, paymentState, lineKind ?? '', price, sent);
+    return money.cashIn(amountValue, receiver, note, paymentState, pin, priceValue, sent);
   };
 
   const saveCustomer = () => {

@@ -57,13 +57,11 @@ describe('InputBoxView', () => {
 
   it('shows its placeholder while a money request runs, and a spinner while no profile is cached', async () => {
     await show();
-    act(() => {
-      Get.find(TransactionMoneyController).isLoading = true;
-      Get.find(TransactionMoneyController).update();
-    });
+    const loading = vi.spyOn(Get.find(TransactionMoneyController), 'isLoading', 'get').mockReturnValue(true);
+    act(() => Get.find(TransactionMoneyController).update());
     expect(screen.queryByLabelText(tr('add_amount'))).toBeNull();
     act(() => {
-      Get.find(TransactionMoneyController).isLoading = false;
+      loading.mockReturnValue(false);
       Get.find(ProfileController).setUserInfo(undefined);
       Get.find(ProfileController).update();
     });
