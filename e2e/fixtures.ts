@@ -219,7 +219,12 @@ export const FRAMED_PAGE = `<!doctype html><html><head><meta charset="utf-8"><ti
 /** Signs the demo agent in from the first page and waits for the dashboard. */
 export async function signIn(page: Page, language: AppLanguage): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+  await signInFromLogin(page, language);
+}
+
+/** Signs the demo agent in on the login screen the app shows now (after a logout too), and waits for the dashboard. */
+export async function signInFromLogin(page: Page, language: AppLanguage): Promise<void> {
+  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login-phone-number').fill('0933123456');
   await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
   await page.getByRole('button', { name: text(language, 'login') }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { afterLogout, arrivalOf, expect, recordAlerts, shownAlerts, signIn, test, text, type AppLanguage } from './fixtures';
+import { afterLogout, arrivalOf, expect, recordAlerts, shownAlerts, signIn, signInFromLogin, test, text, type AppLanguage } from './fixtures';
 
 const NOTIFICATIONS = '/api/v1/agent/get-notification';
 const INCOMING = '/api/v1/agent/get-requested-money2';
@@ -17,14 +17,6 @@ async function logOut(page: Page, language: AppLanguage): Promise<void> {
   await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Signs in again on the login screen the app shows, without loading the page anew. */
-async function signInAgain(page: Page, language: AppLanguage): Promise<void> {
-  await page.getByTestId('login-phone-number').fill('0933123456');
-  await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
-  await page.getByRole('button', { name: text(language, 'login') }).click();
-  await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
-}
-
 test.describe('an ended session', () => {
   test('its request refused with 401 after the agent signed in again leaves the new session signed in, with no message', async ({ page, standIn, appLanguage }) => {
     await page.addInitScript(recordAlerts);
@@ -33,7 +25,7 @@ test.describe('an ended session', () => {
     const asked = arrivalOf(standIn, NOTIFICATIONS);
     await signIn(page, appLanguage);
     await logOut(page, appLanguage);
-    await signInAgain(page, appLanguage);
+    await signInFromLogin(page, appLanguage);
     await page.waitForTimeout(Math.max(0, (await asked) + 10_500 - Date.now()));
     await expect(page.getByTestId('balance')).toBeVisible();
     await expect(page.getByTestId('login-phone-number')).toHaveCount(0);
@@ -55,7 +47,7 @@ test.describe('an ended session', () => {
     await expect(page.getByTestId('action-grid')).toBeVisible();
     await logOut(page, appLanguage);
     for (const path of [INCOMING, OWN, DEBTS]) await standIn.fault({ method: 'GET', path, status: 500, body: '<html>down</html>', contentType: 'text/html' });
-    await signInAgain(page, appLanguage);
+    await signInFromLogin(page, appLanguage);
 
     const incomingAsked = (await standIn.requests(INCOMING)).length;
     await page.getByRole('button', { name: new RegExp(`^${text(appLanguage, 'requests_to_me')}`) }).click();
