@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { join } from 'node:path';
-import { earlyRequestScript } from './src/data/api/early_request';
-import { API_TIMEOUT_MS, CONFIG_URI } from './src/util/server_settings';
-import { readAppVersion } from './src/util/app_version';
+import { earlyRequestScript } from './src/data/api/early_request.ts';
+import { API_TIMEOUT_MS, CONFIG_URI } from './src/util/server_settings.ts';
+import { readAppVersion } from './src/util/app_version.ts';
 
 // the stand-in server's address: what the app talks to when no setting is given
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';

@@ -231,7 +231,7 @@ export async function signInFromLogin(page: Page, language: AppLanguage): Promis
   await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
 }
 
-/** The element's box once it has stopped moving (sheets slide in, messages slide up). */
+/** The element's box once it has stopped moving (messages slide up, and what stands above them rises). */
 export async function settledBox(page: Page, locator: Locator) {
   let box = await locator.boundingBox();
   for (let settled = false; !settled; ) {

@@ -43,6 +43,20 @@ test.describe('forgotten PIN', () => {
     await expect(page.getByRole('button', { name: text(appLanguage, 'profile') })).toBeVisible();
   });
 
+  test('a number typed with blanks reaches the code screen and the check as typed, and the reset goes through', async ({ page, standIn, appLanguage }) => {
+    await openForgottenPin(page, appLanguage);
+    await askForCode(page, appLanguage, '0933 123 456');
+    await expect(page.getByText('+9630933 123 456', { exact: true })).toBeVisible();
+    await page.getByLabel(text(appLanguage, 'otp_verification')).pressSequentially('2580');
+    await expect(page.getByText(text(appLanguage, 'Set_new_4_digit_pin')).first()).toBeVisible();
+    await page.getByLabel(text(appLanguage, 'new_password')).fill('8642');
+    await page.getByLabel(text(appLanguage, 'confirm_pin')).fill('8642');
+    await page.getByRole('button', { name: text(appLanguage, 'Set_new_4_digit_pin') }).click();
+    await expect(page.getByTestId('login-phone-number')).toBeVisible();
+    const phones = async (path: string) => (await standIn.requests(path)).map((r) => (r.body as { phone: string }).phone);
+    expect([...(await phones(FORGOT)), ...(await phones(VERIFY)), ...(await phones(RESET))]).toEqual(['+9630933 123 456', '+9630933 123 456', '+9630933 123 456']);
+  });
+
   test('a wrong code and an expired one keep the code page with the server message', async ({ page, standIn, appLanguage }) => {
     await openForgottenPin(page, appLanguage);
     await askForCode(page, appLanguage, '0933123456');

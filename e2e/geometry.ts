@@ -47,7 +47,7 @@ export function buttonInDialog(names: string[]): { dialog: Box; button: Box } | 
   };
   const dialog = Array.from(document.querySelectorAll('[role="dialog"]')).find((d) => d.getAttribute('aria-label') === name);
   const button = dialog && Array.from(dialog.querySelectorAll('[aria-label]')).find((b) => b.getAttribute('aria-label') === buttonLabel);
-  // none while the sheet still slides in
+  // none while the sheet still fades in
   for (let el: Element | null = dialog ?? null; el; el = el.parentElement) if (el.getAnimations().length > 0) return null;
   return dialog && button ? { dialog: box(dialog), button: box(button) } : null;
 }

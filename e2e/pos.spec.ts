@@ -1,4 +1,13 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, text } from './fixtures';
+
+/** A finger's tap at the element's centre as it is drawn now, without waiting for it to stand still. */
+async function tapAtOnce(page: Page, element: Locator): Promise<void> {
+  await element.waitFor();
+  const box = await element.boundingBox();
+  if (!box) throw new Error('not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 test.describe('point-of-sale clients', () => {
   test('search by name, an active client’s balance (signed) once per tap, an inactive client without actions, back to a fresh dashboard', async ({ page, standIn, appLanguage }) => {
@@ -43,6 +52,24 @@ test.describe('point-of-sale clients', () => {
     await page.goBack();
     await expect(page.getByTestId('action-grid')).toBeVisible();
     await expect(page.getByRole('heading', { name: text(appLanguage, 'عملائك') })).toHaveCount(0);
+  });
+
+  test('a client sheet\'s buttons act on a tap as soon as the sheet shows, every time', async ({ page, appLanguage }) => {
+    test.setTimeout(120_000);
+    await signIn(page, appLanguage);
+    await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'send_money_') }).click();
+    await page.getByRole('searchbox').fill('سامر');
+    const card = page.getByRole('button', { name: 'سامر خالد العلي' });
+    const sheet = page.getByRole('dialog', { name: `${text(appLanguage, 'العميل: ')}سامر خالد العلي` });
+    const sendScreen = page.getByRole('heading', { name: text(appLanguage, 'send_money') });
+    for (let i = 0; i < 10; i++) {
+      await tapAtOnce(page, card);
+      await tapAtOnce(page, sheet.getByRole('button', { name: text(appLanguage, 'ارسال رصيد') }));
+      await expect(sendScreen).toBeVisible({ timeout: 3000 });
+      await page.goBack();
+      await tapAtOnce(page, sheet.getByRole('button', { name: text(appLanguage, 'close') }));
+      await expect(sheet).toHaveCount(0, { timeout: 3000 });
+    }
   });
 
   test('saved customers: searched by name, the list reloads with a pull; a failed load says so', async ({ page, standIn, appLanguage }) => {

@@ -34,7 +34,7 @@ async function confirmPin(page: Page, language: AppLanguage, pin = '1234'): Prom
 async function slide(page: Page, language: AppLanguage): Promise<void> {
   const knob = page.getByRole('slider', { name: text(language, 'swipe_to_confirm') });
   await expect(knob).toBeVisible();
-  // the sheet slides up when it opens: wait until the knob stands still
+  // the sheet rises above a message while one slides in: wait until the knob stands still
   let box = await knob.boundingBox();
   for (let settled = false; !settled; ) {
     await page.waitForTimeout(100);
@@ -144,6 +144,35 @@ test.describe('single send', () => {
 });
 
 test.describe('single send at its edges', () => {
+  test('a debt part typed in a form the reader changes goes out as it was checked: "020", "1,000", "20٫5" and 110 of 120', async ({ page, standIn, appLanguage }) => {
+    test.setTimeout(120_000);
+    await signIn(page, appLanguage);
+    // each sale its own amount: an amount typed again brings back the price it went for
+    const sales = [
+      { amount: '100', price: '120', debt: '020', sent: '20' },
+      { amount: '101', price: '1200', debt: '1,000', sent: '1000' },
+      { amount: '102', price: '120', debt: '20٫5', sent: '20.5' },
+      // above the amount, within the price
+      { amount: '103', price: '120', debt: '110', sent: '110' },
+    ];
+    for (const [i, { amount, price, debt, sent }] of sales.entries()) {
+      await openSendScreen(page, appLanguage);
+      await page.getByLabel(text(appLanguage, 'add_amount')).fill(amount);
+      await page.getByLabel(text(appLanguage, 'add_price')).pressSequentially(price);
+      await page.getByRole('switch', { name: text(appLanguage, 'debt_credit') }).check();
+      await page.getByLabel(text(appLanguage, 'debt_inter')).pressSequentially(debt);
+      await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
+      await confirmPin(page, appLanguage);
+      await slide(page, appLanguage);
+      await expect(sheetOf(page, appLanguage).getByText(text(appLanguage, 'send_money_successful'))).toBeVisible();
+      const sends = await standIn.requests(SEND);
+      expect(sends).toHaveLength(i + 1);
+      expect(sends[i].body).toMatchObject({ amount: Number(amount), price: Number(price), payment_status: sent });
+      await page.goBack();
+      await expect(page.getByTestId('action-grid')).toBeVisible();
+    }
+  });
+
   test('a decimal comma in the amount and a point in the price are refused with their messages; nothing is asked of the server', async ({ page, standIn, appLanguage }) => {
     await signIn(page, appLanguage);
     await openSendScreen(page, appLanguage);

@@ -56,6 +56,19 @@ describe('npm start', { timeout: 120_000 }, () => {
     }
   });
 
+  it('starts both without a warning', async () => {
+    const [port, appPort] = [await freePort(), await freePort()];
+    const run = npmStart(port, appPort);
+    try {
+      // Vite warns of its configuration loader before it listens, the stand-in as it starts
+      await until('both ports', async () => (await accepts(port)) && (await accepts(appPort)));
+      expect(run.output()).not.toMatch(/\(!\)|warn/i);
+    } finally {
+      process.kill(-(run.child.pid as number), 'SIGTERM');
+      await run.exited;
+    }
+  });
+
   it.each([
     ['the stand-in', 'PORT'],
     ["the app's page", 'APP_PORT'],

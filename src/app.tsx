@@ -15,6 +15,7 @@ import { buildTheme } from './theme/app_theme';
 import { ltrCache, rtlCache } from './theme/direction_cache';
 import { ColorResources } from './util/color_resources';
 import { RootBoundary, ScreenBoundary } from './view/base/screen_boundary';
+import { ScreenLoading } from './view/base/screen_loading';
 
 /** The root view: rebuilt whole on a change of theme or language. */
 export function MyApp() {
@@ -59,7 +60,7 @@ export function MyApp() {
           {/* a switch of language or theme draws every open screen again, in place; a screen
               that fails shows its failure in its own place, over the pages below it */}
           <RootBoundary>
-            <NavigatorHost navigator={appNavigator} boundary={ScreenBoundary} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
+            <NavigatorHost navigator={appNavigator} boundary={ScreenBoundary} fallback={<ScreenLoading />} redraw={`${languageCode}-${direction}-${themeController.darkTheme ? 'dark' : 'light'}`} />
             <SnackbarHost slot={snackbarSlot} closeLabel={tr('cancel')} />
           </RootBoundary>
         </div>

@@ -116,7 +116,7 @@ export class WebKitApp {
 
   /**
    * Waits until the element stands still, as a finger waits for what it aims at: no animation
-   * runs on it or a box around it (a sheet that slides in, a page that zooms in), and its box
+   * runs on it or a box around it (a sheet that fades in, a page that zooms in), and its box
    * is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
    * viewport. Answers the centre and the viewport's size.
    */

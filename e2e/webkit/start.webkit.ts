@@ -14,6 +14,17 @@ test.describe('start and sign-in', () => {
     expect(await app.overflowsSideways()).toBe(false);
   });
 
+  test('a 429 on the configuration says so on the splash, is fetched again, and sign-in leads to the home with its balance', async ({ app, standIn, appLanguage }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', status: 429, body: { message: 'Too Many Attempts.' }, times: 1 });
+    await app.open('/');
+    await app.textOf(app.alert(), 'the refusal', 'Too Many Attempts.');
+    // fetched again 5 seconds on, then the usual 3 seconds on the splash
+    await app.visible(app.testId('login-phone-number'), 'the login screen', 15_000);
+    await submitLogin(app, appLanguage, DEMO_NUMBER, DEMO_PIN);
+    await app.textOf(app.testId('balance'), 'the balance', '150000.0', 15_000);
+    await app.visible(app.testId('action-grid'), 'the tiles');
+  });
+
   test('a wrong PIN shows the server message and keeps the screen; the right one, typed in Arabic-Indic digits, signs in', async ({ app, standIn, appLanguage }) => {
     await openLogin(app);
     await submitLogin(app, appLanguage, DEMO_NUMBER, '9999');

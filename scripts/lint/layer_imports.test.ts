@@ -41,11 +41,11 @@ tester.run('layer-imports', plugin.rules['layer-imports'], {
       ],
     },
     {
-      name: 'a helper file that is a view, by re-export and by lazy import',
+      name: 'a helper file that is a view, by re-export, by re-export of all and by lazy import',
       filename: file('src/controller/c.ts'),
       options,
-      code: "export { S } from '../helper/screens';\nconst page = () => import('../view/page');",
-      errors: [{ messageId: 'upward' }, { messageId: 'upward' }],
+      code: "export { S } from '../helper/screens';\nexport * from '../view/all';\nconst page = () => import('../view/page');",
+      errors: [{ messageId: 'upward', line: 1 }, { messageId: 'upward', line: 2 }, { messageId: 'upward', line: 3 }],
     },
     {
       name: 'an exception covers only its own pair',

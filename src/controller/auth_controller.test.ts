@@ -88,7 +88,10 @@ describe('AuthController.login', () => {
   it.each([
     ['a 200 answer with another response code', { status: 200, body: REFUSED }, 'Invalid phone number or PIN.'],
     ['a 403 errors body', { status: 403, body: { errors: [{ code: 'phone', message: 'The phone field is required.' }] } }, 'The phone field is required.'],
-    ['an answer that is not JSON', { status: 200, raw: '<html>oops</html>', statusText: 'OK' }, 'OK'],
+    // a 2xx page that is no answer names no refusal: its reason phrase "OK" would read as one
+    ['an HTML page answered 200', { status: 200, raw: '<html>oops</html>', statusText: 'OK' }, 'تعذّرت قراءة ردّ تسجيل الدخول. حاول مرة أخرى.'],
+    ['null answered 200', { status: 200, raw: 'null', statusText: 'OK' }, 'تعذّرت قراءة ردّ تسجيل الدخول. حاول مرة أخرى.'],
+    ['a 500 HTML page', { status: 500, raw: '<html>oops</html>', statusText: 'Server Melted' }, 'Server Melted'],
     ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
   ])('stays on the login screen after %s, shows the message and is usable again', async (_name, answer, message) => {
     const auth = await setUp();

@@ -115,7 +115,9 @@ export class AuthController extends Controller implements RefusedSession {
       const token = tokenOf(response);
       if (!saysAccepted(response)) {
         this.isLoading = false;
-        ApiChecker.checkApi(response);
+        // a 2xx page that is no answer at all (HTML, null) refuses nothing: its reason phrase, "OK", would be all it said
+        if (response.statusCode >= 200 && response.statusCode < 300 && !isJsonObject(response.body)) showCustomSnackBar(tr('sign_in_answer_unreadable'));
+        else ApiChecker.checkApi(response);
         return response;
       }
       if (token === undefined) {
@@ -269,8 +271,12 @@ export class AuthController extends Controller implements RefusedSession {
     else if (!(await this.authRepo.writeSecureData(pin))) await this.turnBiometricOff('biometric_key_not_made');
   }
 
-  /** The clearing logout's first step: the kept PIN, the token and the lock code go. */
+  /**
+   * The clearing logout's first step: the kept PIN, the token and the lock code go, and with
+   * the PIN biometric sign-in, so that the switch reads off and the next tap turns it on.
+   */
   removeBiometricPin(): Promise<void> {
+    this.biometric = false;
     return this.authRepo.removeSecureEntries();
   }
 

@@ -66,8 +66,9 @@ describe('DeptHistoryController', () => {
     });
 
     it.each<[string, string[]]>([
-      // the local form finds "+963…": the "963" reads as "0", the plus stays
-      ['+0944556677', ['S1', 'S3']],
+      // the local form finds "+963…": the leading dial code reads as "0"
+      ['0944556677', ['S1', 'S3']],
+      ['+0944556677', []],
       ['ali hassan', ['S2']],
       // an upper-case letter finds nothing through the lower-cased name, but an end customer's name as stored
       ['Ali', []],

@@ -6,13 +6,11 @@ import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
 import { showCustomSnackBar } from '../util/custom_snackbar';
+import { localPhoneNumber } from '../util/local_phone';
 import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
 
 /** The id under which the debt page's body listens. */
 export const TRANSACTION_LIST_DEPT = 'transaction_list_dept';
-
-/** Phones are searched in their local form: every "963" reads as "0". */
-const searchPhone = (phone: string) => phone.replaceAll('963', '0');
 
 /** The agent's debts, and the two filters of the debt page and of the repayment page. */
 export class DeptHistoryController extends Controller {
@@ -27,6 +25,8 @@ export class DeptHistoryController extends Controller {
   selectedCustomer = '';
   /** Rows of the last fetch that could not be read at all: left out of every list and total. */
   unreadableRowCount = 0;
+  /** The last fetch brought no list (refused, failed or unreadable): the debts are unknown, not none. */
+  isLoadFailed = false;
   private generation = 0;
 
   constructor(readonly deptHistoryRepo: DeptHistoryRepo) {
@@ -36,6 +36,7 @@ export class DeptHistoryController extends Controller {
   async getDeptTransactionData(): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
+    this.isLoadFailed = false;
     this.offsetList = [];
     this.deptTransactionList = [];
     this.offsetList.push(1);
@@ -44,9 +45,11 @@ export class DeptHistoryController extends Controller {
     if (generation !== this.generation) return;
     const rows = isJsonObject(response.body) ? response.body['transactions'] : undefined;
     if (response.statusCode !== 200 || rows === undefined || rows === null) {
+      this.isLoadFailed = true;
       if (response.statusCode === 200) showCustomSnackBar(tr('answer_not_readable'));
       else ApiChecker.checkApi(response);
     } else if (!Array.isArray(rows)) {
+      this.isLoadFailed = true;
       showCustomSnackBar(tr('answer_not_readable'));
     } else {
       this.deptTransactionList = this.readRows(rows);
@@ -82,10 +85,10 @@ export class DeptHistoryController extends Controller {
       this.filterDeptTransactionList = this.deptTransactionList.filter((debt) => {
         const type = debt.transactionType.toLowerCase();
         if (debt.customerReceiver) {
-          return debt.customerReceiver.enduserName.includes(query) || searchPhone(debt.customerReceiver.phone).includes(query) || type.includes(query);
+          return debt.customerReceiver.enduserName.includes(query) || localPhoneNumber(debt.customerReceiver.phone).includes(query) || type.includes(query);
         }
         return (
-          searchPhone(debt.userInfo?.phone ?? '').includes(query) ||
+          localPhoneNumber(debt.userInfo?.phone ?? '').includes(query) ||
           (debt.userInfo?.name ?? '').toLowerCase().includes(query) ||
           type.includes(query) ||
           (debt.transactionId ?? '').toLowerCase().includes(query)
@@ -128,6 +131,7 @@ export class DeptHistoryController extends Controller {
     this.filterDeptTransactionList = [];
     this.selectedCustomer = '';
     this.unreadableRowCount = 0;
+    this.isLoadFailed = false;
   }
 
   setSelectedCustomer(name: string): void {

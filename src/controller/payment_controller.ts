@@ -20,6 +20,8 @@ export const PaymentUris = {
 export class PaymentController extends Controller {
   isLoading = false;
   paymentList: ShowPayment[] = [];
+  /** The last fetch brought no list (refused, failed or unreadable): its list is unknown, not empty. */
+  isLoadFailed = false;
   /** The request whose answer the list holds, or awaits; a screen shows the list only when it is its own. */
   listKey: string | undefined = undefined;
   private generation = 0;
@@ -52,11 +54,13 @@ export class PaymentController extends Controller {
     this.isLoading = false;
     this.paymentList = [];
     this.listKey = undefined;
+    this.isLoadFailed = false;
   }
 
   private async fetch(uri: string): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
+    this.isLoadFailed = false;
     this.paymentList = [];
     this.listKey = uri;
     this.update();
@@ -67,7 +71,9 @@ export class PaymentController extends Controller {
       const list = this.read(response.body);
       if (list) this.paymentList = list;
       else showCustomSnackBar(tr('answer_not_readable'));
+      this.isLoadFailed = list === undefined;
     } else {
+      this.isLoadFailed = true;
       ApiChecker.checkApi(response);
     }
     this.isLoading = false;

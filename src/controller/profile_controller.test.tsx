@@ -293,6 +293,7 @@ describe('ProfileController.logOut', () => {
     vi.stubGlobal('caches', { delete: cacheDelete });
     const user = await openDialog();
     const auth = Get.find(AuthController);
+    auth.biometric = true;
     const calls: string[] = [];
     const removeBiometricPin = auth.removeBiometricPin.bind(auth);
     vi.spyOn(auth, 'removeBiometricPin').mockImplementation(async () => {
@@ -319,5 +320,22 @@ describe('ProfileController.logOut', () => {
     await waitFor(() => expect(app.services.preferencesBackend.entries.has('agent_number')).toBe(false));
     expect(cacheDelete).toHaveBeenCalledWith('network-images-v1');
     vi.unstubAllGlobals();
+  });
+
+  it('after the clearing logout the biometric switch reads off, and one turn switches it on again', async () => {
+    const user = await openDialog();
+    const auth = Get.find(AuthController);
+    app.services.biometrics.enrolFingerprint();
+    auth.bioList = ['fingerprint'];
+    auth.biometric = true;
+    await user.click(screen.getByRole('button', { name: tr('clear_logout') }));
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']));
+    expect(auth.biometric).toBe(false);
+    // the PIN sheet turns the switch to the other side of what it reads
+    Get.find(BottomSliderController).changePinComleted('1234');
+    app.http.on('POST', VERIFY_PIN, { body: { message: 'ok' } });
+    auth.setBiometric(!auth.biometric);
+    await waitFor(() => expect(auth.authRepo.isBiometricEnabled()).toBe(true));
+    expect(auth.biometric).toBe(true);
   });
 });

@@ -32,6 +32,8 @@ export class ProfileController extends Controller {
   userInfo: UserInfo | undefined = undefined;
   /** A profile load, PIN change or two-factor update is running. */
   isLoading = false;
+  /** The last load ended without a record (refused, failed or unreadable): the home says so. */
+  hasFailedToLoad = false;
   /** The registration page's gender choice. */
   gender = 'Male';
   isDarkMode: boolean;
@@ -67,6 +69,7 @@ export class ProfileController extends Controller {
       this.isLoading = true;
     }
     if (this.userInfo === undefined) {
+      this.hasFailedToLoad = false;
       const response = await this.profileRepo.getProfileDataApi();
       // the next session's flag and record are not this answer's to touch
       if (isOfEndedSession(response)) return;
@@ -76,6 +79,7 @@ export class ProfileController extends Controller {
       } else {
         ApiChecker.checkApi(response);
       }
+      this.hasFailedToLoad = this.userInfo === undefined;
     }
     this.update();
   }
@@ -85,7 +89,7 @@ export class ProfileController extends Controller {
     try {
       info = userInfoFromJson(response.body);
     } catch (error) {
-      // the record stays absent and nothing is shown; only the failing field is named
+      // the record stays absent (the home says so); only the failing field is named
       debugPrint(error instanceof DecodeError ? `profile record not readable: ${error.record}.${error.field}` : 'profile record not readable');
       return;
     }
@@ -100,6 +104,7 @@ export class ProfileController extends Controller {
     this.userInfo = undefined;
     this.pending = undefined;
     this.isLoading = false;
+    this.hasFailedToLoad = false;
   }
 
   /** Replaces the cache without notifying; absent makes the next load fetch again. */

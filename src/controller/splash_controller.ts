@@ -1,10 +1,11 @@
-import { ApiChecker } from '../data/api/api_checker';
+import { ApiChecker, failureMessage } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { configModelFromJson, type ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../platform/state/controller';
 import { debugPrint } from '../platform/log';
 import { dialCodeOf } from '../util/countries';
+import { showCustomSnackBar } from '../util/custom_snackbar';
 
 /** Holds the service's configuration for the whole run. */
 export class SplashController extends Controller {
@@ -16,7 +17,13 @@ export class SplashController extends Controller {
     super();
   }
 
-  async getConfigData(): Promise<ApiResponse> {
+  /**
+   * Fetches the configuration; an answer that is not 2xx goes to the failure policy. Asked
+   * `beforeSignIn` (the splash), a refusal is a failed configuration like any other: its
+   * message, and no sign-out, which would lead to the login screen without a configuration,
+   * and on to screens that cannot work without one.
+   */
+  async getConfigData({ beforeSignIn = false }: { beforeSignIn?: boolean } = {}): Promise<ApiResponse> {
     const response = await this.splashRepo.getConfigData();
     if (response.statusCode >= 200 && response.statusCode < 300) {
       try {
@@ -28,6 +35,8 @@ export class SplashController extends Controller {
         // an unreadable configuration keeps the one we had; the splash stays without a message
         debugPrint(`configuration not readable: ${error instanceof Error ? error.message : 'unknown'}`);
       }
+    } else if (beforeSignIn) {
+      showCustomSnackBar(failureMessage(response));
     } else {
       ApiChecker.checkApi(response);
     }

@@ -1,6 +1,8 @@
 import { ProfileController } from '../controller/profile_controller';
 import { configModelFromJson } from '../data/model/response/config_model';
 import { SplashController } from '../controller/splash_controller';
+import { ApiClient } from '../data/api/api_client';
+import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { BannerLoader, loadHomeData, NotificationLoader, PaymentRegistration } from './home_loads';
@@ -74,6 +76,21 @@ describe('loadHomeData', () => {
     await settle();
     expect(calls).toEqual(['banners true', 'payments registered', 'my requests 1 true', 'requests to me', 'history true', 'notifications']);
     expect(fetched().slice(2)).toEqual(['/api/v1/agent/get-agent', '/api/v1/agent/get-all-customer', '/api/v1/config']);
+  });
+
+  it("a reload's configuration refused with a 429 signs the agent out, as any refusal in a session, and the configuration stays", async () => {
+    Get.find(ApiClient).setToken('token-1');
+    void appNavigator.offAll(() => null, { name: '/navbar' });
+    // the first reload's configuration is the usual one, the next is refused
+    app.http.on('GET', '/api/v1/config', { status: 429, body: { message: 'Too Many Attempts.' } });
+    await loadHomeData(true);
+    for (let i = 0; i < 10; i++) await settle();
+    expect(appNavigator.currentRoute).toBe('/navbar');
+    await loadHomeData(true);
+    for (let i = 0; i < 10; i++) await settle();
+    expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
+    expect(Get.find(ApiClient).token).toBeUndefined();
+    expect(Get.find(SplashController).configModel).not.toBeNull();
   });
 
   it('skips what is not registered and survives a load that throws', async () => {

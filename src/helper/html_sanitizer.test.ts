@@ -10,6 +10,7 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">j</a>', '<a>j</a>'],
     ['a data: link', '<a href="data:text/html,<b>x</b>">d</a>', '<a>d</a>'],
     ['a relative link, which would open inside the app', '<a href="/splash">r</a><a href="#top">h</a>', '<a>r</a><a>h</a>'],
+    ['a link that names an allowed scheme only later in its address', '<a href="sms:1?x=https://y">s</a><a href="/p?u=https://y">p</a><a href="callto:1#tel:2">c</a><a href="x:mailto:a@b.c">m</a>', '<a>s</a><a>p</a><a>c</a><a>m</a>'],
     ['an image map: its web area kept, its sms: area without address', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://quillmar.example"><area href="sms:1"></map>', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://quillmar.example"><area></map>'],
     ['an SVG link by its old address attribute', '<svg><a xlink:href="https://quillmar.example"><text>t</text></a></svg>', '<svg><a><text>t</text></a></svg>'],
     ['an address on an element that is no link', '<div href="https://quillmar.example">d</div><math><mi href="https://quillmar.example">m</mi></math>', '<div>d</div><math><mi>m</mi></math>'],

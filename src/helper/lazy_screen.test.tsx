@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
+import { AppConstants } from '../util/app_constants';
 import { lazyScreen, ScreenCodeError } from './lazy_screen';
 
 const module = { default: ({ label = 'loaded screen' }: { label?: string }) => <p>{label}</p> };
@@ -80,6 +81,25 @@ describe('lazyScreen', () => {
       expect(load).toHaveBeenCalledTimes(1);
     } finally {
       onLine.mockRestore();
+    }
+  });
+
+  it('code that never comes fails the screen after the time-out; come late, it serves the retry without a new fetch', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive: (value: typeof module) => void = () => {};
+      const load = vi.fn(() => new Promise<typeof module>((resolve) => (arrive = resolve)));
+      const Screen = lazyScreen(load);
+      const first = Screen.preload().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(AppConstants.screenCodeTimeoutMs);
+      const error = await first;
+      expect(error).toBeInstanceOf(ScreenCodeError);
+      arrive(module);
+      await vi.advanceTimersByTimeAsync(0);
+      await (error as ScreenCodeError).retry();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -1,6 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- the one wrapper of lazy(): each fetch gets its own, so a failed one can be made again
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { isAppCodeOutOfReach } from '../platform/network/code_reach';
+import { AppConstants } from '../util/app_constants';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a screen opened without props
 type NoProps = {};
@@ -48,13 +49,21 @@ export function lazyScreen<P extends object = NoProps>(load: () => Promise<Scree
   let attempt: Attempt<P> | undefined;
 
   const start = (isWaitedOn: boolean): Attempt<P> => {
-    const fetched = isAppCodeOutOfReach() ? Promise.reject(new Error('the browser is offline')) : load();
-    const promise = fetched.then(
-      (module) => {
-        loaded = module.default;
-      },
+    // code that comes after its time-out still serves the next showing
+    const arrival = (isAppCodeOutOfReach() ? Promise.reject(new Error('the browser is offline')) : load()).then((module) => {
+      loaded = module.default;
+    });
+    arrival.catch(() => {});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a fetch that never ends would leave the screen waiting for good
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no code within ${AppConstants.screenCodeTimeoutMs} ms`)), AppConstants.screenCodeTimeoutMs);
+    });
+    const promise = Promise.race([arrival, deadline]).then(
+      () => clearTimeout(timer),
       (cause: unknown) => {
-        next.failure = new ScreenCodeError(() => start(true).promise, cause);
+        clearTimeout(timer);
+        next.failure = new ScreenCodeError(() => (loaded === undefined ? start(true).promise : Promise.resolve()), cause);
         throw next.failure;
       },
     );

@@ -18,7 +18,7 @@ describe('route names', () => {
 
   it('reads "+" as a space in a name written without escapes, and the screens turn it back', () => {
     expect(RouteParams.login(params('/login_screen?country-code=+963&phone-number=933')).countryCode).toBe('+963');
-    expect(RouteParams.phoneNumber(params('/f_varification_screen?phone-number=+963933'))).toBe('+963933');
+    expect(RouteParams.phoneNumber('/f_varification_screen?phone-number=+963933')).toBe('+963933');
   });
 
   it.each([
@@ -32,8 +32,11 @@ describe('route names', () => {
 
   it('keeps the pin-set, reset and verification parameters', () => {
     expect(RouteParams.pinSet(params(RouteHelper.getPinSetRoute('a+b@x.sy', 'سامر', 'Ali')))).toEqual({ fName: 'سامر', lName: 'Ali', email: 'a+b@x.sy' });
-    expect(RouteParams.phoneNumber(params(RouteHelper.getFResetPassRoute('+963933')))).toBe('+963933');
-    expect(RouteParams.phoneNumber(params(RouteHelper.getFVeryficationRoute('+963933')))).toBe('+963933');
+  });
+
+  it.each(['+963933', '+9630933 123 456', '+963 0933+123-456', ' +963933 '])('carries the phone %j to the code check and the reset as it was sent', (phone) => {
+    expect(RouteParams.phoneNumber(RouteHelper.getFVeryficationRoute(phone))).toBe(phone);
+    expect(RouteParams.phoneNumber(RouteHelper.getFResetPassRoute(phone))).toBe(phone);
   });
 
   it('survives a space-for-"+" substitution of base64 values', () => {

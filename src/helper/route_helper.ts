@@ -11,6 +11,17 @@ export function spacesToPlus(value: string | null | undefined): string | undefin
   return value === null || value === undefined ? undefined : value.replace(/ /g, '+');
 }
 
+/**
+ * A route name's query with its escapes decoded and every "+" kept as it stands. A phone
+ * number may hold blanks the agent typed, which turning blanks back into "+" would corrupt:
+ * the builders escape both, so a blank read here was typed, and a "+" written unescaped (a
+ * name composed by hand) is still the dial code's.
+ */
+function queryKeepingPlus(name: string): URLSearchParams {
+  const q = name.indexOf('?');
+  return new URLSearchParams(q < 0 ? '' : name.slice(q + 1).replace(/\+/g, '%2B'));
+}
+
 export const RouteHelper = {
   splash: '/splash',
   home: '/home',
@@ -81,9 +92,9 @@ export const RouteParams = {
     return { phoneNumber: params.get('phone-number') ?? undefined, countryCode: spacesToPlus(params.get('country-code')) };
   },
 
-  /** The code check and the reset take the phone number with its "+" restored. */
-  phoneNumber(params: URLSearchParams): string | undefined {
-    return spacesToPlus(params.get('phone-number'));
+  /** The code check and the reset take the phone number of their route's name, "+" and blanks as sent. */
+  phoneNumber(routeName: string): string | undefined {
+    return queryKeepingPlus(routeName).get('phone-number') ?? undefined;
   },
 
   qrCodeDownloadOrShare(params: URLSearchParams): { qrCode?: string; phoneNumber?: string } {

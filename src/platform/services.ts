@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AssetBundle } from './assets/asset_bundle';
 import { FetchedAssetBundle } from './assets/fetched_asset_bundle';
+import { AppConstants } from '../util/app_constants';
 import { CapacitorPreferencesBackend } from './preferences/capacitor_preferences';
 import { MemoryBackedPreferences, type PreferencesStore } from './preferences/preferences_store';
 import { CapacitorSecureStore } from './secure_store/capacitor_secure_store';
@@ -140,7 +141,7 @@ export function createPlatformServices(): PlatformServices {
     platform,
     isNative,
     openPreferences: () => MemoryBackedPreferences.open(isNative ? new CapacitorPreferencesBackend() : CapacitorPreferencesBackend.forBrowser()),
-    assets: new FetchedAssetBundle(),
+    assets: new FetchedAssetBundle(AppConstants.apiTimeoutMs),
     secureStore: isNative ? new CapacitorSecureStore(platform === 'ios' ? 'ios' : 'android') : new WebCryptoSecureStore(new IndexedDbVault()),
     device: isNative ? new CapacitorDevice() : playsPhone ? fake('device', new FakeDevice({ model: 'E2E Phone', isPhysicalDevice: true }, 'E2E-DEVICE-ID')) : new BrowserDevice(),
     network: isNative ? new CapacitorNetwork() : CapacitorNetwork.forBrowser(),

@@ -46,4 +46,8 @@ export const AppConstants = {
   selfieSuccessDelayMs: 1_000,
   // the splash fetches a failed configuration again by itself, less often each time
   configRetryDelaysMs: [5_000, 10_000, 20_000, 30_000],
+  // a screen's code that has not come by then is told as not loaded, with its retry
+  screenCodeTimeoutMs: API_TIMEOUT_MS,
+  // a screen whose code comes quicker than this shows no progress indicator at all
+  screenLoadingDelayMs: 300,
 } as const;

@@ -8,6 +8,9 @@ describe('localPhoneNumber', () => {
     // a dial code inside the number is part of the number
     ['+963944963963', '0944963963'],
     ['0999963123', '0999963123'],
+    // as the QR scanner hands a number over
+    ['0+963955963963', '0955963963'],
+    ['0963123456', '0963123456'],
     ['', ''],
   ])('%s reads as %s', (phone, local) => {
     expect(localPhoneNumber(phone)).toBe(local);

@@ -1,7 +1,8 @@
 /**
- * The local form of a Syrian number: a leading "+963" or "963" becomes "0". Only the leading
- * dial code is replaced; a "963" inside the number stays as it is.
+ * The local form of a Syrian number: a leading "+963" or "963" becomes "0", and so does the
+ * "0+963" that the QR scanner hands over. Only the leading dial code is replaced; a "963"
+ * inside the number stays as it is.
  */
 export function localPhoneNumber(phone: string): string {
-  return phone.replace(/^\+?963/, '0');
+  return phone.replace(/^(?:0?\+)?963/, '0');
 }

@@ -32,6 +32,7 @@ describe('an amount (single send, bulk sale, money request): a plain decimal', (
     ['1,50', 'comma'],
     ['1,5000', 'comma'],
     [',500', 'comma'],
+    ['1234,567', 'comma'],
     ['500,', 'comma'],
     ['0,500', 'comma'],
     ['1.5,00', 'comma'],

@@ -51,6 +51,21 @@ describe('translation tables', () => {
     await expect(loadTranslationTables((path) => assets.loadString(path))).rejects.toThrow('assets/language/en.json');
   });
 
+  it.each([
+    ['ar', 1, 'تعذّرت قراءة دين واحد، فهو غير محسوب في المجموع'],
+    ['ar', 2, 'تعذّرت قراءة دينين، فهما غير محسوبين في المجموع'],
+    ['ar', 3, 'تعذّرت قراءة 3 ديون، فهي غير محسوبة في المجموع'],
+    ['ar', 11, 'تعذّرت قراءة 11 دينًا، فهي غير محسوبة في المجموع'],
+    ['ar', 100, 'تعذّرت قراءة 100 دين، فهي غير محسوبة في المجموع'],
+    ['en', 1, '1 debt could not be read and is left out of the total'],
+    ['en', 2, '2 debts could not be read and are left out of the total'],
+  ])('in %s, %i debts left out read in their plural form', async (languageCode, count, text) => {
+    const t = new Translations({ languageCode: 'ar', countryCode: 'SA' });
+    t.setTables(await loadTranslationTables((path) => new FakeAssetBundle().loadString(path)));
+    t.updateLocale({ languageCode, countryCode: languageCode === 'ar' ? 'SA' : 'US' });
+    expect(t.trCount('dept_rows_left_out', count)).toBe(text);
+  });
+
   it('ships the same keys in both languages', async () => {
     const assets = new FakeAssetBundle();
     const tables = await loadTranslationTables((path) => assets.loadString(path));

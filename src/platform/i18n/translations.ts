@@ -76,6 +76,17 @@ export class Translations {
     return key;
   }
 
+  /**
+   * A text about a count, in the plural form that the current language gives the count: the
+   * key "<key>_<form>" (zero, one, two, few, many, other), else "<key>_other", with "{count}"
+   * replaced by the count. Arabic has all six forms; English uses one and other.
+   */
+  trCount(key: string, count: number): string {
+    const form = `${key}_${new Intl.PluralRules(this.currentLocale.languageCode).select(count)}`;
+    const text = this.tr(form);
+    return (text === form ? this.tr(`${key}_other`) : text).replace('{count}', String(count));
+  }
+
   private emit(): void {
     for (const listener of Array.from(this.listeners)) listener();
   }
@@ -86,4 +97,9 @@ export const translations = new Translations({ languageCode: 'ar', countryCode: 
 /** Looks a key up for the current locale. */
 export function tr(key: string): string {
   return translations.tr(key);
+}
+
+/** Looks up the plural form of a key for a count, in the current locale. */
+export function trCount(key: string, count: number): string {
+  return translations.trCount(key, count);
 }

@@ -56,10 +56,6 @@ const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
 `;
-const slideUp = keyframes`
-  from { transform: translateY(100%); }
-  to { transform: translateY(0); }
-`;
 
 export const PAGE_TRANSITION_MS = 500;
 
@@ -110,7 +106,10 @@ const OverlayView = memo(function OverlayView({ navigator, entry, hidden, Bounda
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          animation: isSheet ? `${slideUp} 250ms ease-out` : `${fadeIn} 200ms ease-out`,
+          // a sheet fades in where it stands, as a dialog does: slid up from below the screen,
+          // its buttons would be below the edge and rising for a quarter of a second, and a tap
+          // aimed at one as soon as it showed would land where it no longer is
+          animation: `${fadeIn} 200ms ease-out`,
         }}
       >
         <Boundary>{entry.render()}</Boundary>
@@ -149,7 +148,8 @@ export function NavigatorHost({ navigator, fallback = null, redraw = '', boundar
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {stack.map((entry, i) => (
         <EntryScope key={entry.key} navigator={navigator} entry={entry}>
-          <Suspense fallback={fallback}>
+          {/* an overlay whose content waits leaves the page beneath it in sight */}
+          <Suspense fallback={entry.kind === 'page' ? fallback : null}>
             {entry.kind === 'page' ? (
               <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} Boundary={boundary} />
             ) : (

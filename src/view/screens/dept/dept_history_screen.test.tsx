@@ -56,6 +56,8 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     ]);
     expect(screen.getAllByText(tr('unpaid').trim())).toHaveLength(1);
     expect(screen.getAllByText(tr('partially_paid'))).toHaveLength(1);
+    // amounts are written as the history writes them, with their decimal
+    expect(screen.getAllByText(`${tr('ammount')}90.0`)).toHaveLength(3);
     // no debtor picked: no pay-now, even with something owed
     expect(payNow()).toBeNull();
   });
@@ -73,7 +75,7 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
   it('says how many debts it left out of the total: a row it cannot read, and one whose repaid part is no number, whose chip shows —', async () => {
     await open([debtRow({ payment_status: 'unpaid' }), debtRow({ payment_status: 'soon' }), { ...debtRow(), unitsPrice: 'a lot' }]);
     expect(total()).toBe('100.00$');
-    expect(screen.getByTestId('dept-left-out')).toHaveTextContent(tr('dept_rows_left_out').replace('{count}', '2'));
+    expect(screen.getByTestId('dept-left-out')).toHaveTextContent('تعذّرت قراءة دينين، فهما غير محسوبين في المجموع');
     expect(screen.getAllByTestId('dept-chip').map((c) => c.textContent)).toEqual([`${tr('price')}100.00$`, `${tr('price')}—`]);
   });
 
@@ -81,6 +83,17 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     await open([debtRow({ payment_status: '40' })]);
     expect(total()).toBe('60.00$');
     expect(screen.queryByTestId('dept-left-out')).toBeNull();
+  });
+
+  it('a failed fetch shows neither a total of 0 nor the no-data view, and its reload brings the debts', async () => {
+    app.http.on('GET', DEBTS, { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' });
+    renderWithHost(() => <DeptHistoryScreen />);
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('debts_not_loaded'));
+    expect(screen.queryByTestId('dept-total')).toBeNull();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({})] } });
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByTestId('dept-total')).toHaveTextContent('100.00$');
   });
 
   it('an empty list shows the no-data view under a total of 0', async () => {
@@ -108,9 +121,10 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
   });
 
   it('a bulk line without a customer shows its number and saves it; one with a customer shows its name', async () => {
-    const user = await open([bulkRow({ enduserrecever: null, to_user_id: 963933777888, user_info: { phone: '0933777888', name: '' } }), bulkRow(), debtRow({ transaction_type: 'refund_x' })]);
+    // only the leading "963" is the dial code: the one inside the number stays
+    const user = await open([bulkRow({ enduserrecever: null, to_user_id: 963944963123, user_info: { phone: '0944963123', name: '' } }), bulkRow(), debtRow({ transaction_type: 'refund_x' })]);
     const cards = screen.getAllByTestId('dept-card');
-    expect(cards[0]).toHaveTextContent('0933777888 رقم غير معروف');
+    expect(cards[0]).toHaveTextContent('0944963123 رقم غير معروف');
     expect(within(cards[1]).getByText('Abu Khaled')).toBeInTheDocument();
     expect(within(cards[1]).queryByRole('button')).toBeNull();
     expect(within(cards[2]).getByText('xxx')).toBeInTheDocument();
@@ -120,7 +134,7 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     await user.type(await screen.findByLabelText('أدخل اسم الزبون'), 'Line owner');
     await user.click(screen.getByRole('button', { name: tr('yes') }));
     await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
-    expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963933777888', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
+    expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963944963123', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
   });
 });
 

@@ -13,7 +13,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
-import { tr } from '../../../platform/i18n/translations';
+import { tr, trCount } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
@@ -24,6 +24,7 @@ import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
 import { AppIcon } from '../../base/app_icon';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { DeptHistoryCardWidget } from './widget/dept_history_card_widget';
 
@@ -146,6 +147,8 @@ function DeptWidget() {
       </Box>
     );
   }
+  // debts that did not come are not "no debts": no total of 0
+  if (controller.isLoadFailed) return <LoadFailedView message={tr('debts_not_loaded')} onReload={() => controller.getDeptTransactionData()} />;
   const list = controller.filterDeptTransactionList;
   const totals = debtTotals(list);
   const showPay = totals.total !== 0 && controller.selectedCustomer !== '';
@@ -159,7 +162,7 @@ function DeptWidget() {
           <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
           {leftOut > 0 ? (
             <Typography data-testid="dept-left-out" sx={{ fontSize: 12, color: 'error.main' }}>
-              {tr('dept_rows_left_out').replace('{count}', String(leftOut))}
+              {trCount('dept_rows_left_out', leftOut)}
             </Typography>
           ) : null}
         </Box>

@@ -24,6 +24,7 @@ import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
 import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
 import { ScreenBoundary } from '../../base/screen_boundary';
+import { ScreenLoading } from '../../base/screen_loading';
 
 // each tab's code loads with its first visit
 export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
@@ -208,7 +209,7 @@ export function NavBarScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.palette.bottomNav.selected }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         <PageStorageContext.Provider value={bucket}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ScreenLoading />}>
             {screen}
           </Suspense>
         </PageStorageContext.Provider>

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { AuthController } from '../../../controller/auth_controller';
 import { RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
-import { useRouteParams } from '../../../platform/navigation/navigator_host';
+import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { CustomAppbar } from '../../base/custom_appbar';
@@ -14,7 +14,7 @@ import { OtpFieldSectiion } from './widget/otp_field_sectiion';
 /** Forgotten PIN, step 2: the code sent to the phone, checked as soon as its fourth digit is in. */
 export function FvarificationScreen() {
   const theme = useTheme();
-  const phoneNumber = RouteParams.phoneNumber(useRouteParams()) ?? '';
+  const phoneNumber = RouteParams.phoneNumber(useRouteEntry().name) ?? '';
   const auth = useController(AuthController);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getWhiteAndBlack(theme) }}>

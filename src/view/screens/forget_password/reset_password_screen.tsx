@@ -3,7 +3,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { ForgetPassController } from '../../../controller/forget_pass_controller';
 import { RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
-import { useRouteParams } from '../../../platform/navigation/navigator_host';
+import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { PinPageFrame } from '../auth/widget/pin_page_frame';
@@ -11,7 +11,7 @@ import { PinFieldSection } from './widget/pin_field_section';
 
 /** Forgotten PIN, step 3: the new PIN twice; an accepted reset leads to the login screen. */
 export function ResetPasswordScreen() {
-  const phoneNumber = RouteParams.phoneNumber(useRouteParams()) ?? '';
+  const phoneNumber = RouteParams.phoneNumber(useRouteEntry().name) ?? '';
   const auth = useController(AuthController);
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -95,6 +95,26 @@ describe('HomeScreen action grid', () => {
     expect(screen.getByTestId('action-grid')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an unreadable record', { body: { ...AGENT, balance: 'lots' } }, null],
+    ['a refused one', { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' }, 'Server Melted'],
+  ])('after %s says the account could not be loaded, for good no placeholder, and its reload brings the tiles', async (_name, answer, message) => {
+    await openHome({ agent: null });
+    // the grid's placeholder among the others (the banners')
+    const placeholders = screen.getAllByRole('progressbar').length;
+    app.http.on('GET', '/api/v1/agent/get-agent', answer);
+    snackbarSlot.hide();
+    await act(() => Get.find(ProfileController).profileData({ reload: true }));
+    expect(screen.getByRole('status')).toHaveTextContent(tr('account_not_loaded'));
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(placeholders - 1);
+    expect(snackbarSlot.current?.message ?? null).toBe(message);
+
+    app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
+    await tap(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByTestId('action-grid')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('opens each tile target with its arguments, and the withdrawn requests from beside the tiles', async () => {
     await openHome();
     await tap(tile('send_money_') as HTMLElement);

@@ -93,8 +93,8 @@ describe('FaqScreen', () => {
 });
 
 describe('SupportScreen', () => {
-  it('calls the configured number; without an e-mail there is no mail button', async () => {
-    loadTestConfig({ company_email: null });
+  it.each(['+963112345678', '+963 11 234 5678'])('calls the configured number %j; without an e-mail there is no mail button', async (phone) => {
+    loadTestConfig({ company_email: null, company_phone: phone });
     renderWithHost(() => <SupportScreen />);
     expect(screen.queryByRole('button', { name: tr('send_email') })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: tr('make_call') }));

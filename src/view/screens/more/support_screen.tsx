@@ -26,7 +26,8 @@ export function SupportScreen() {
         <Typography sx={{ fontSize: 28, fontWeight: 500, color: textColour }}>{tr('need_any_help')}</Typography>
         <Typography sx={{ fontSize: 16, color: textColour, textAlign: 'center', my: '16px', px: 2 }}>{tr('feel_free_to_contact')}</Typography>
         <ButtonBase
-          onClick={() => void CustomLaunchUrl.launchURL(`tel://${config?.companyPhone ?? ''}`)}
+          // an address holds no blanks: "+963 11 234 5678" as written would be refused
+          onClick={() => void CustomLaunchUrl.launchURL(`tel://${(config?.companyPhone ?? '').replace(/\s/g, '')}`)}
           sx={{ alignSelf: 'stretch', mx: '20px', mt: '45px', mb: '20px', p: '10px', border: `2px solid ${headerColour}`, borderRadius: '8px', '& .MuiTouchRipple-child': { bgcolor: alpha(headerColour, 0.4) } }}
         >
           <AppIcon name="phone" />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PaymentController, registerPaymentController } from '../../../controller/payment_controller';
+import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
@@ -84,12 +85,19 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
     ['a 500 with an HTML body', { status: 500, raw: '<html>oops</html>', statusText: 'Server Melted' }, 'Server Melted'],
     ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['an answer without a list', { body: { data: 'none' } }, 'تعذّرت قراءة رد الخادم'],
-  ])('says so after %s, and the spinner ends', async (_name, answer, message) => {
+  ])('says so after %s, shows no empty list and no total, and its reload brings the list', async (_name, answer, message) => {
     app.http.on('GET', AGENT, answer);
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="t" />);
     await waitFor(() => expect(snackbarSlot.current?.message).toBe(message));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('لا يوجد دفعات')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(tr('payments_not_loaded'));
+    expect(screen.queryByText('لا يوجد دفعات')).toBeNull();
+    expect(screen.queryByTestId('payments-total')).toBeNull();
+
+    app.http.on('GET', AGENT, { body: { data: [payment({})] } });
+    fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByText('1,000.50$')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

@@ -20,9 +20,9 @@ beforeEach(async () => {
   app = await setUpTestApp();
 });
 
-async function open(rows: Record<string, unknown>[]) {
+async function open(rows: Record<string, unknown>[], phone = '0+963944556677') {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
-  renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
+  renderWithHost(() => <SellerPaymentInput name="Samer" phone={phone} />);
   await waitFor(() => expect(Get.find(DeptHistoryController).isLoading).toBe(false));
   return userEvent.setup({ delay: null });
 }
@@ -40,6 +40,27 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
     app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER, payment_status: '400' })] } });
     await act(() => Get.find(DeptHistoryController).getDeptTransactionData());
     expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+  });
+
+  it('finds the debt of a number with "963" inside it, read from a QR code', async () => {
+    const customer = { receiver: { phone: '+963955963963', name: 'Hoda', id: 16 }, user_info: { phone: '+963955963963', name: 'Hoda' } };
+    await open([debtRow({ ...customer })], '0+963955963963');
+    expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+    expect(screen.getByText('رقم موبايل العميل : 0955963963')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 500', { status: 500, raw: '<html>x</html>', statusText: 'Server Melted' }],
+    ['an answer without a list', { body: { transactions: 'none' } }],
+  ])('after %s says the debts could not be loaded, never that there are none, and its reload brings them', async (_name, answer) => {
+    app.http.on('GET', DEBTS, answer);
+    renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
+    expect(await screen.findByRole('status')).toHaveTextContent(tr('debts_not_loaded'));
+    expect(screen.queryByText('لا تترتب ديون على هذا العميل')).toBeNull();
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER })] } });
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it.each([

@@ -16,13 +16,12 @@ import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
+import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { DialogFrame } from '../../base/dialog_frame';
-
-/** The customer's number as the QR code hands it over ("0+963…"), in its local form. */
-export const localSearchKey = (phone: string) => phone.replaceAll('0+963', '0');
+import { LoadFailedView } from '../../base/load_failed_view';
 
 /** The customer's balance as the server wrote it; a body that is not text shows as its JSON. */
 function balanceText(body: unknown): string {
@@ -55,7 +54,7 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
   const debts = useController(DeptHistoryController);
   useController(DeptHistoryController, TRANSACTION_LIST_DEPT);
   const money = useController(TransactionMoneyController);
-  const key = localSearchKey(phone);
+  const key = localPhoneNumber(phone);
 
   useEffect(() => {
     void Get.find(DeptHistoryController).getDeptTransactionData();
@@ -114,6 +113,8 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
           {/* while the debts load, an earlier list (perhaps another customer's) decides nothing */}
           {debts.isLoading ? (
             <CircularProgress aria-label={tr('loading')} />
+          ) : debts.isLoadFailed ? (
+            <LoadFailedView message={tr('debts_not_loaded')} onReload={() => Get.find(DeptHistoryController).getDeptTransactionData()} />
           ) : totals.total === 0 ? (
             <Typography>لا تترتب ديون على هذا العميل</Typography>
           ) : (

@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -73,9 +72,6 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
   const fullName = [fName, fatherName, lName].join(' ');
   const localPhone = localPhoneNumber(phone);
   const state = accountStateOf(accountState);
-  // the sheet's frame (the client's name, the close button) is painted in the tap's own frame;
-  // its body follows in the next one, so that the tap never waits for all of it
-  const isBodyShown = useDeferredValue(true, false);
   return (
     <Box
       role="dialog"
@@ -93,54 +89,52 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
           <AppIcon name="clear" sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
-      {isBodyShown ? (
-        <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Typography sx={{ color: state.color, fontSize: 14, fontWeight: 600 }}>{state.text}</Typography>
-          {state.isActive ? (
+      <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ color: state.color, fontSize: 14, fontWeight: 600 }}>{state.text}</Typography>
+        {state.isActive ? (
+          <CustomInkWell
+            radius={10}
+            onTap={() => void openScreenTarget('payment', { clientId, agentId, fullName })}
+            sx={{ alignSelf: 'flex-start', bgcolor: '#C8E6C9', color: '#1B5E20', px: 2, py: 1, borderRadius: '10px' }}
+          >
+            <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+              عمليات تسديد الديون
+            </Typography>
+          </CustomInkWell>
+        ) : null}
+        <Divider />
+        <Typography noWrap sx={{ fontSize: 14 }}>
+          {'رقم هاتف العميل '}
+          <bdi dir="ltr">{localPhone}</bdi>
+        </Typography>
+        {state.isActive ? (
+          <>
+            <CustomInkWell
+              radius={25}
+              busy={controller.isLoading}
+              onTap={() => checkBalance(controller, localPhone, sheet)}
+              sx={{ height: 45, borderRadius: '25px', bgcolor: ColorResources.getCashOutCardColor(theme), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {controller.isLoading ? (
+                <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={tr('loading')} />
+              ) : (
+                <Typography component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
+                  {tr('check_balance')}
+                </Typography>
+              )}
+            </CustomInkWell>
             <CustomInkWell
               radius={10}
-              onTap={() => void openScreenTarget('payment', { clientId, agentId, fullName })}
-              sx={{ alignSelf: 'flex-start', bgcolor: '#C8E6C9', color: '#1B5E20', px: 2, py: 1, borderRadius: '10px' }}
+              onTap={() => void openScreenTarget('reTransactionMoneyBalanceInput', { transactionType: 'send_money', secondText: '', phone })}
+              sx={{ height: 45, borderRadius: '10px', bgcolor: theme.palette.secondaryHeader, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
-              <Typography component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
-                عمليات تسديد الديون
+              <Typography component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
+                {tr('ارسال رصيد')}
               </Typography>
             </CustomInkWell>
-          ) : null}
-          <Divider />
-          <Typography noWrap sx={{ fontSize: 14 }}>
-            {'رقم هاتف العميل '}
-            <bdi dir="ltr">{localPhone}</bdi>
-          </Typography>
-          {state.isActive ? (
-            <>
-              <CustomInkWell
-                radius={25}
-                busy={controller.isLoading}
-                onTap={() => checkBalance(controller, localPhone, sheet)}
-                sx={{ height: 45, borderRadius: '25px', bgcolor: ColorResources.getCashOutCardColor(theme), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
-                {controller.isLoading ? (
-                  <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label={tr('loading')} />
-                ) : (
-                  <Typography component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
-                    {tr('check_balance')}
-                  </Typography>
-                )}
-              </CustomInkWell>
-              <CustomInkWell
-                radius={10}
-                onTap={() => void openScreenTarget('reTransactionMoneyBalanceInput', { transactionType: 'send_money', secondText: '', phone })}
-                sx={{ height: 45, borderRadius: '10px', bgcolor: theme.palette.secondaryHeader, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
-                <Typography component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
-                  {tr('ارسال رصيد')}
-                </Typography>
-              </CustomInkWell>
-            </>
-          ) : null}
-        </Box>
-      ) : null}
+          </>
+        ) : null}
+      </Box>
     </Box>
   );
 }

@@ -93,6 +93,9 @@ describe('SplashScreen', () => {
     ['a 500 answer', { status: 500, raw: '<html>x</html>', statusText: '' }, 'خطأ في الخادم (500). حاول لاحقاً.'],
     ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, 'تعذّرت قراءة إعدادات الخدمة. جارٍ إعادة المحاولة…'],
+    // a throttling gateway, or a refusal of the token before any sign-in: no configuration either
+    ['a 429 answer', { status: 429, body: { message: 'Too Many Attempts.' } }, 'Too Many Attempts.'],
+    ['a 401 answer', { status: 401, raw: '', statusText: '' }, 'رُفض الطلب (401).'],
   ])('after %s tells why, fetches again by itself (5, 10, 20, then every 30 s) and moves on once it is fine', async (_name, answer, message) => {
     app.http.on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', { body: CONFIG });
     await openSplash();
@@ -181,6 +184,38 @@ describe('SplashScreen', () => {
     act(() => app.services.network.set('wifi'));
     await flush();
     expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);
+  });
+
+  it('the red bar left over the login screen goes when the connection returns, and the watch with it', async () => {
+    app.http.on('GET', '/api/v1/config', { body: CONFIG });
+    await openSplash();
+    act(() => app.services.network.set('none'));
+    expect(snackbarSlot.current?.message).toBe(tr('no_connection'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
+    expect(snackbarSlot.current?.message).toBe(tr('no_connection'));
+    act(() => app.services.network.set('ethernet'));
+    expect(snackbarSlot.current?.message).toBe(tr('no_connection'));
+    act(() => app.services.network.set('wifi'));
+    expect(snackbarSlot.current).toBeNull();
+    await flush();
+    expect(app.services.network.subscriberCount).toBe(0);
+  });
+
+  it('a message shown over the login in place of the red bar stays when the connection returns', async () => {
+    app.http.on('GET', '/api/v1/config', { body: CONFIG });
+    await openSplash();
+    act(() => app.services.network.set('none'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    act(() => snackbarSlot.show({ message: 'enter the PIN', background: SNACKBAR_RED, durationMs: 5_000 }));
+    act(() => app.services.network.set('wifi'));
+    expect(snackbarSlot.current?.message).toBe('enter the PIN');
+    await flush();
+    expect(app.services.network.subscriberCount).toBe(0);
   });
 
   it('cancels its pending move when it is left early', async () => {

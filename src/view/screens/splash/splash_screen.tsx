@@ -9,13 +9,30 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
-import type { Connectivity } from '../../../platform/network/network_state';
+import type { Connectivity, NetworkState } from '../../../platform/network/network_state';
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
 import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { LoginRoute, prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';
+
+/**
+ * Hides the splash's red "no connection" bar, wherever the agent is by then, once the
+ * connection returns; the watch ends with that, or as soon as another message took the bar's
+ * place.
+ */
+function hideWhenConnected(network: NetworkState, bar: number): void {
+  let isDone = false;
+  const stop = network.watch((state) => {
+    const isShown = snackbarSlot.current?.id === bar;
+    if (isDone || (isShown && !NetworkInfo.isOnWifiOrMobile(state))) return;
+    if (isShown) snackbarSlot.hide(bar);
+    isDone = true;
+    // an event may come before `watch` has returned its stop
+    queueMicrotask(() => stop());
+  });
+}
 
 
 export function SplashScreen() {
@@ -59,7 +76,7 @@ export function SplashScreen() {
       isFetching = true;
       let response;
       try {
-        response = await splash.getConfigData();
+        response = await splash.getConfigData({ beforeSignIn: true });
       } finally {
         isFetching = false;
       }
@@ -88,6 +105,8 @@ export function SplashScreen() {
 
     let isFirstEvent = true;
     let known: Connectivity | undefined;
+    // the red bar this splash put up, which outlives it when the login screen follows offline
+    let redBar: number | undefined;
     const unsubscribe = services.network.watch((state) => {
       const connected = NetworkInfo.isOnWifiOrMobile(state);
       // Android reports every change of the link's capabilities: the same state again is no news
@@ -105,6 +124,7 @@ export function SplashScreen() {
         durationMs: connected ? AppConstants.connectedSnackbarMs : AppConstants.noConnectionSnackbarMs,
         centred: true,
       });
+      redBar = connected ? undefined : snackbarSlot.current?.id;
       if (connected) void route();
     });
 
@@ -121,6 +141,7 @@ export function SplashScreen() {
     return () => {
       alive = false;
       unsubscribe();
+      if (redBar !== undefined) hideWhenConnected(services.network, redBar);
       if (pendingMove !== undefined) clearTimeout(pendingMove);
       if (retry !== undefined) clearTimeout(retry);
     };

@@ -154,6 +154,18 @@ describe('send screen to confirmation', () => {
     expect(screen.getByText('100.0')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a leading zero', '120', '020', '20'],
+    ['a grouped thousand', '1200', '1,000', '1000'],
+    ['an Arabic decimal separator', '120', '20٫5', '20.5'],
+    ['a value above the amount, within the price', '120', '110', '110'],
+  ])('a debt part typed with %s travels in the plain form that was checked', async (_name, price, debt, sent) => {
+    app.http.on('POST', CHECK, { body: FOUND });
+    await fill('100', price, debt);
+    await user.click(next());
+    await screen.findByText(`${tr('send_money')} ${sent}`);
+  });
+
   it('the debt switch turned off clears the debt part, and "0" travels', async () => {
     app.http.on('POST', CHECK, { body: FOUND });
     await fill('100', '120', '30');

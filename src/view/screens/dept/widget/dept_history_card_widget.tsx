@@ -8,6 +8,8 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { ColorResources } from '../../../../util/color_resources';
+import { decimalText } from '../../../../util/decimal_text';
+import { localPhoneNumber } from '../../../../util/local_phone';
 import { fromMinor } from '../../../../util/minor_units';
 import { AppIcon } from '../../../base/app_icon';
 import { showSaveCustomerDialog } from '../../../base/save_customer';
@@ -17,8 +19,8 @@ const SENDER_TYPES = new Set(['cash_in', 'agent_commission', 'add_money', 'recei
 const RECEIVER_TYPES = new Set(['cash_out', 'send_money']);
 const SALE_TYPES = new Set(['cash_out', 'send_money', 'bulk_money']);
 
-/** A line's number as the card shows it: every "963" as "0". */
-const lineNumber = (id: number | null) => String(id ?? '').replaceAll('963', '0');
+/** A line's number as the card shows it, in its local form. */
+const lineNumber = (id: number | null) => localPhoneNumber(String(id ?? ''));
 
 function nameOf(debt: Transactions): string {
   if (SENDER_TYPES.has(debt.transactionType)) return debt.sender?.name ?? '';
@@ -69,7 +71,7 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
   return (
     <Box data-testid="dept-card" sx={{ height: '100%', bgcolor: '#FFFFFF', color: '#000000', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.75, overflow: 'hidden' }}>
       {nameLine}
-      <Typography sx={{ fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`${tr('ammount')}${debt.amount}`}</Typography>
+      <Typography sx={{ fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tr('ammount') + decimalText(debt.amount)}</Typography>
       <Box data-testid="dept-chip" data-color={chipColor} sx={{ alignSelf: 'flex-start', bgcolor: chipColor, color: '#FFFFFF', borderRadius: '16px', px: 1.25, py: 0.25, fontSize: 13 }}>
         {`${tr('price')}${remainder === null ? '—' : PriceConverter.convertPrice(fromMinor(remainder))}`}
       </Box>

@@ -13,6 +13,7 @@ import { assetUrl } from '../../../base/asset_url';
 import { showCupertinoDialog } from '../../../base/cupertino_alert_dialog';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
+import { LoadFailedView } from '../../../base/load_failed_view';
 import { HomeShimmer } from './home_shimmer';
 import { ShowRealMoney } from './show_real_money';
 import { WaveHeader } from './wave_header';
@@ -112,8 +113,11 @@ function Tile({ tile }: { tile: TileSpec }) {
 
 /** Rows of two tiles; a tap beside the tiles opens the withdrawn requests. */
 function ActionGrid({ profileController }: { profileController: ProfileController }) {
-  const info = useListen(profileController).userInfo;
-  if (info === undefined) return <HomeShimmer />;
+  const { userInfo: info, isLoading, hasFailedToLoad } = useListen(profileController);
+  if (info === undefined) {
+    // placeholders only while the record may still come
+    return hasFailedToLoad && !isLoading ? <LoadFailedView message={tr('account_not_loaded')} onReload={() => profileController.profileData({ reload: true })} /> : <HomeShimmer />;
+  }
   const onBackgroundTap = (event: MouseEvent<HTMLElement>) => {
     if (event.target instanceof Element && event.target.closest(`[${TILE_ATTRIBUTE}]`)) return;
     void openScreenTarget('requestedMoneyList', { requestType: 'WITHDRAW' });

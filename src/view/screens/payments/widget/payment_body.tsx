@@ -16,6 +16,7 @@ import { Get } from '../../../../platform/state/container';
 import { useListen } from '../../../../platform/state/use_controller';
 import { fromMinor } from '../../../../util/minor_units';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';
+import { LoadFailedView } from '../../../base/load_failed_view';
 import { dayOf, localDay, paymentsOfDay, totalOf } from './payment_day';
 
 const FIRST_DAY = '2000-01-01';
@@ -95,6 +96,8 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
   // another screen's rows are never shown, not even for a moment
   const isMine = controller.listKey === listKey;
   const isLoading = !isMine || controller.isLoading;
+  // a list that did not come is not an empty one: no total of 0, no "no payments"
+  const isFailed = !isLoading && controller.isLoadFailed;
   const list = isMine ? controller.paymentList : [];
   const shown = paymentsOfDay(list, day);
 
@@ -148,7 +151,7 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
           <AppIcon name="sweep" />
         </IconButton>
       </Box>
-      {isLoading ? null : (
+      {isLoading || isFailed ? null : (
         <Box>
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{TOTAL_HEADING[kind]}</Typography>
           <Typography data-testid="payments-total" sx={{ fontSize: 20, fontWeight: 700 }}>
@@ -161,6 +164,8 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <CircularProgress aria-label={tr('loading')} />
           </Box>
+        ) : isFailed ? (
+          <LoadFailedView message={tr('payments_not_loaded')} onReload={() => fetch.current()} />
         ) : list.length === 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 6, color: 'text.secondary' }}>
             <AppIcon name="payment" sx={{ fontSize: 64 }} />
