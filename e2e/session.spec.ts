@@ -64,7 +64,9 @@ test.describe('an ended session', () => {
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'manage_payment') }).click();
     await page.getByRole('button', { name: 'إدارة ديون البائعين' }).click();
     await expect.poll(async () => (await standIn.requests(DEBTS)).length).toBeGreaterThan(debtsAsked);
-    await expect(page.getByTestId('dept-total')).toHaveText(/^\D*0\.00$/);
+    // the debts are not known, so none is shown: neither the old ones nor a total of them
+    await expect(page.getByRole('status')).toContainText(text(appLanguage, 'debts_not_loaded'));
+    await expect(page.getByText('2,999.50')).toHaveCount(0);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `test-results/session-debts-${appLanguage}.png` });
   });
