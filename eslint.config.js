@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import layers from './scripts/lint/layer_imports.js';
+import entrySteps from './scripts/lint/entry_steps.js';
 
 // The layers of src/, lowest first: a file may import its own layer and those below it.
 // Tests and the test support in src/test/ fill and drive every layer, so they are not held.
@@ -76,6 +77,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { layers },
     rules: { 'layers/layer-imports': ['error', { root: path.dirname(fileURLToPath(import.meta.url)), order: LAYER_ORDER, layers: LAYERS, exceptions: LAYER_EXCEPTIONS }] },
+  },
+  {
+    // a step an answer opens or closes goes through the asking entry's handle (README, "Notes for contributors")
+    files: ['src/controller/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/payment/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'entry-steps': entrySteps },
+    rules: { 'entry-steps/entry-steps': ['error', { root: path.dirname(fileURLToPath(import.meta.url)), everywhere: ['src/controller/'], notSteps: ['openAppSettings', 'openExternal', 'openInApp', 'openSecuritySettings'] }] },
   },
   {
     // one rule for directions (src/theme/direction_cache.ts): physical places, mirrored by the style cache

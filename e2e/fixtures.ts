@@ -63,6 +63,11 @@ export class StandIn {
     await this.call('POST', '/__test/offline', { offline });
   }
 
+  /** Every CORS preflight waits this long before its answer, until the next reset. */
+  async preflightDelay(delayMs: number): Promise<void> {
+    await this.call('POST', '/__test/preflight', { delayMs });
+  }
+
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await (await this.call('GET', '/__test/requests')).json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((r) => r.path === path);
@@ -188,6 +193,16 @@ export function shownAlerts(): string[] {
   return (window as unknown as { __alerts?: string[] }).__alerts ?? [];
 }
 
+/** When the stand-in first got a request to the path (its answer may be held back), polled from now for at most 30 s. */
+export async function arrivalOf(standIn: StandIn, path: string): Promise<number> {
+  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+    const seen = await standIn.requests(path).catch(() => []);
+    if (seen.length > 0) return Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request to ${path} within 30 s`);
+}
+
 /** The token the logout carried, and the paths of every request after it that carried it too or any other. */
 export function afterLogout(requests: RecordedRequest[]): { token: string | undefined; underToken: string[]; paths: string[] } {
   const at = requests.findIndex((r) => r.path === '/api/v1/agent/logout');
@@ -209,7 +224,12 @@ export const FRAMED_PAGE = `<!doctype html><html><head><meta charset="utf-8"><ti
 /** Signs the demo agent in from the first page and waits for the dashboard. */
 export async function signIn(page: Page, language: AppLanguage): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+  await signInFromLogin(page, language);
+}
+
+/** Signs the demo agent in on the login screen the app shows now (after a logout too), and waits for the dashboard. */
+export async function signInFromLogin(page: Page, language: AppLanguage): Promise<void> {
+  await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login-phone-number').fill('0933123456');
   await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
   await page.getByRole('button', { name: text(language, 'login') }).click();

@@ -19,6 +19,17 @@ test.describe('history', () => {
     await expect(cards.nth(3)).toBeVisible();
   });
 
+  test("the tabs' code comes once the home is shown and the line quiet: offline at its first tap, the History tab opens with its cards", async ({ page, context, appLanguage }) => {
+    const historyCode = page.waitForResponse((response) => /\/assets\/history_screen-[^/]*\.js$/.test(response.url()));
+    await signIn(page, appLanguage);
+    await historyCode;
+    await context.setOffline(true);
+    await page.getByRole('button', { name: text(appLanguage, 'history') }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('main').getByRole('alert')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
   test('a failed reload says why and keeps the cards; 1000 operations keep the page small', async ({ page, standIn, appLanguage }) => {
     await standIn.reset('history_1000');
     await signIn(page, appLanguage);

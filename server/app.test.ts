@@ -261,6 +261,27 @@ describe('offline', () => {
   });
 });
 
+describe('preflight delay', () => {
+  it('holds every preflight, and only preflights, until a reset', async () => {
+    const preflight = async () => {
+      const started = Date.now();
+      const response = await fetch(server.url + '/api/v1/agent/get-agent', { method: 'OPTIONS', headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET' } });
+      return { status: response.status, ms: Date.now() - started };
+    };
+    expect((await server.call('POST', '/__test/preflight', { body: { delayMs: 300 } })).status).toBe(200);
+    expect(await preflight()).toMatchObject({ status: 204, ms: expect.toSatisfy((ms: number) => ms >= 290) });
+    const started = Date.now();
+    expect((await getConfig()).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(250);
+    await server.call('POST', '/__test/reset', { body: {} });
+    expect((await preflight()).ms).toBeLessThan(250);
+  });
+
+  it('refuses a delay that is no number of milliseconds', async () => {
+    expect((await server.call('POST', '/__test/preflight', { body: { delayMs: '500' } })).status).toBe(400);
+  });
+});
+
 describe('recorded requests', () => {
   it('records method, path, query, headers and body, including faulted ones; DELETE clears', async () => {
     await fault({ path: '/api/v1/agent/verify-pin', drop: true, times: 1 });
@@ -311,6 +332,7 @@ describe('without test mode', () => {
     ['POST', '/__test/offline', { offline: true }],
     ['GET', '/__test/requests', undefined],
     ['POST', '/__test/otp', { code: '1111' }],
+    ['POST', '/__test/preflight', { delayMs: 500 }],
     ['DELETE', '/__test/faults', undefined],
   ])('%s %s answers 404 and changes nothing', async (method, path, body) => {
     expect((await plain.call(method, path, { body })).status).toBe(404);

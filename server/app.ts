@@ -253,6 +253,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (method === 'OPTIONS') {
+      // a browser's own round trip before the request, which a slow line makes as slow as any
+      if (seam && !isSeam && seam.preflightDelayMs > 0) await sleep(seam.preflightDelayMs);
       res.setHeader('Access-Control-Allow-Methods', isSeam ? `${ALLOWED_METHODS}, DELETE` : ALLOWED_METHODS);
       res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
       res.setHeader('Access-Control-Max-Age', '600');

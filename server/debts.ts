@@ -180,6 +180,43 @@ export function recordBulkDebt(
   });
 }
 
+/**
+ * `count` debts, newest first in the answer, for the list benchmarks: sends to a few hundred
+ * clients, bulk sales to saved customers and to unsaved lines, unpaid, part-paid and paid in turn.
+ */
+export function manyDebts(agent: Agent, count: number): Debt[] {
+  const sender = agentParty(agent);
+  const start = Date.UTC(2026, 11, 20, 15, 30, 0);
+  const debts: Debt[] = [];
+  for (let i = 0; i < count; i++) {
+    const debtor = i % 300;
+    const price = toHundredths(1000 + (i % 40) * 250);
+    const kind = i % 4;
+    const phone = `+96394${String(debtor).padStart(7, '0')}`;
+    const name = `زبون دين ${debtor}`;
+    const isBulk = kind === 1 || kind === 2;
+    const debt: Debt = {
+      agentId: agent.id,
+      transactionType: kind === 3 ? 'cash_out' : isBulk ? 'bulk_money' : 'send_money',
+      transactionId: `TRX-L-${String(100000 + i)}`,
+      toUserId: kind === 2 ? Number(`96394${String(debtor).padStart(7, '0')}`) : 5000 + debtor,
+      amount: price - toHundredths(50),
+      unitsPrice: price,
+      paid: [0, Math.round(price / 2), price][i % 3],
+      // oldest first, as the state keeps them
+      createdAt: new Date(start - (count - i) * 3_600_000).toISOString(),
+      serviceType: isBulk ? (i % 2 === 0 ? 'MTN' : 'SYRIATEL') : null,
+      gsmType: isBulk ? 'Prepaid' : null,
+      userInfo: { phone, name: kind === 2 ? '' : name },
+      receiver: isBulk ? null : { phone, name, id: 5000 + debtor },
+      sender,
+      endCustomer: kind === 1 ? { phone: `09${String(debtor).padStart(8, '0')}`, enduserName: `زبون خط ${debtor}` } : null,
+    };
+    debts.push(debt);
+  }
+  return debts;
+}
+
 /** The demo agent's open and settled debts, and the payments on its lists. */
 export function seedDebts(agent: Agent): { debts: Debt[]; payments: RecordedPayment[] } {
   const sender = agentParty(agent);

@@ -114,6 +114,20 @@ export function demoNotifications(): Json[] {
   ];
 }
 
+/** `count` notifications, newest first, every third with a description of several lines. */
+export function manyNotifications(count: number): Json[] {
+  const long = demoNotifications()[0] as JsonObject;
+  return Array.from({ length: count }, (_, i) => ({
+    id: count - i,
+    title: i % 2 === 0 ? `إشعار رقم ${count - i}` : `Notice ${count - i}`,
+    description: i % 3 === 0 ? long['description'] : i % 2 === 0 ? 'تمت إضافة عرض جديد على الباقات.' : 'A new bundle offer is available.',
+    image: `notice-${i % 20}.png`,
+    status: 1,
+    created_at: new Date(Date.UTC(2026, 11, 20, 9, 0, 0) - i * 3_600_000).toISOString(),
+    receiver: i % 2 === 0 ? 'agents' : 'all',
+  }));
+}
+
 export function demoHelpTopics(): Json[] {
   return [
     { id: 1, question: 'كيف أرسل رصيداً لنقطة بيع؟', answer: '<p>من الصفحة الرئيسية اختر <b>إرسال رصيد</b> ثم اختر نقطة البيع.</p>', ranking: 1, created_at: '2026-01-10T10:00:00.000000Z' },

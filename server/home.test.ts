@@ -38,6 +38,20 @@ describe('home lists', () => {
     expect([body.transactions.length, body.total_size]).toEqual([shown, total]);
   });
 
+  it.each([
+    ['long_lists_1000', 1000],
+    ['long_lists_5000', 5000],
+  ])('%s answers %i debts (past the limit of 1000 too) and as many notifications', async (scenario, count) => {
+    await server.call('POST', '/__test/reset', { body: { scenario } });
+    const token = await server.login();
+    const debts = (await (await server.call('GET', '/api/v1/agent/dept-history?limit=1000&offset=1', { token })).json()) as { transactions: Array<{ created_at: string }> };
+    const notifications = (await (await server.call('GET', '/api/v1/agent/get-notification', { token })).json()) as { notifications: unknown[] };
+    expect([debts.transactions.length, notifications.notifications.length]).toEqual([count, count]);
+    const times = debts.transactions.map((t) => Date.parse(t.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    await server.call('POST', '/__test/reset', { body: { scenario: 'default' } });
+  });
+
   it('notifications come under "notifications", the help topics under "helpTopics"', async () => {
     const token = await server.login();
     const notifications = (await (await server.call('GET', '/api/v1/agent/get-notification', { token })).json()) as { notifications: unknown[] };

@@ -1,5 +1,5 @@
 import { qrCodeSvg } from './assets';
-import { demoBanners, demoHelpTopics, demoNotifications, demoTransactions, HOSTILE_HTML } from './feed';
+import { demoBanners, demoHelpTopics, demoNotifications, demoTransactions, HOSTILE_HTML, manyNotifications } from './feed';
 import type { Json } from './router';
 import type { Agent, ConfigSettings, MoneyRequest, PosClient, SavedCustomer } from './state';
 
@@ -12,6 +12,8 @@ export interface Seed {
   posClients?: PosClient[];
   /** Absent: the demo's money requests. */
   moneyRequests?: MoneyRequest[];
+  /** Generated debts in place of the demo's four; `ignoresLimit`: all answered, whatever the page's limit. */
+  manyDebts?: { count: number; ignoresLimit: boolean };
 }
 
 export interface Feed {
@@ -162,6 +164,11 @@ function manyCustomers(): SavedCustomer[] {
 
 const demo = (): Pick<Seed, 'customers' | 'posClients'> => ({ customers: demoCustomers(), posClients: demoPosClients() });
 
+/** As many debts and notifications, for the list benchmarks; 5000 debts come whatever the limit asked. */
+function longLists(count: number, ignoresLimit: boolean): Seed {
+  return { config: defaultConfig(), agents: [demoAgent()], ...demo(), feed: { notifications: manyNotifications(count) }, manyDebts: { count, ignoresLimit } };
+}
+
 /** Named starting points for a test: "default" is the demo agent under the standard configuration. */
 export const SCENARIOS: Record<string, () => Seed> = {
   default: () => ({ config: defaultConfig(), agents: [demoAgent()], ...demo() }),
@@ -178,6 +185,8 @@ export const SCENARIOS: Record<string, () => Seed> = {
   }),
   non_bulk: () => ({ config: defaultConfig(), agents: [{ ...demoAgent(), isBulkMoney: '0' }], ...demo() }),
   many_clients: () => ({ config: defaultConfig(), agents: [demoAgent()], customers: manyCustomers(), posClients: manyClients() }),
+  long_lists_1000: () => longLists(1000, false),
+  long_lists_5000: () => longLists(5000, true),
 };
 
 /** The administrator, receiver of the agent's own requests. */

@@ -1,4 +1,4 @@
-import { seedDebts, type Debt, type RecordedPayment } from './debts';
+import { manyDebts, seedDebts, type Debt, type RecordedPayment } from './debts';
 import { DEFAULT_OTP_CODE, defaultFeed, demoMoneyRequests, SCENARIOS, type Feed, type Seed } from './seed';
 
 /** An agent as the server keeps it; `toUserInfo` (routes/profile.ts) is what the app sees. */
@@ -155,6 +155,8 @@ export interface State {
   nextTransaction: number;
   /** Sales on credit of every agent, oldest first. */
   debts: Debt[];
+  /** The debt history answers every debt, more than the page's limit asked for. */
+  debtsIgnoreLimit: boolean;
   /** Recorded payments (repayments), oldest first. */
   payments: RecordedPayment[];
 }
@@ -172,7 +174,9 @@ export function createState(scenario = 'default'): State {
   const seed: Seed | undefined = isScenario(scenario) ? SCENARIOS[scenario]() : undefined;
   if (!seed) throw new Error(`unknown scenario "${scenario}"`);
   const agents = seed.agents.map((a) => ({ ...a }));
-  const { debts, payments } = agents.length > 0 ? seedDebts(agents[0]) : { debts: [], payments: [] };
+  const seeded = agents.length > 0 ? seedDebts(agents[0]) : { debts: [], payments: [] };
+  const { payments } = seeded;
+  const debts = seed.manyDebts && agents.length > 0 ? manyDebts(agents[0], seed.manyDebts.count) : seeded.debts;
   return {
     scenario,
     config: { ...seed.config },
@@ -187,6 +191,7 @@ export function createState(scenario = 'default'): State {
     adminRequests: [],
     nextTransaction: 100001,
     debts,
+    debtsIgnoreLimit: seed.manyDebts?.ignoresLimit ?? false,
     payments,
     otp: { code: DEFAULT_OTP_CODE, transaction: new Set(), reset: new Map(), resetTtlMs: RESET_CODE_TTL_MS },
   };

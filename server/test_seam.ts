@@ -55,6 +55,8 @@ export interface StateHolder {
 export class TestSeam {
   faults: Fault[] = [];
   offline = false;
+  /** How long every CORS preflight waits before its answer, as one round trip of a slow line. */
+  preflightDelayMs = 0;
   requests: RecordedRequest[] = [];
 
   record(request: RecordedRequest): void {
@@ -81,6 +83,7 @@ export class TestSeam {
   reset(): void {
     this.faults = [];
     this.offline = false;
+    this.preflightDelayMs = 0;
     this.requests = [];
   }
 }
@@ -151,6 +154,13 @@ export function registerTestRoutes(router: Router, seam: TestSeam, holder: State
     if (typeof ctx.body.offline !== 'boolean') return error(400, 'offline', '"offline" must be true or false.');
     seam.offline = ctx.body.offline;
     return json(200, { offline: seam.offline });
+  });
+
+  router.post('/__test/preflight', (ctx) => {
+    const delay = ctx.body.delayMs;
+    if (!(typeof delay === 'number' && delay >= 0 && delay <= MAX_DELAY_MS)) return error(400, 'delayMs', `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}.`);
+    seam.preflightDelayMs = delay;
+    return json(200, { delayMs: delay });
   });
 
   router.get('/__test/requests', () => json(200, seam.requests.map((r) => ({ ...r }))));

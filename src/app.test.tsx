@@ -5,8 +5,10 @@ import { MyApp } from './app';
 import { LocalizationController } from './controller/localization_controller';
 import { tr } from './platform/i18n/translations';
 import { appNavigator } from './platform/navigation/navigator';
+import { snackbarSlot } from './platform/snackbar/snackbar';
 import { Get } from './platform/state/container';
 import { setUpTestApp } from './test/test_app';
+import { loadTestConfig } from './test/test_config';
 
 // a page that counts how often it was created and keeps a typed value of its own
 let mounts = 0;
@@ -49,5 +51,21 @@ describe('MyApp', () => {
     expect(screen.getByText(tr('home'))).toBeInTheDocument();
     expect(screen.getByLabelText('typed')).toHaveValue('933');
     expect(mounts).toBe(1);
+  });
+
+  it('a crash outside any screen ends on words, never the trace, and its way on draws the app again', async () => {
+    loadTestConfig();
+    render(<MyApp />);
+    // a message that cannot be drawn breaks the snackbar, which lies above every screen
+    act(() => snackbarSlot.show({ message: { broken: true } as unknown as string, background: 'red', durationMs: 5_000 }));
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent(tr('screen_failed'));
+    expect(failure).not.toHaveTextContent('Objects are not valid');
+
+    await act(async () => {
+      await userEvent.setup().click(screen.getByRole('button', { name: tr('login') }));
+    });
+    expect(appNavigator.stack.map((e) => e.path)).toEqual(['/login_screen']);
+    expect(screen.queryByText(tr('screen_failed'))).toBeNull();
   });
 });

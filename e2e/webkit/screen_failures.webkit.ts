@@ -10,9 +10,11 @@ async function setOnline(app: WebKitApp, isOnline: boolean): Promise<void> {
 }
 
 test.describe("a screen's code that cannot be fetched", () => {
-  test('a tab offline at its first visit says so, and opens by itself once the connection returns, still signed in', async ({ app, appServer, appLanguage }) => {
+  test('a tab offline at its first visit says so, and opens by itself once the connection returns, still signed in', async ({ app, appServer, standIn, appLanguage }) => {
+    // a slow answer keeps the line busy, so that the tabs' code is not fetched ahead before the
+    // page is offline (WebKit keeps a failed module for good: it must not be asked for meanwhile)
+    await standIn.fault({ path: '/api/v1/agent/get-banner', delayMs: 10_000, times: 1 });
     await signIn(app, appLanguage);
-    // WebKit keeps a failed module for good: the code must not have been asked for meanwhile
     appServer.block('history_screen-');
     await setOnline(app, false);
     await app.tap(app.button(text(appLanguage, 'history')), 'the history tab');

@@ -34,6 +34,11 @@ export interface Figure {
   runs?: number;
   /** Runs of a measured baseline, when it is slow to take and steady (a reference page); default the subject's. */
   baselineRuns?: number;
+  /**
+   * A goal against a measured baseline: the subject at most this share above it (0.1: within
+   * 10 % of a floor). Without it a measured baseline is only compared.
+   */
+  withinRatio?: number;
 }
 
 export type NetworkProfile = 'slow4g';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { EARLY_REQUEST_GLOBAL } from '../../src/data/api/early_request';
 
 /** Arabic texts (the language of a fresh install), for finding controls by their names. */
@@ -22,14 +22,18 @@ function loginProbe(fastSplash: boolean): string {
   const usable = () => {
     // only what is laid out counts: a screen drawn ahead in a hidden part is not yet there
     const shown = (element) => element.getClientRects().length > 0;
-    const field = [...document.querySelectorAll('[data-testid="login-phone-number"]')].find(shown);
-    if (!field || field.closest('[inert]')) return false;
+    const takesTyping = (selector) => {
+      const field = [...document.querySelectorAll(selector)].find(shown);
+      return field !== undefined && !field.disabled && !field.readOnly && !field.closest('[inert]');
+    };
+    if (!takesTyping('[data-testid="login-phone-number"]') || !takesTyping('#login-pin')) return false;
     const cover = [...document.querySelectorAll('img[src*="cover"]')].find(shown);
     if (!cover || !cover.complete || cover.naturalWidth === 0) return false;
     return document.fonts.check('16px Cairo', 'أهلا');
   };
   const watch = () => {
-    if (usable()) { bench.loginUsableAt = performance.now(); return; }
+    // a frame's callbacks run before it is painted: a task queued from one runs after the paint
+    if (usable()) { setTimeout(() => { bench.loginUsableAt = performance.now(); }, 0); return; }
     requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -41,7 +45,8 @@ function loginProbe(fastSplash: boolean): string {
   window.setTimeout = function (handler, delay, ...rest) {
     if (typeof handler === 'function' && bench.timerFiredAt === undefined && isSplashTimer(delay)) {
       const fire = function (...args) {
-        bench.timerFiredAt = performance.now();
+        // the first to fire is the splash's: a later timer of the same delay is another's
+        if (bench.timerFiredAt === undefined) bench.timerFiredAt = performance.now();
         return handler.apply(this, args);
       };
       return original.call(window, fire, ${fastSplash ? '0' : 'delay'}, ...rest);
@@ -55,9 +60,10 @@ function loginProbe(fastSplash: boolean): string {
  * Run before the page's scripts: notes when the splash's timer fires (the 3 seconds after the
  * configuration's answer: a timer of 3000 ms, or of what is left of them when the page's own
  * early request had the answer before the app's code ran), and watches frame by frame for a
- * usable login screen: its number field laid out and outside any inert part, the cover
- * picture decoded and the Cairo font in use. Times are `performance.now()` values in
- * `window.__bench`.
+ * usable login screen: its number and PIN fields laid out and taking typing (not disabled,
+ * read-only or inside an inert part), the cover picture decoded and the Cairo font in use;
+ * the time is that of the first such frame once it is painted. Times are `performance.now()`
+ * values in `window.__bench`.
  */
 export const LOGIN_PROBE = loginProbe(false);
 
@@ -178,4 +184,17 @@ export async function fingerTap(page: Page, target: ReturnType<Page['locator']>)
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap: the element is not laid out');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Types the text key by key as a keyboard does, each key a key-down (with its character) and a
+ * key-up, one every `pauseMs`. Playwright's own typing inserts a letter outside the US layout
+ * (an Arabic one) as text, without key events, so no interaction would be timed for it.
+ */
+export async function typeKeys(page: Page, cdp: CDPSession, text: string, pauseMs: number): Promise<void> {
+  for (const key of text) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+    await page.waitForTimeout(pauseMs);
+  }
 }

@@ -91,13 +91,16 @@ function row({ figure, subject, baseline, error }: Result): string[] {
   const worst = figure.higherIsBetter ? Math.min(...subject) : Math.max(...subject);
   const value = figure.aggregate === 'worst' ? worst : median(subject);
   const base = isBudget(figure.baseline) ? figure.baseline.value : median(baseline);
-  const within = figure.higherIsBetter ? value >= base : value <= base;
+  const ratio = figure.withinRatio ?? 0;
+  const limit = figure.higherIsBetter ? base * (1 - ratio) : base * (1 + ratio);
+  const within = figure.higherIsBetter ? value >= limit : value <= limit;
   const what = figure.aggregate === 'worst' ? 'worst' : subject.length > 1 ? 'median' : '';
+  const difference = `${value - base >= 0 ? '+' : ''}${format(value - base, unit)}`;
   return [
     figure.name,
     `${figure.subject.label} ${what ? what + ' ' : ''}${format(value, unit)}`,
     `${figure.baseline.label} ${format(base, unit)}`,
-    isBudget(figure.baseline) ? (within ? 'within' : 'OVER') : `${value - base >= 0 ? '+' : ''}${format(value - base, unit)}`,
+    isBudget(figure.baseline) ? (within ? 'within' : 'OVER') : figure.withinRatio !== undefined ? `${within ? 'within' : 'OVER'} ${Math.round(ratio * 100)} % (${difference})` : difference,
     `[${subject.map((v) => format(v, '').trim()).join(' ')}]`,
   ];
 }

@@ -11,7 +11,7 @@ export function registerDebtRoutes(router: Router): void {
     const mine = ctx.state.debts.filter((d) => d.agentId === ctx.agent.id).reverse();
     const size = Number.isInteger(limit) && limit > 0 ? limit : 1000;
     const page = Number.isInteger(offset) && offset > 0 ? offset : 1;
-    const transactions = mine.slice((page - 1) * size, page * size).map(debtJson);
+    const transactions = (ctx.state.debtsIgnoreLimit ? mine : mine.slice((page - 1) * size, page * size)).map(debtJson);
     return json(200, { total_size: mine.length, limit: size, offset: page, transactions });
   });
 

@@ -332,6 +332,23 @@ describe('AuthController.setBiometric', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash', '/settings']);
   });
 
+  it('answered after a tap outside closed the PIN dialog, leaves the sheet the agent opened since', async () => {
+    const auth = await setUp('android');
+    void appNavigator.offAllNamed('/navbar');
+    Get.find(BottomSliderController).changePinComleted('1234');
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on('POST', '/api/v1/agent/verify-pin', () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    void appNavigator.dialog(() => null, { barrierDismissible: true });
+    const pinDialog = appNavigator.top?.key ?? 0;
+    auth.setBiometric(true);
+    await settle();
+    appNavigator.handleBarrierTap(pinDialog);
+    void appNavigator.bottomSheet(() => null);
+    answer({ body: { message: 'ok' } });
+    await settle();
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/sheet']);
+  });
+
   it.each([
     ['no biometric strong enough to guard the PIN', (): void => undefined, 'biometric_not_available'],
     [
@@ -533,6 +550,62 @@ describe('the forgotten PIN', () => {
     await auth.resetPassword('+963933123456', '2580', '43', '43');
     expect(snackbarSlot.current?.message).toBe('PIN must be 4 digits.');
     expect(names()).toHaveLength(1);
+  });
+});
+
+describe('the forgotten PIN answered late', () => {
+  const PHONE_PAGE = '/f_phone_number?phone-number=933123456&country-code=+963';
+  const LOGIN_PAGE = '/login_screen?country-code=&phone-number=';
+
+  /** The request's answer, when the test gives it. */
+  function slow(method: string, path: string) {
+    let answer: (a: CannedAnswer) => void = () => {};
+    app.http.on(method, path, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    return (a: CannedAnswer) => answer(a);
+  }
+
+  it.each<[string, () => void, string[]]>([
+    ['back to the login', () => appNavigator.back(), [LOGIN_PAGE]],
+    ['a page opened over the number\'s', () => void appNavigator.to(() => null, { name: '/help' }), [LOGIN_PAGE, PHONE_PAGE, '/help']],
+  ])('a code sent after %s opens no code page', async (_name, move, stack) => {
+    const auth = await setUp();
+    void appNavigator.toNamed(PHONE_PAGE);
+    const answer = slow('POST', '/api/v1/agent/auth/forgot-password');
+    const asked = auth.otpForForgetPass('+963933123456');
+    await settle();
+    move();
+    answer({ body: { message: 'sent' } });
+    await asked;
+    expect(names()).toEqual(stack);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('a code accepted after "(Change Number)" replaces nothing: the number\'s page stays', async () => {
+    const auth = await setUp();
+    void appNavigator.toNamed(PHONE_PAGE);
+    void appNavigator.toNamed('/f_varification_screen?phone-number=x');
+    const answer = slow('POST', '/api/v1/agent/auth/verify-token');
+    const checked = auth.verificationForForgetPass('+963933123456', '2580');
+    await settle();
+    appNavigator.back();
+    answer({ body: { message: 'ok' } });
+    await checked;
+    expect(names()).toEqual([LOGIN_PAGE, PHONE_PAGE]);
+  });
+
+  it('a new PIN set after a back keeps the new PIN and says so where the agent is', async () => {
+    const auth = await setUp('android', { biometric_auth: true });
+    void appNavigator.toNamed(PHONE_PAGE);
+    void appNavigator.toNamed('/f_reset_pass_screen?phone-number=x');
+    const answer = slow('PUT', '/api/v1/agent/auth/reset-password');
+    const reset = auth.resetPassword('+963933123456', '2580', '4321', '4321');
+    await settle();
+    appNavigator.back();
+    answer({ body: { message: 'ok' } });
+    await reset;
+    expect(names()).toEqual([LOGIN_PAGE, PHONE_PAGE]);
+    expect(snackbarSlot.current?.message).toBe(tr('pin_reset_successful'));
+    expect(await auth.biometricPin()).toBe('4321');
   });
 });
 

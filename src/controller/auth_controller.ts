@@ -109,6 +109,8 @@ export class AuthController extends Controller implements RefusedSession {
   login(dialCode: string, pin: string, number: string, { lockCode }: { lockCode?: string } = {}): Promise<ApiResponse> {
     // a second press while a sign-in runs would open a second session on the server
     return this.signingIn.run(() => this.whileLoading(async () => {
+      // the login page that asked: the dashboard replaces it only while it is on top
+      const loginPage = appNavigator.topHandle();
       const response = await this.authRepo.login(String(number), String(pin), String(dialCode));
       const token = tokenOf(response);
       if (!saysAccepted(response)) {
@@ -136,7 +138,7 @@ export class AuthController extends Controller implements RefusedSession {
       if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
       this.setCustomerCountryCode(dialCode);
       this.setUserNumber(number);
-      void appNavigator.offAllNamed(RouteHelper.navbar);
+      if (loginPage?.isOnTop) void appNavigator.offAllNamed(RouteHelper.navbar);
       this.isLoading = false;
       return response;
     }));
@@ -210,7 +212,7 @@ export class AuthController extends Controller implements RefusedSession {
     void Get.find(ProfileController)
       .pinVerify(pin, { isUpdateTwoFactor: false })
       .then(async (response) => {
-        if (response.statusCode !== 200 || response.body === undefined || response.body === null) return;
+        if (isOfEndedSession(response) || response.statusCode !== 200 || response.body === undefined || response.body === null) return;
         this.biometric = value;
         let isOn = value && this.bioList.length > 0;
         // the PIN is kept only while biometric sign-in is on, behind a key that may not be
@@ -222,10 +224,8 @@ export class AuthController extends Controller implements RefusedSession {
         } else if (value && !isOn) {
           showCustomSnackBar(tr('biometric_not_available'));
         }
-        // switching off deletes the kept PIN
+        // switching off deletes the kept PIN; the PIN check has closed its dialog already
         await this.authRepo.setBiometric(isOn);
-        // the PIN check has already closed the PIN dialog; only overlays left above the page go
-        appNavigator.backUntil((entry) => entry.kind === 'page');
         this.update();
       })
       .catch(() => debugPrint('biometric switch not changed'));
@@ -293,6 +293,7 @@ export class AuthController extends Controller implements RefusedSession {
         if (isOfEndedSession(response)) return response;
         if (response.statusCode === 200) {
           this.endSession();
+          // eslint-disable-next-line entry-steps/entry-steps -- the session has ended: no page of it may stay, whichever is on top
           void appNavigator.offAllNamed(RouteHelper.splash);
           this.isLoading = false;
         } else {
@@ -344,20 +345,32 @@ export class AuthController extends Controller implements RefusedSession {
   /** Forgotten PIN, step 1: the server sends a code to the phone (dial code and number). */
   async otpForForgetPass(phone: string): Promise<void> {
     return this.forgettingPin.run(() => this.whileLoading(async () => {
+        // the number's page: after a back meanwhile, the code page opens over nothing else
+        const page = appNavigator.topHandle();
         const response = await this.authRepo.forgetPassOtp(phone);
+        if (isOfEndedSession(response)) return;
         this.isLoading = false;
-        if (response.statusCode === 200) openIfRegistered(RouteHelper.getFVeryficationRoute(phone));
-        else ApiChecker.checkApi(response);
+        if (response.statusCode === 200) {
+          if (page?.isOnTop) openIfRegistered(RouteHelper.getFVeryficationRoute(phone));
+        } else {
+          ApiChecker.checkApi(response);
+        }
     }));
   }
 
   /** Forgotten PIN, step 2: the code check; the new-PIN screen takes this screen's place. */
   async verificationForForgetPass(phone: string, otp: string): Promise<ApiResponse> {
     return this.forgettingPin.run(() => this.whileLoading(async () => {
+        // the code's page: the new-PIN page takes its place only, never the login's after "(Change Number)"
+        const page = appNavigator.topHandle();
         const response = await this.authRepo.forgetPassVerification(phone, otp);
+        if (isOfEndedSession(response)) return response;
         this.isLoading = false;
-        if (response.statusCode === 200) openIfRegistered(RouteHelper.getFResetPassRoute(phone), (route) => appNavigator.offNamed(route));
-        else ApiChecker.checkApi(response);
+        if (response.statusCode === 200) {
+          if (page?.isOnTop) openIfRegistered(RouteHelper.getFResetPassRoute(phone), (route) => appNavigator.offNamed(route));
+        } else {
+          ApiChecker.checkApi(response);
+        }
         return response;
     }));
   }
@@ -365,12 +378,16 @@ export class AuthController extends Controller implements RefusedSession {
   /** Forgotten PIN, step 3: the new PIN; the agent then signs in again. */
   async resetPassword(phone: string, otp: string, password: string, confirmPassword: string): Promise<ApiResponse> {
     return this.forgettingPin.run(() => this.whileLoading(async () => {
+        const page = appNavigator.topHandle();
         const response = await this.authRepo.forgetPassReset(phone, otp, password, confirmPassword);
+        if (isOfEndedSession(response)) return response;
         if (response.statusCode === 200) {
           this.isLoading = false;
           await this.updatePin(password);
           const number = phone.split(AppConstants.dialCode).join('');
-          void appNavigator.offAllNamed(RouteHelper.getLoginRoute(AppConstants.dialCode, number));
+          // left meanwhile: the new PIN stands all the same, and the agent is told so where it is
+          if (page?.isOnTop) void appNavigator.offAllNamed(RouteHelper.getLoginRoute(AppConstants.dialCode, number));
+          else showCustomSnackBar(tr('pin_reset_successful'), { isError: false });
         } else {
           this.isLoading = false;
           ApiChecker.checkApi(response);
@@ -382,6 +399,8 @@ export class AuthController extends Controller implements RefusedSession {
   /** The camera permission before the selfie screen of the profile edit. */
   async requestCameraPermission(): Promise<void> {
     const { platform, cameraPermission } = this.device;
+    // the edit page that asked: the permission's answer acts on it only while it is on top
+    const page = appNavigator.topHandle();
     let goOn = false;
     try {
       if (platform === 'ios') {
@@ -391,6 +410,7 @@ export class AuthController extends Controller implements RefusedSession {
         goOn = true;
       } else {
         const result = await cameraPermission.request();
+        if (!page?.isOnTop) return;
         if (result === 'granted') goOn = true;
         else if (result === 'denied') this.cameraPermissionDialogs?.showDeniedDialog();
         else if (result === 'permanentlyDenied') this.cameraPermissionDialogs?.showPermanentlyDeniedDialog();
@@ -398,7 +418,7 @@ export class AuthController extends Controller implements RefusedSession {
     } catch {
       debugPrint('camera permission not available');
     }
-    if (goOn) openIfRegistered(RouteHelper.getSelfieRoute('edit-profile'), (route) => appNavigator.offNamed(route));
+    if (goOn && page?.isOnTop) openIfRegistered(RouteHelper.getSelfieRoute('edit-profile'), (route) => appNavigator.offNamed(route));
   }
 
   /** Only notifies. */

@@ -30,17 +30,18 @@ describe('BottomSliderController', () => {
     expect(listener).toHaveBeenCalledTimes(4);
   });
 
-  it('resetPinField empties the PIN to "" and closes the overlays, never the page beneath', () => {
+  it('resetPinField empties the PIN to "" and closes exactly the PIN dialog it is given: never a sheet opened after it, nor the page', () => {
     void appNavigator.offAllNamed('/navbar');
     void appNavigator.to(() => null, { name: '/profile' });
     void appNavigator.dialog(() => null);
+    const pinDialog = appNavigator.topHandle();
     void appNavigator.bottomSheet(() => null);
     slider.changePinComleted('1234');
-    slider.resetPinField();
+    slider.resetPinField(pinDialog);
     expect(slider).toMatchObject({ pin: '', isPinCompleted: false });
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/profile']);
-    slider.resetPinField();
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/profile']);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/profile', '/sheet']);
+    slider.resetPinField(pinDialog);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/profile', '/sheet']);
   });
 
   it('goBackButton forgets the profile record and leaves a fresh dashboard alone on the stack', async () => {

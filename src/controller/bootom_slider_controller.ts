@@ -1,5 +1,5 @@
 import { RouteHelper } from '../helper/route_helper';
-import { appNavigator } from '../platform/navigation/navigator';
+import { appNavigator, type EntryHandle } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { ProfileController } from './profile_controller';
@@ -40,15 +40,14 @@ export class BottomSliderController extends Controller {
   }
 
   /**
-   * Empties the buffer and closes the overlays open above the current page (the PIN
-   * dialog). The page itself stays: stepping back once more would close whatever page
-   * the dialog was opened on.
+   * Empties the buffer and closes the PIN dialog that asked, wherever it stands: never the
+   * page below it, nor a sheet the agent opened after closing the dialog.
    */
-  resetPinField(): void {
+  resetPinField(pinDialog?: EntryHandle): void {
     this.pin = '';
     this.isPinCompleted = false;
     this.update();
-    appNavigator.backUntil((entry) => entry.kind === 'page');
+    pinDialog?.close();
   }
 
   /** Leaves a finished money operation for a fresh dashboard, whose home screen fetches the new balance. */

@@ -48,7 +48,7 @@ export interface CameraScreenDevice {
  * rejects with `DetectorUnavailableError` when the scanner cannot run at all.
  */
 export interface QrFrameReader {
-  processImage(image: InputImage, isHome: boolean, transactionType: string, isStillOpen?: () => boolean): Promise<void>;
+  processImage(image: InputImage, isHome: boolean, transactionType: string, isPageOnTop?: () => boolean): Promise<void>;
 }
 
 export interface LiveFeedOptions {
@@ -225,7 +225,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
     let taken: PictureFile | undefined;
     try {
       await connection?.stopImageStream();
-      this.showLoaderDialog();
+      // left meanwhile: the spinner opens over no other page
+      if (this.isPageOnTop()) this.showLoaderDialog();
       void this.faceDetector.close().catch(() => undefined);
       if (!connection) throw new Error('camera closed');
       taken = await connection.takePicture();
@@ -309,7 +310,7 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.loaderDialogKey = undefined;
     if (this.fromEditProfile) {
       if (key !== undefined && appNavigator.top?.key !== key) appNavigator.remove(key);
-      void appNavigator.offNamed(RouteHelper.navbar);
+      if (this.isPageOnTop()) void appNavigator.offNamed(RouteHelper.navbar);
     } else {
       void appNavigator.offAllNamed(RouteHelper.splash);
     }
@@ -328,6 +329,7 @@ export class CameraScreenController extends Controller implements CameraPermissi
     } catch {
       status = undefined;
     }
+    if (!this.isPageOnTop()) return;
     if (status === 'denied') this.showDeniedDialog(retry);
     else if (status === 'permanentlyDenied') this.showPermanentlyDeniedDialog(retry);
     else showCustomSnackBar(tr('camera_not_available'));
@@ -355,7 +357,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
             if (k !== undefined) appNavigator.remove(k);
             void permission.request().catch(() => undefined);
           } else if (status === 'permanentlyDenied') {
-            this.showPermanentlyDeniedDialog(onGranted);
+            // over this dialog only: one the agent closed meanwhile opens nothing
+            if (k !== undefined && appNavigator.handleOf(k).isOnTop) this.showPermanentlyDeniedDialog(onGranted);
           } else if (status === 'granted' && onGranted) {
             if (k !== undefined) appNavigator.remove(k);
             onGranted();
@@ -373,14 +376,20 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.openPermissionDialog(tr('go_to_settings'), (key) => {
       void (async () => {
         const permission = this.device.cameraPermission;
+        // the next step follows only this dialog while it is on top, not one the agent left
+        const isDialogOnTop = () => {
+          const k = key();
+          return k !== undefined && appNavigator.handleOf(k).isOnTop;
+        };
         const close = () => {
           const k = key();
           if (k !== undefined) appNavigator.remove(k);
         };
         try {
           if ((await permission.status()) === 'granted') {
+            const wasOnTop = isDialogOnTop();
             close();
-            goOn();
+            if (wasOnTop) goOn();
             return;
           }
           if (!(await permission.openAppSettings())) {
@@ -391,7 +400,9 @@ export class CameraScreenController extends Controller implements CameraPermissi
           }
           await this.nextResume();
           const status = await permission.status();
+          const wasOnTop = isDialogOnTop();
           close();
+          if (!wasOnTop) return;
           if (status === 'granted') goOn();
           else this.showPermanentlyDeniedDialog(onGranted);
         } catch {

@@ -1,4 +1,5 @@
 import { ApiChecker } from '../data/api/api_checker';
+import { isOfEndedSession } from '../data/api/api_client';
 import type { MultipartBody } from '../data/api/api_client';
 import type { EditProfileBody } from '../data/model/body/edit_profile_body';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -34,6 +35,8 @@ export class EditProfileController extends Controller {
   }
 
   private async upload(body: EditProfileBody, files: readonly MultipartBody[]): Promise<boolean> {
+    // the edit page that asked: the answer closes it, never the page the agent went to meanwhile
+    const editPage = appNavigator.topHandle();
     this.isLoading = true;
     this.update();
     let accepted = false;
@@ -57,12 +60,13 @@ export class EditProfileController extends Controller {
       }
       const response = await this.authRepo.updateProfile(fields, files);
       debugPrint(`update header : ${response.statusCode}`);
+      if (isOfEndedSession(response)) return false;
       if (response.statusCode === 200) {
         const message = isRecord(response.body) && typeof response.body.message === 'string' ? response.body.message : '';
         const camera = Get.find(CameraScreenController);
         if (camera.photo !== undefined) camera.removeImage();
         void Get.find(ProfileController).profileData({ reload: true });
-        appNavigator.back();
+        editPage?.close();
         debugPrint(message);
         // a server that says nothing still gets the agent a word of success
         showCustomSnackBar(message === '' ? tr('successful') : message, { isError: false });

@@ -188,6 +188,24 @@ describe('ProfileController.pinVerify', () => {
     expect(slider).toMatchObject({ isLoading: false, pin: '', isPinCompleted: false });
   });
 
+  it.each([
+    ['accepted', { body: { message: 'ok' } }],
+    ['refused', { status: 403, body: REFUSAL }],
+  ])('%s after the PIN dialog was closed by a tap outside: the sheet opened since stays', async (_name, answer) => {
+    openPages('/navbar');
+    void appNavigator.dialog(() => null, { barrierDismissible: true });
+    const pinDialog = appNavigator.top;
+    let respond: (() => void) | undefined;
+    app.http.on('POST', VERIFY_PIN, () => new Promise((resolve) => (respond = () => resolve(answer))));
+    const check = profile.pinVerify('1234', { isUpdateTwoFactor: false });
+    await waitFor(() => expect(respond).toBeDefined());
+    appNavigator.handleBarrierTap(pinDialog?.key ?? 0);
+    void appNavigator.bottomSheet(() => null);
+    respond?.();
+    await check;
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/sheet']);
+  });
+
   it('shows the check running in the PIN buffer', async () => {
     let answer: (() => void) | undefined;
     app.http.on('POST', VERIFY_PIN, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));

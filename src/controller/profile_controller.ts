@@ -142,6 +142,7 @@ export class ProfileController extends Controller {
         Get.find(MenusController).logOutSelect();
         // the agent signs in again: the session that asked ends here, as at a logout
         auth.endSession();
+        // eslint-disable-next-line entry-steps/entry-steps -- the session has ended: no page of it may stay, whichever is on top
         void appNavigator.offAllNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
       } else {
         ApiChecker.checkApi(response);
@@ -159,6 +160,8 @@ export class ProfileController extends Controller {
 
   private async sendPinVerify(pin: string, { isUpdateTwoFactor = true }: { isUpdateTwoFactor?: boolean }): Promise<ApiResponse> {
     const slider = this.bottomSliderController;
+    // the PIN dialog that asked: the answer closes it and nothing else (a sheet opened after a tap outside stays)
+    const pinDialog = appNavigator.isOverlayOpen ? appNavigator.topHandle() : undefined;
     slider.setIsLoading(true);
     let response: ApiResponse;
     try {
@@ -166,12 +169,11 @@ export class ProfileController extends Controller {
     } finally {
       slider.setIsLoading(false);
     }
+    if (isOfEndedSession(response)) return response;
+    slider.resetPinField(pinDialog);
     if (response.statusCode === 200) {
       if (isUpdateTwoFactor) void this.updateTwoFactor();
-      slider.resetPinField();
     } else {
-      // resetPinField closes the dialog; a further step back would close the page it was opened on
-      slider.resetPinField();
       ApiChecker.checkApi(response);
     }
     this.update();

@@ -36,7 +36,7 @@ export class QrCodeScannerController extends Controller implements QrFrameReader
     super();
   }
 
-  async processImage(image: InputImage, isHome: boolean, transactionType: string, isStillOpen: () => boolean = () => true): Promise<void> {
+  async processImage(image: InputImage, isHome: boolean, transactionType: string, isPageOnTop: () => boolean = () => true): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     try {
@@ -50,7 +50,7 @@ export class QrCodeScannerController extends Controller implements QrFrameReader
         return;
       }
       // the camera page went (or was covered) while the frame was read
-      if (!isStillOpen()) return;
+      if (!isPageOnTop()) return;
       for (const barcode of codes) {
         const reading = readCustomerQrCode(barcode.rawValue);
         if ('refused' in reading) {

@@ -87,6 +87,20 @@ const SCREEN_TARGETS: Builders = {
   ),
 };
 
+/** Each target's code, to be fetched ahead of its first opening (which then draws at once). */
+export const SCREEN_TARGET_CODE: Readonly<Record<ScreenTargetName, { preload(): Promise<void> }>> = {
+  posScreen: PosScreen,
+  customerScreen: CustomerScreen,
+  requestedMoneyList: RequestedMoneyListScreen,
+  transactionMoneyBalanceInput: TransactionMoneyBalanceInput,
+  reTransactionMoneyBalanceInput: ReTransactionMoneyBalanceInput,
+  deptHistory: DeptHistoryScreen,
+  companyPayment: CompanyPaymentScreen,
+  payment: PaymentScreen,
+  transactionBulkMoney: TransactionBulkMoney,
+  reTransactionBulkMoney: ReTransactionBulkMoney,
+};
+
 // tests only: a stand-in screen, or null for "not there"
 const overrides = new Map<ScreenTargetName, ((args: never) => ReactNode) | null>();
 

@@ -34,6 +34,8 @@ export const AppConstants = {
   // durations, in milliseconds
   apiTimeoutMs: testSeam()?.apiTimeoutMs ?? API_TIMEOUT_MS,
   splashDelayMs: 3_000,
+  /** How long the line stays quiet (no exchange with the server) before screens' code is fetched ahead. */
+  prefetchQuietMs: 500,
   snackbarMs: 5_000,
   connectedSnackbarMs: 3_000,
   // "until the connection returns": the red bar is hidden by the next "connected"

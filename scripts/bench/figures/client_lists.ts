@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { Scene, type Bench, type Figure } from '../bench';
-import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn } from '../probes';
+import type { CDPSession, Page } from '@playwright/test';
+import { Scene, type Figure } from '../bench';
+import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn, typeKeys } from '../probes';
 
 /*
  * The client grid and the saved-customer list with 1000 entries each: DOM nodes once the list
@@ -24,33 +24,23 @@ const LISTS: readonly ListCase[] = [
   { name: 'saved customers', tile: 'my_customers', query: 'زبون 99', card: (page) => page.getByRole('article').first() },
 ];
 
-async function openList(bench: Bench, list: ListCase, tall: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
-  await bench.standIn.reset('many_clients');
-  const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE] });
-  const { page } = cold;
-  try {
-    await page.goto(bench.url('/'));
-    await signIn(page);
-    const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
-    await tile.waitFor({ timeout: 30_000 });
-    await tile.click();
-    await list.card(page).waitFor({ timeout: 60_000 });
-    if (tall) {
-      await page.evaluate((height) => {
-        // the scroll area around the search field
-        let area = document.querySelector('input[type="search"]')?.parentElement ?? null;
-        while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-        if (!area) throw new Error('no scroll area');
-        area.style.flex = 'none';
-        area.style.height = `${height}px`;
-      }, TALL_AREA_PX);
-    }
-    await page.waitForTimeout(500);
-    return { page, close: cold.close };
-  } catch (error) {
-    await cold.close();
-    throw error;
+/** Opens the list from the home grid of a signed-in page and waits for its cards (all of them drawn, when `tall`). */
+async function openList(page: Page, list: ListCase, tall: boolean): Promise<void> {
+  const tile = page.getByTestId('action-grid').getByRole('button', { name: AR[list.tile] });
+  await tile.waitFor({ timeout: 30_000 });
+  await tile.click();
+  await list.card(page).waitFor({ timeout: 60_000 });
+  if (tall) {
+    await page.evaluate((height) => {
+      // the scroll area around the search field
+      let area = document.querySelector('input[type="search"]')?.parentElement ?? null;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      if (!area) throw new Error('no scroll area');
+      area.style.flex = 'none';
+      area.style.height = `${height}px`;
+    }, TALL_AREA_PX);
   }
+  await page.waitForTimeout(500);
 }
 
 /** Elements of the shown screen: the pages beneath stay mounted, hidden, and are not counted. */
@@ -58,38 +48,42 @@ async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => Array.from(document.body.getElementsByTagName('*')).filter((e) => e.checkVisibility()).length);
 }
 
-async function worstKeystroke(page: Page, query: string): Promise<number> {
+async function worstKeystroke(page: Page, cdp: CDPSession, query: string): Promise<number> {
   const field = page.getByRole('searchbox');
   await field.click();
   await page.waitForTimeout(200);
   const since = await page.evaluate(() => performance.now());
-  for (const key of query) {
-    await page.keyboard.type(key);
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(400);
+  await typeKeys(page, cdp, query, 200);
+  await page.waitForTimeout(200);
   return longestInteractionSince(page, since);
 }
 
 type ListValues = Record<'gridNodes' | 'gridKeystroke' | 'customersNodes' | 'customersKeystroke', number>;
 
-/** Both lists of one signed-in session (with every card drawn or not): each list's DOM nodes, then a search typed. */
+/** Both lists, one after the other, in one signed-in session (with every card drawn or not): each list's DOM nodes, then a search typed. */
 function scene(tall: boolean): Scene<keyof ListValues> {
   return new Scene(tall ? 'every card drawn' : 'app', async (bench) => {
-    const values: Partial<ListValues> = {};
-    for (const [list, nodesKey, keystrokeKey] of [
-      [LISTS[0], 'gridNodes', 'gridKeystroke'],
-      [LISTS[1], 'customersNodes', 'customersKeystroke'],
-    ] as const) {
-      const opened = await openList(bench, list, tall);
-      try {
-        values[nodesKey] = await domNodes(opened.page);
-        values[keystrokeKey] = await worstKeystroke(opened.page, list.query);
-      } finally {
-        await opened.close();
+    await bench.standIn.reset('many_clients');
+    const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE] });
+    const { page, cdp } = cold;
+    try {
+      await page.goto(bench.url('/'));
+      await signIn(page);
+      const values: Partial<ListValues> = {};
+      for (const [list, nodesKey, keystrokeKey] of [
+        [LISTS[0], 'gridNodes', 'gridKeystroke'],
+        [LISTS[1], 'customersNodes', 'customersKeystroke'],
+      ] as const) {
+        await openList(page, list, tall);
+        values[nodesKey] = await domNodes(page);
+        values[keystrokeKey] = await worstKeystroke(page, cdp, list.query);
+        // back to the home grid for the next list
+        await page.getByRole('button', { name: AR['back'] }).first().click();
       }
+      return values as ListValues;
+    } finally {
+      await cold.close();
     }
-    return values as ListValues;
   });
 }
 

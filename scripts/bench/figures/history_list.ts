@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { Scene, type Bench, type Figure } from '../bench';
-import { FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn, tabButton } from '../probes';
+import { FAST_SPLASH_PROBE, INTERACTION_PROBE, longestInteractionSince, signIn, tabButton, typeKeys } from '../probes';
 
 /*
  * The History tab against a plain rendering of every card (plain_history/: the same header,
@@ -46,6 +46,7 @@ async function tapAndTimeFirstCard(page: Page, target: Locator): Promise<number>
 
 interface Opened {
   page: Page;
+  cdp: CDPSession;
   close(): Promise<void>;
   /** Time from the tap that shows the list to its first painted card. */
   firstPaint: number;
@@ -62,7 +63,7 @@ async function openApp(bench: Bench, scenario: string): Promise<Opened> {
     const deadline = Date.now() + 5_000;
     while (Date.now() < deadline && !(await bench.standIn.requests('/api/v1/agent/transaction-history')).length) await page.waitForTimeout(100);
     await page.waitForTimeout(1_000);
-    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tabButton(page, 'history')) };
+    return { page, cdp: cold.cdp, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, tabButton(page, 'history')) };
   } catch (error) {
     await cold.close();
     throw error;
@@ -78,7 +79,7 @@ async function openPlain(bench: Bench, count: number): Promise<Opened> {
     const button = page.getByRole('button', { name: 'history' });
     await button.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
-    return { page, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, button) };
+    return { page, cdp: cold.cdp, close: cold.close, firstPaint: await tapAndTimeFirstCard(page, button) };
   } catch (error) {
     await cold.close();
     throw error;
@@ -107,12 +108,12 @@ const domNodes = async ({ page }: Opened) => {
 };
 
 /** Types a query that narrows the list step by step, then deletes it key by key; the slowest keystroke. */
-const worstKeystroke = async ({ page }: Opened) => {
+const worstKeystroke = async ({ page, cdp }: Opened) => {
   const field = page.getByRole('textbox').first();
   await field.tap();
   await page.waitForTimeout(300);
   const since = await page.evaluate(() => performance.now());
-  await page.keyboard.type('trx0987', { delay: 120 });
+  await typeKeys(page, cdp, 'trx0987', 120);
   for (let i = 0; i < 7; i++) await page.keyboard.press('Backspace', { delay: 30 }).then(() => page.waitForTimeout(120));
   await page.waitForTimeout(1_000);
   return longestInteractionSince(page, since);

@@ -17,7 +17,7 @@ const figure: Figure = {
       }
     },
   },
-  baseline: { label: 'target', value: 200 },
+  baseline: { label: 'target', value: 50 },
 };
 
 export default figure;

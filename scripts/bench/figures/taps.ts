@@ -5,7 +5,8 @@ import { AR, FAST_SPLASH_PROBE, INTERACTION_PROBE, PAINT_PROBE, fillLogin, finge
 /*
  * One signed-in session of the demo agent, one interaction after the other as an agent goes:
  * the sign-in tap, the Home tab tapped again (the page is built anew), the History tab's first
- * visit, and a point-of-sale client's sheet. Each figure is the longest input-to-next-paint of
+ * visit (its tap's next paint, and the frame in which its cards are painted), and a
+ * point-of-sale client's sheet. Each figure is the longest input-to-next-paint of
  * its own interaction (an INP for one press); the sheet's figure runs to the frame in which the
  * sheet itself is painted.
  */
@@ -18,7 +19,7 @@ async function tapAndTime(page: Page, tap: () => Promise<void>, settleMs = 1_000
   return longestInteractionBetween(page, since, await pageNow(page));
 }
 
-async function session(bench: Bench): Promise<Record<'signIn' | 'homeTab' | 'historyTab' | 'clientSheet', number>> {
+async function session(bench: Bench): Promise<Record<'signIn' | 'homeTab' | 'historyTab' | 'historyCards' | 'clientSheet', number>> {
   const cold = await bench.coldPage({ initScripts: [FAST_SPLASH_PROBE, INTERACTION_PROBE, PAINT_PROBE] });
   const { page } = cold;
   try {
@@ -33,10 +34,13 @@ async function session(bench: Bench): Promise<Record<'signIn' | 'homeTab' | 'his
     // the home page's loads (profile, requests, banners, history) come in before the next tap
     await settle(page, 1_500);
     const homeTab = await tapAndTime(page, () => fingerTap(page, tabButton(page, 'home')));
+    const historySince = await pageNow(page);
+    const cardsPainted = page.evaluate(() => (window as unknown as { __benchPainted(selector: string): Promise<number> }).__benchPainted('article'));
     const historyTab = await tapAndTime(page, async () => {
       await fingerTap(page, tabButton(page, 'history'));
       await page.getByRole('article').first().waitFor({ timeout: 30_000 });
     });
+    const historyCards = (await cardsPainted) - ((await interactionStartSince(page, historySince)) ?? historySince);
     await tabButton(page, 'home').tap();
     const tile = page.getByTestId('action-grid').getByRole('button', { name: AR['send_money_'] });
     await tile.waitFor({ timeout: 30_000 });
@@ -51,7 +55,7 @@ async function session(bench: Bench): Promise<Record<'signIn' | 'homeTab' | 'his
     await fingerTap(page, card);
     const paintedAt = await painted;
     const start = (await interactionStartSince(page, since)) ?? since;
-    return { signIn, homeTab, historyTab, clientSheet: paintedAt - start };
+    return { signIn, homeTab, historyTab, historyCards, clientSheet: paintedAt - start };
   } finally {
     await cold.close();
   }
@@ -64,6 +68,7 @@ const figures: Figure[] = [
   { name: 'sign-in tap to next paint (INP)', subject: signedIn.side('signIn'), baseline: TARGET },
   { name: 'Home tab tapped again to next paint (INP)', subject: signedIn.side('homeTab'), baseline: TARGET },
   { name: 'History tab tapped the first time to next paint (INP, worst run)', subject: signedIn.side('historyTab'), baseline: TARGET, aggregate: 'worst' },
+  { name: 'History tab tapped the first time to its cards painted (worst run)', subject: signedIn.side('historyCards'), baseline: TARGET, aggregate: 'worst' },
   { name: 'client tapped to its sheet painted', subject: signedIn.side('clientSheet'), baseline: TARGET },
 ];
 

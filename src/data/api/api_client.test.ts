@@ -3,6 +3,7 @@ import { ApiClient, isOfEndedSession, type FetchLike } from './api_client';
 import { failureMessage } from './api_checker';
 import type { DeviceInformation } from '../../platform/device/device_info';
 import type { PlatformName } from '../../platform/test_seam';
+import { lineActivity } from '../../util/line_activity';
 
 interface Answer {
   status: number;
@@ -160,6 +161,22 @@ describe('ApiClient answers', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ApiClient on the line', () => {
+  it.each<[string, FetchLike]>([
+    ['an answer', fetchAnswering({ status: 200, body: '{}' })],
+    ['a refused connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that breaks off', breakingBody],
+  ])('holds the line busy until %s has been read', async (_name, answering) => {
+    let release: (() => void) | undefined;
+    const held: FetchLike = (url, init) => new Promise<void>((resolve) => (release = resolve)).then(() => answering(url, init));
+    const request = client(held).getData('/x');
+    expect(lineActivity.isIdle).toBe(false);
+    release?.();
+    await request;
+    expect(lineActivity.isIdle).toBe(true);
   });
 });
 

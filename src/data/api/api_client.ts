@@ -2,6 +2,7 @@ import type { DeviceInformation } from '../../platform/device/device_info';
 import { tr } from '../../platform/i18n/translations';
 import { isPhone, type PlatformName } from '../../platform/test_seam';
 import { AppConstants } from '../../util/app_constants';
+import { lineActivity } from '../../util/line_activity';
 import { errorResponseFromJson } from '../model/response/error_response';
 import { isJsonObject } from '../model/decode';
 import type { ApiResponse } from './api_response';
@@ -245,12 +246,15 @@ export class ApiClient {
   }
 
   private async readEarly(early: EarlyRequest): Promise<ApiResponse> {
+    const done = lineActivity.begin();
     try {
       const answer = await early.answer;
       const headers = new Headers(answer.contentType === null ? {} : { 'content-type': answer.contentType });
       return { ...this.responseOf({ status: answer.status, statusText: answer.statusText, headers }, answer.bytes), answeredAt: answer.answeredAt };
     } catch {
       return this.failed();
+    } finally {
+      done();
     }
   }
 
@@ -287,6 +291,15 @@ export class ApiClient {
    * connection and one cut before its answer look the same.
    */
   private async exchange(url: string, init: RequestInit, hasTimedOut: () => boolean): Promise<ApiResponse> {
+    const done = lineActivity.begin();
+    try {
+      return await this.read(url, init, hasTimedOut);
+    } finally {
+      done();
+    }
+  }
+
+  private async read(url: string, init: RequestInit, hasTimedOut: () => boolean): Promise<ApiResponse> {
     let answer: Response;
     try {
       answer = await this.fetchImpl(url, init);

@@ -120,4 +120,32 @@ describe('Navigator', () => {
   it('refuses a name it does not know', () => {
     expect(() => navigator().toNamed('/nowhere')).toThrow('/nowhere');
   });
+
+  describe('a page prepared ahead', () => {
+    it('is opened by its own name only, once, and goes with its owner', () => {
+      const nav = navigator();
+      void nav.toNamed('/a');
+      const owner = nav.stack[0].key;
+      nav.prepareNamed(owner, '/b?x=1');
+      const ready = nav.preparedPage;
+      expect(names(nav)).toEqual(['page:/a']);
+      void nav.offNamed('/b?x=1');
+      expect(nav.stack[0]).toBe(ready);
+      expect(nav.preparedPage).toBeUndefined();
+
+      nav.prepareNamed(nav.stack[0].key, '/c');
+      void nav.toNamed('/b');
+      expect(nav.stack[1]).not.toBe(nav.preparedPage);
+      // its owner, under another page, still stands: it is kept; once the owner goes, it goes
+      expect(nav.preparedPage?.name).toBe('/c');
+      void nav.offAllNamed('/a');
+      expect(nav.preparedPage).toBeUndefined();
+    });
+
+    it('is not prepared for an entry that is not on the stack', () => {
+      const nav = navigator();
+      nav.prepareNamed(99, '/a');
+      expect(nav.preparedPage).toBeUndefined();
+    });
+  });
 });

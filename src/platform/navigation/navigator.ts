@@ -65,6 +65,8 @@ export class Navigator {
   private entries: LiveEntry[] = [];
   // a fresh array at every change, so that views comparing snapshots see it
   private snapshot: readonly RouteEntry[] = [];
+  /** A page drawn ahead for the entry `owner` to open next. */
+  private prepared: { owner: number; entry: LiveEntry } | undefined;
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private resolver: RouteResolver = () => undefined;
@@ -94,6 +96,23 @@ export class Navigator {
       if (this.entries[i].kind === 'page') return this.entries[i].name;
     }
     return '';
+  }
+
+  /** The page drawn ahead, not on the stack: hosts draw it hidden, without its effects. */
+  get preparedPage(): RouteEntry | undefined {
+    return this.prepared?.entry;
+  }
+
+  /**
+   * Draws the page of a named route ahead, for the entry `owner` to open next: the next
+   * `toNamed`, `offNamed` or `offAllNamed` of that very name shows this page, already drawn,
+   * instead of building a new one. It goes when its owner leaves the stack without opening it,
+   * or when another is prepared.
+   */
+  prepareNamed(owner: number, name: string): void {
+    if (!this.isOpen(owner) || (this.prepared?.owner === owner && this.prepared.entry.name === name)) return;
+    this.prepared = { owner, entry: this.namedEntry(name, undefined) };
+    this.emit();
   }
 
   get top(): RouteEntry | undefined {
@@ -224,6 +243,11 @@ export class Navigator {
   }
 
   private namedEntry(name: string, args: unknown): LiveEntry {
+    const ready = this.prepared?.entry;
+    if (ready !== undefined && ready.name === name && args === undefined) {
+      this.prepared = undefined;
+      return ready;
+    }
     const { path, params } = splitRouteName(name);
     const builder = this.resolver(path);
     if (!builder) throw new Error(`No route named ${path}`);
@@ -255,6 +279,7 @@ export class Navigator {
   }
 
   private emit(): void {
+    if (this.prepared !== undefined && !this.isOpen(this.prepared.owner)) this.prepared = undefined;
     this.snapshot = this.entries.slice();
     for (const listener of Array.from(this.listeners)) listener();
   }

@@ -1,4 +1,4 @@
-import { createContext, Fragment, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, createContext, Fragment, memo, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { SnackbarRoom } from '../snackbar/snackbar_host';
@@ -128,7 +128,9 @@ function EntryScope({ navigator, entry, children }: { navigator: Navigator; entr
 /**
  * Renders the whole stack. Pages below the topmost page stay mounted (their state
  * survives) but are hidden, and so are overlays below it; overlays draw above the page they
- * were opened on.
+ * were opened on. A page prepared ahead (`Navigator.prepareNamed`) is drawn after them, hidden
+ * and without its effects, in the same place of the tree that it takes once opened, so that
+ * opening it only shows it and starts its effects.
  */
 export function NavigatorHost({ navigator, fallback = null, redraw = '', boundary = Fragment }: { navigator: Navigator; fallback?: ReactNode; redraw?: string; boundary?: EntryBoundary }) {
   const stack = useSyncExternalStore(
@@ -143,22 +145,42 @@ export function NavigatorHost({ navigator, fallback = null, redraw = '', boundar
       break;
     }
   }
+  const prepared = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.preparedPage,
+    () => navigator.preparedPage,
+  );
   const first = stack[0]?.key;
+  // one keyed list: the prepared page keeps its place in the tree when it joins the stack
+  const entries: ReactNode[] = stack.map((entry, i) => (
+    <EntryScope key={entry.key} navigator={navigator} entry={entry}>
+      {/* an overlay whose content waits leaves the page beneath it in sight */}
+      <Suspense fallback={entry.kind === 'page' ? fallback : null}>
+        <Activity mode="visible">
+          {entry.kind === 'page' ? (
+            <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} Boundary={boundary} />
+          ) : (
+            // a page pushed from a sheet or dialog covers it until it is popped
+            <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} redraw={redraw} Boundary={boundary} />
+          )}
+        </Activity>
+      </Suspense>
+    </EntryScope>
+  ));
+  if (prepared !== undefined) {
+    entries.push(
+      <EntryScope key={prepared.key} navigator={navigator} entry={prepared}>
+        <Suspense fallback={fallback}>
+          <Activity mode="hidden">
+            <PageView entry={prepared} hidden={false} animate={false} redraw={redraw} Boundary={boundary} />
+          </Activity>
+        </Suspense>
+      </EntryScope>,
+    );
+  }
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {stack.map((entry, i) => (
-        <EntryScope key={entry.key} navigator={navigator} entry={entry}>
-          {/* an overlay whose content waits leaves the page beneath it in sight */}
-          <Suspense fallback={entry.kind === 'page' ? fallback : null}>
-            {entry.kind === 'page' ? (
-              <PageView entry={entry} hidden={i < topPage} animate={entry.key !== first} redraw={redraw} Boundary={boundary} />
-            ) : (
-              // a page pushed from a sheet or dialog covers it until it is popped
-              <OverlayView navigator={navigator} entry={entry} hidden={i < topPage} redraw={redraw} Boundary={boundary} />
-            )}
-          </Suspense>
-        </EntryScope>
-      ))}
+      {entries}
     </Box>
   );
 }

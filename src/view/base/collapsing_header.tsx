@@ -41,16 +41,30 @@ export interface CollapsingHeaderProps {
   scrollElement: HTMLElement | null;
   /** Height of the white box at the bottom centre. */
   boxHeight: number;
+  /** Width of the white box; default 300. */
+  boxWidth?: number;
+  /** What the banner holds at the given banner height; default the group icon over "my_customers_screen". */
+  banner?: (bannerHeight: number) => ReactNode;
   /** What the white box holds (the search row). */
   children: ReactNode;
 }
 
+function customersBanner(bannerHeight: number): ReactNode {
+  return (
+    <>
+      {bannerHeight > BANNER_MIN_HEIGHT + 20 ? <AppIcon name="group" sx={{ color: '#FFFFFF', fontSize: 36 }} /> : null}
+      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>{tr('my_customers_screen')}</Typography>
+    </>
+  );
+}
+
 /**
  * A pinned header that collapses from 160 to 90 as the area scrolls: a banner in the primary
- * colour with the group icon and "my_customers_screen", and over its lower edge a white box.
- * Its first 70 pixels scroll away with the content; the rest stays at the top.
+ * colour, and over its lower edge a white box. Its first 70 pixels scroll away with the
+ * content; the rest stays at the top, so a scroll never moves what lies below it (the rows of
+ * a long list are not laid out again) and redraws the header alone.
  */
-export function CollapsingHeader({ scrollElement, boxHeight, children }: CollapsingHeaderProps) {
+export function CollapsingHeader({ scrollElement, boxHeight, boxWidth = BOX_WIDTH, banner: bannerContent = customersBanner, children }: CollapsingHeaderProps) {
   const theme = useTheme();
   const { height, banner } = headerExtents(useCollapse(scrollElement));
   const primary = theme.palette.primary.main;
@@ -72,8 +86,7 @@ export function CollapsingHeader({ scrollElement, boxHeight, children }: Collaps
               overflow: 'hidden',
             }}
           >
-            {banner > BANNER_MIN_HEIGHT + 20 ? <AppIcon name="group" sx={{ color: '#FFFFFF', fontSize: 36 }} /> : null}
-            <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>{tr('my_customers_screen')}</Typography>
+            {bannerContent(banner)}
           </Box>
           <Box
             sx={{
@@ -82,7 +95,7 @@ export function CollapsingHeader({ scrollElement, boxHeight, children }: Collaps
               left: 0,
               right: 0,
               mx: 'auto',
-              width: BOX_WIDTH,
+              width: boxWidth,
               maxWidth: 'calc(100% - 32px)',
               height: boxHeight,
               bgcolor: '#FFFFFF',

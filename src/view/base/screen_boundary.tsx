@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -13,6 +13,7 @@ import { debugPrint } from '../../platform/log';
 import { appNavigator, splitRouteName, type RouteEntry } from '../../platform/navigation/navigator';
 import type { Connectivity } from '../../platform/network/network_state';
 import { PlatformToken } from '../../platform/service_tokens';
+import { snackbarSlot } from '../../platform/snackbar/snackbar';
 import { Get } from '../../platform/state/container';
 import { SingleFlight } from '../../platform/state/single_flight';
 import { ColorResources } from '../../util/color_resources';
@@ -115,15 +116,6 @@ export function ScreenFailure({ error, resetErrorBoundary }: FallbackProps) {
   );
 }
 
-/** Keeps a failure inside one screen (a page, a sheet, a tab) from taking the rest of the app with it. */
-export function ScreenBoundary({ children }: { children?: ReactNode }) {
-  return (
-    <ErrorBoundary FallbackComponent={ScreenFailure} onError={logFailure}>
-      {children}
-    </ErrorBoundary>
-  );
-}
-
 // drawn without the theme or the app's views, which may be what failed
 function RootFailure({ resetErrorBoundary }: FallbackProps) {
   const say = (key: string, otherwise: string) => {
@@ -139,6 +131,8 @@ function RootFailure({ resetErrorBoundary }: FallbackProps) {
       <button
         type="button"
         onClick={() => {
+          // the app is drawn anew, without the message that may have been what failed
+          snackbarSlot.hide();
           leaveFailedScreen();
           resetErrorBoundary();
         }}
@@ -150,11 +144,18 @@ function RootFailure({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
-/** The last boundary, around the whole app: whatever failed outside a screen still ends on words and a way on. */
-export function RootBoundary({ children }: { children?: ReactNode }) {
-  return (
-    <ErrorBoundary FallbackComponent={RootFailure} onError={logFailure}>
-      {children}
-    </ErrorBoundary>
-  );
+function boundaryWith(Fallback: ComponentType<FallbackProps>) {
+  return function Boundary({ children }: { children?: ReactNode }) {
+    return (
+      <ErrorBoundary FallbackComponent={Fallback} onError={logFailure}>
+        {children}
+      </ErrorBoundary>
+    );
+  };
 }
+
+/** Keeps a failure inside one screen (a page, a sheet, a tab) from taking the rest of the app with it. */
+export const ScreenBoundary = boundaryWith(ScreenFailure);
+
+/** The last boundary, around the whole app: whatever failed outside a screen still ends on words and a way on. */
+export const RootBoundary = boundaryWith(RootFailure);

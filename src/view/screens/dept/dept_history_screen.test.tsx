@@ -27,9 +27,12 @@ beforeEach(async () => {
   appNavigator.setResolver((path) => (path === '/navbar' ? () => <p>dashboard</p> : resolveRoute(path)));
 });
 
+// a card is about as high as half the width of the 412-pixel phone
+const LIST_SIZES = { viewportHeight: 800, itemHeight: 200 };
+
 async function open(rows: Record<string, unknown>[]) {
   app.http.on('GET', DEBTS, { body: { transactions: rows } });
-  renderWithHost(() => <DeptHistoryScreen />);
+  renderWithHost(() => <DeptHistoryScreen />, { listSizes: LIST_SIZES });
   await screen.findByTestId('dept-total');
   return userEvent.setup({ delay: null });
 }
@@ -113,6 +116,21 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     expect(payNow()).toBeNull();
   });
 
+  it('a pull fetches the debts again and shows them all, with no debtor picked', async () => {
+    const user = await open([debtRow({ ...SAMER, unitsPrice: 100 }), debtRow({ ...SAMI, unitsPrice: 30 })]);
+    await pick(user, 'Samer');
+    expect(payNow()).not.toBeNull();
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER, unitsPrice: 100 }), debtRow({ ...SAMI, unitsPrice: 50 })] } });
+    const area = screen.getByTestId('dept-total');
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(total()).toBe('150.00$'));
+    expect(app.http.requestsTo(DEBTS)).toHaveLength(2);
+    expect(payNow()).toBeNull();
+    expect(screen.getAllByTestId('dept-card')).toHaveLength(2);
+  });
+
   it('a picked debtor whose debts are all paid has a total of 0 and no pay-now', async () => {
     const user = await open([debtRow({ ...SAMER, payment_status: 'paid' }), debtRow({ ...SAMI })]);
     await pick(user, 'Samer');
@@ -135,6 +153,39 @@ describe('DeptHistoryScreen', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('button', { name: tr('yes') }));
     await waitFor(() => expect(app.http.requestsTo('/api/v1/agent/save-customer')).toHaveLength(1));
     expect(app.http.requestsTo('/api/v1/agent/save-customer')[0].body).toEqual({ phone: '963944963123', name: 'Line owner', mtn_number: null, trans_type: null, company_type: 'MTN', sim_type: 'Prepaid' });
+  });
+});
+
+describe('DeptHistoryScreen with a thousand debts', { timeout: 60_000 }, () => {
+  // 250 debtors with four debts each: 100 unpaid, 60 left of 100, 100 paid, 10 unpaid: 170 owed each
+  const THOUSAND = Array.from({ length: 250 }, (_, k) => {
+    const party = { receiver: { phone: `+9639440${String(k).padStart(5, '0')}`, name: `Debtor ${k}`, id: 100 + k }, user_info: { phone: `+9639440${String(k).padStart(5, '0')}`, name: `Debtor ${k}` } };
+    return [
+      debtRow({ ...party, transaction_id: `T${k}-1`, payment_status: 'unpaid' }),
+      debtRow({ ...party, transaction_id: `T${k}-2`, payment_status: '40' }),
+      debtRow({ ...party, transaction_id: `T${k}-3`, payment_status: 'paid' }),
+      debtRow({ ...party, transaction_id: `T${k}-4`, unitsPrice: 10, payment_status: 'unpaid' }),
+    ];
+  }).flat();
+
+  it('totals all of them, draws only the cards in view, and finds and picks the last debtor, whose debts alone make the total', async () => {
+    const user = await open(THOUSAND);
+    expect(total()).toBe('42,500.00$');
+    const drawn = screen.getAllByTestId('dept-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    await user.click(screen.getByRole('button', { name: /اختر زبون/ }));
+    const field = await screen.findByRole('textbox', { name: 'ابحث عن زبون...' });
+    // the picker's list is drawn in windows too: the last debtor is reached by the search
+    expect(screen.queryByText('Debtor 249', { exact: true })).toBeNull();
+    await user.type(field, 'DEBTOR 249');
+    await user.click(await screen.findByText('Debtor 249', { exact: true }));
+    await waitFor(() => expect(total()).toBe('170.00$'));
+    expect(screen.getAllByTestId('dept-card')).toHaveLength(4);
+    expect(payNow()).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: 'حميع الديون' }));
+    expect(total()).toBe('42,500.00$');
+    expect(payNow()).toBeNull();
   });
 });
 

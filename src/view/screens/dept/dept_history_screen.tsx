@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
+import type { Transactions } from '../../../data/model/response/transaction_model';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
 import { tr, trCount } from '../../../platform/i18n/translations';
@@ -21,19 +23,21 @@ import { useController } from '../../../platform/state/use_controller';
 import { buildTheme } from '../../../theme/app_theme';
 import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
+import { rowsOf } from '../../../util/list_rows';
 import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
 import { AppIcon } from '../../base/app_icon';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { LtrText } from '../../base/bidi_text';
+import { CollapsingHeader } from '../../base/collapsing_header';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
+import { RefreshIndicator } from '../../base/refresh_indicator';
 import { DeptHistoryCardWidget } from './widget/dept_history_card_widget';
 
-const HEADER_MAX = 160;
-const HEADER_MIN = 90;
-const BAND_MAX = 130;
-const BAND_MIN = 65;
+const PICKER_BOX_HEIGHT = 40;
+const PICKER_BOX_WIDTH = 180;
+const GRID_GAP = 8;
 
 /** The name the picker and the pay-now sheet use: a debtor without a name goes by its number. */
 const labelOf = (debtor: Debtor) => debtor.name || debtor.phone;
@@ -71,10 +75,13 @@ function DebtorPicker() {
             }
           />
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {debtors.map((debtor) => (
+        {/* one row per debtor: hundreds of them on a long debt list */}
+        <Virtuoso
+          style={{ flex: 1, minHeight: 0 }}
+          data={debtors}
+          computeItemKey={(_index, debtor) => debtor.key}
+          itemContent={(_index, debtor) => (
             <ButtonBase
-              key={debtor.key}
               onClick={() => {
                 controller.transactionSearchDept(debtor.key);
                 controller.setSelectedCustomer(labelOf(debtor));
@@ -88,8 +95,8 @@ function DebtorPicker() {
                 {debtor.name && debtor.phone ? <Typography dir="ltr" sx={{ fontSize: 12, color: '#757575', textAlign: 'left' }}>{debtor.phone}</Typography> : null}
               </Box>
             </ButtonBase>
-          ))}
-        </Box>
+          )}
+        />
       </Box>
     </ThemeProvider>
   );
@@ -101,7 +108,7 @@ function PickerRow() {
   return (
     <ButtonBase
       onClick={() => void appNavigator.bottomSheet(() => <DebtorPicker />, { barrierDismissible: false })}
-      sx={{ bgcolor: '#FFFFFF', color: '#000000', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)', px: 3, py: 1, gap: 1 }}
+      sx={{ width: '100%', height: '100%', color: '#000000', borderRadius: '15px', gap: 1 }}
     >
       <Typography>اختر زبون</Typography>
       <AppIcon name="arrowDropDown" />
@@ -109,39 +116,66 @@ function PickerRow() {
   );
 }
 
-function SearchHeader({ scrolled }: { scrolled: number }) {
+function debtsBanner(band: number) {
   const controller = Get.find(DeptHistoryController);
-  const height = Math.max(HEADER_MAX - scrolled, HEADER_MIN);
-  const band = Math.max(BAND_MAX * (1 - Math.min(scrolled / 70, 1)), BAND_MIN);
   return (
-    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height, flexShrink: 0 }}>
-      <Box sx={{ height: band, bgcolor: 'primary.main', borderBottomLeftRadius: 24, borderBottomRightRadius: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <AppIcon name="arrowDownSquare" sx={{ color: '#FFFFFF', fontSize: 40 }} />
-          <Button
-            variant="contained"
-            startIcon={<AppIcon name="money" />}
-            onClick={() => {
-              controller.transactionSearch('');
-              controller.setSelectedCustomer('');
-            }}
-            sx={{ bgcolor: '#FF5722', borderRadius: '20px', '&:hover': { bgcolor: '#E64A19' } }}
-          >
-            حميع الديون
-          </Button>
-        </Box>
-        {band > 90 ? <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{tr('search_dept_customers')}</Typography> : null}
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AppIcon name="arrowDownSquare" sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <Button
+          variant="contained"
+          startIcon={<AppIcon name="money" />}
+          onClick={() => {
+            controller.transactionSearch('');
+            controller.setSelectedCustomer('');
+          }}
+          sx={{ bgcolor: '#FF5722', borderRadius: '20px', '&:hover': { bgcolor: '#E64A19' } }}
+        >
+          حميع الديون
+        </Button>
       </Box>
-      <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <PickerRow />
-      </Box>
+      {band > 90 ? <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{tr('search_dept_customers')}</Typography> : null}
     </Box>
   );
 }
 
-function DeptWidget() {
+/** Two debts side by side, in square cells: one row of the grid. */
+const DebtRow = memo(function DebtRow({ debts }: { debts: readonly Transactions[] }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${GRID_GAP}px`, pb: `${GRID_GAP}px` }}>
+      {debts.map((debt, index) => (
+        <Box key={`${debt.transactionId ?? ''}-${index}`} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+          <DeptHistoryCardWidget debt={debt} />
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+/**
+ * The debts as a grid of two columns, drawn a few rows at a time as the page scrolls: a list of
+ * thousands costs what one screenful does.
+ */
+function DebtGrid({ list, scroller }: { list: readonly Transactions[]; scroller: HTMLElement | null }) {
+  const rows = useMemo(() => rowsOf(list, 2), [list]);
+  if (scroller === null) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={rows}
+      increaseViewportBy={300}
+      computeItemKey={(index, row) => `${row[0].transactionId ?? ''}-${index}`}
+      itemContent={(_index, row) => <DebtRow debts={row} />}
+    />
+  );
+}
+
+function DeptWidget({ scroller }: { scroller: HTMLElement | null }) {
   const theme = useTheme();
   const controller = useController(DeptHistoryController);
+  const list = controller.filterDeptTransactionList;
+  // walked again only when the shown list changes, not at every plain notification
+  const totals = useMemo(() => debtTotals(list), [list]);
   if (controller.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
@@ -151,8 +185,6 @@ function DeptWidget() {
   }
   // debts that did not come are not "no debts": no total of 0
   if (controller.isLoadFailed) return <LoadFailedView message={tr('debts_not_loaded')} onReload={() => controller.getDeptTransactionData()} />;
-  const list = controller.filterDeptTransactionList;
-  const totals = debtTotals(list);
   const showPay = totals.total !== 0 && controller.selectedCustomer !== '';
   // rows the server sent that are not in the total: unreadable ones, and shown ones without a readable amount
   const leftOut = controller.unreadableRowCount + totals.uncounted;
@@ -189,44 +221,48 @@ function DeptWidget() {
       {list.length === 0 ? (
         <NoDataFoundScreen />
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', gridAutoRows: '1fr' }}>
-          {list.map((debt, index) => (
-            <Box key={`${debt.transactionId ?? ''}-${index}`} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
-              <DeptHistoryCardWidget debt={debt} />
-            </Box>
-          ))}
-        </Box>
+        <DebtGrid list={list} scroller={scroller} />
       )}
     </Box>
   );
 }
 
-function DeptViewScreen() {
-  const [scrolled, setScrolled] = useState(0);
+function DeptViewScreen({ scroller }: { scroller: HTMLElement | null }) {
   // the body's own rebuilds follow the list's id
   useController(DeptHistoryController, TRANSACTION_LIST_DEPT);
   useEffect(() => {
     Get.find(DeptHistoryController).setSelectedCustomer('');
   }, []);
   return (
-    <Box onScroll={(event) => setScrolled(event.currentTarget.scrollTop)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <SearchHeader scrolled={scrolled} />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <DeptWidget />
-    </Box>
+    <>
+      <CollapsingHeader scrollElement={scroller} boxHeight={PICKER_BOX_HEIGHT} boxWidth={PICKER_BOX_WIDTH} banner={debtsBanner}>
+        <PickerRow />
+      </CollapsingHeader>
+      <Box sx={{ height: 16 }} />
+      <DeptWidget scroller={scroller} />
+    </>
   );
 }
 
 /** The agent's debts: the total owed, a debtor picker, the cards and the pay-now button. */
 export function DeptHistoryScreen() {
   const theme = useTheme();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     void Get.find(DeptHistoryController).getDeptTransactionData();
   }, []);
+  const reload = () => {
+    const controller = Get.find(DeptHistoryController);
+    // the reload shows every debt again: no debtor stays picked for it
+    controller.setSelectedCustomer('');
+    return controller.getDeptTransactionData();
+  };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
       <AppbarHomeElement title={tr('manage_payment')} onBack={() => appNavigator.back()} />
-      <DeptViewScreen />
+      <RefreshIndicator strokeWidth={2.5} scrollRef={setScroller} onRefresh={reload}>
+        <DeptViewScreen scroller={scroller} />
+      </RefreshIndicator>
     </Box>
   );
 }

@@ -9,6 +9,8 @@ import { Get } from '../../../platform/state/container';
 import type { PlatformName } from '../../../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { renderWithHost } from '../../../test/render_with_host';
+import { lineActivity } from '../../../util/line_activity';
+import { TAB_SCREENS } from './nav_bar_screen';
 
 // each tab screen counts its mounts, so a test sees whether a new one was built
 const tabs = vi.hoisted(() => {
@@ -139,6 +141,26 @@ describe('NavBarScreen tabs', () => {
     fireEvent.click(tab('history'));
     await screen.findByText('history tab');
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+
+  it("fetches the other tabs' code once the home is shown and the line has been quiet a moment", async () => {
+    const fetched: string[] = [];
+    for (const name of ['HistoryScreen', 'NotificationScreen', 'ProfileScreen'] as const) {
+      const preload = TAB_SCREENS[name].preload;
+      vi.spyOn(TAB_SCREENS[name], 'preload').mockImplementation(() => (fetched.push(name), preload()));
+    }
+    // an answer the home waits for holds the fetch back
+    const answer = lineActivity.begin();
+    try {
+      await openDashboard();
+      await act(() => new Promise((r) => setTimeout(r, 800)));
+      expect(fetched).toEqual([]);
+    } finally {
+      answer();
+    }
+    await waitFor(() => expect(fetched).toEqual(['HistoryScreen', 'NotificationScreen', 'ProfileScreen']));
+    fireEvent.click(tab('history'));
+    expect(await screen.findByText('history tab')).toBeInTheDocument();
   });
 
   it.each([

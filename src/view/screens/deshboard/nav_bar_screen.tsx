@@ -11,6 +11,7 @@ import { NotificationHelper } from '../../../helper/notification_helper';
 import { openQrScanner } from '../../../helper/open_qr_scanner';
 import { PushReloads } from '../../../helper/push_reloads';
 import { RouteHelper } from '../../../helper/route_helper';
+import { SCREEN_TARGET_CODE } from '../../../helper/screen_targets';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -23,10 +24,11 @@ import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
 import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
+import { prefetchWhenQuiet } from '../../../helper/prefetch_screens';
 import { ScreenBoundary } from '../../base/screen_boundary';
 import { ScreenLoading } from '../../base/screen_loading';
 
-// each tab's code loads with its first visit
+// each tab's code loads with its first visit, or is fetched ahead once the home is shown
 export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
   HomeScreen: lazyScreen(() => import('../home/home_screen')),
   HistoryScreen: lazyScreen(() => import('../history/history_screen')),
@@ -185,6 +187,19 @@ export function NavBarScreen() {
   }, [entry.key]);
 
   useBackHandler(openExitDialog);
+
+  // once the home has painted and the line is quiet, the other tabs' code comes, and the debt
+  // page's (the long list of the home grid), so that a first tap on one needs no download (and
+  // finds it even offline), nor waits for the reveal of a screen that first showed nothing
+  useEffect(() => {
+    const gone = new AbortController();
+    void TAB_SCREENS.HomeScreen.preload().then(
+      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen, SCREEN_TARGET_CODE.deptHistory], gone.signal),
+      // the home's own code failed: its boundary says so, and nothing is fetched behind it
+      () => {},
+    );
+    return () => gone.abort();
+  }, []);
 
   const platform = Get.find(PlatformToken).platform;
   const hasQrButton = isPhone(platform);

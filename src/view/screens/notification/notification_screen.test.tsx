@@ -15,6 +15,8 @@ const LONG = 'سطر طويل جداً '.repeat(30);
 const ENTRY = { id: 1, title: 'Prices', description: LONG, image: 'https://cdn.example/p.png', status: 1, created_at: '2026-12-20', receiver: 'agents' };
 const OTHER = { ...ENTRY, id: 2, title: 'Welcome', description: 'hello', image: 'w.png' };
 
+const LIST_SIZES = { viewportHeight: 740, itemHeight: 90 };
+
 let app: TestApp;
 
 beforeEach(async () => {
@@ -28,7 +30,7 @@ describe('NotificationScreen', () => {
   it('opened before any load shows the placeholder, fetches once, and shows the list when it arrives', async () => {
     let answer: (() => void) | undefined;
     app.http.on('GET', PATH, () => new Promise((resolve) => (answer = () => resolve({ body: { notifications: [ENTRY, OTHER] } }))));
-    renderWithHost(() => <NotificationScreen />);
+    renderWithHost(() => <NotificationScreen />, { listSizes: LIST_SIZES });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer?.());
     expect(await screen.findByText('Prices')).toBeInTheDocument();
@@ -40,7 +42,7 @@ describe('NotificationScreen', () => {
   it('a second visit fetches nothing; an empty list shows "no data"', async () => {
     app.http.on('GET', PATH, { body: { notifications: [] } });
     await controller().getNotificationList();
-    renderWithHost(() => <NotificationScreen />);
+    renderWithHost(() => <NotificationScreen />, { listSizes: LIST_SIZES });
     expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument();
     expect(app.http.requestsTo(PATH)).toHaveLength(1);
   });
@@ -48,7 +50,7 @@ describe('NotificationScreen', () => {
   it('a tap opens the whole entry in a dialog that a tap outside closes', async () => {
     app.http.on('GET', PATH, { body: { notifications: [ENTRY] } });
     await controller().getNotificationList();
-    renderWithHost(() => <NotificationScreen />);
+    renderWithHost(() => <NotificationScreen />, { listSizes: LIST_SIZES });
     const user = userEvent.setup();
     await user.click(screen.getByText('Prices'));
     const dialog = await screen.findByRole('dialog', { name: 'Prices' });
@@ -56,6 +58,18 @@ describe('NotificationScreen', () => {
     await user.click(screen.getByTestId('barrier'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('a thousand entries: only those in view are drawn, and a tap opens the entry tapped', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ ...OTHER, id: i + 1, title: `Notice ${i + 1}` }));
+    app.http.on('GET', PATH, { body: { notifications: many } });
+    await controller().getNotificationList();
+    renderWithHost(() => <NotificationScreen />, { listSizes: LIST_SIZES });
+    const drawn = await screen.findAllByText(/^Notice \d+$/);
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(30);
+    await userEvent.setup().click(screen.getByText('Notice 3'));
+    expect(await screen.findByRole('dialog', { name: 'Notice 3' })).toBeInTheDocument();
   });
 
   it.each([

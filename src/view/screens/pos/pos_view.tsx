@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomerController, POS_LIST_ID } from '../../../controller/customer_controller';
 import { ProfileController } from '../../../controller/profile_controller';
-import type { UserPosInfo } from '../../../data/model/response/user_info';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
+import { rowsOf } from '../../../util/list_rows';
 import { CollapsingSearchHeader, ListStates, type SearchedListProps } from '../../base/searched_list';
 import { CustomerCard } from './pos_card';
 
@@ -14,13 +14,6 @@ const GAP = 5;
 /** The clients' collapsing header with its (lower) search row. */
 export function SearchHeader(props: SearchedListProps) {
   return <CollapsingSearchHeader {...props} boxHeight={SEARCH_BOX_HEIGHT} narrow={(query) => Get.find(CustomerController).posSearch(query)} />;
-}
-
-/** Pairs of clients, the rows of a two-column grid. */
-function rowsOf(list: readonly UserPosInfo[]): UserPosInfo[][] {
-  const rows: UserPosInfo[][] = [];
-  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
-  return rows;
 }
 
 /** The grid: a progress indicator while loading, "no data" when empty, else two columns of client cards, scrolled by the screen. */
@@ -33,7 +26,7 @@ export function AgentWidget({ scrollElement }: { scrollElement: HTMLElement | nu
       {(scrollParent) => (
         <Virtuoso
           customScrollParent={scrollParent}
-          data={rowsOf(controller.posList)}
+          data={rowsOf(controller.posList, 2)}
           increaseViewportBy={200}
           computeItemKey={(index, row) => `${row[0].id ?? `i${index}`}`}
           itemContent={(_index, row) => (

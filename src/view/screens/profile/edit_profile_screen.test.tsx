@@ -89,6 +89,22 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(Get.find(ProfileController).userInfo?.fName).toBe('أحمد'));
   });
 
+  it('saved, then left for another page before the answer: the answer closes the edit page, not the page on top', async () => {
+    let answer: (() => void) | undefined;
+    app.http.on('POST', UPDATE, () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'Profile updated.' } }))));
+    app.http.on('GET', GET_AGENT, { body: RECORD });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: tr('save') }));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => {
+      void appNavigator.to(() => <p>support page</p>, { name: '/support' });
+    });
+    await act(async () => answer?.());
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/support']);
+    expect(await screen.findByText('support page')).toBeInTheDocument();
+    expect(snackbarSlot.current).toMatchObject({ message: 'Profile updated.', background: SNACKBAR_GREEN });
+  });
+
   it('refuses an e-mail address whose domain has no dot, sending nothing', async () => {
     const user = userEvent.setup();
     await user.type(screen.getByLabelText(tr('type_email_address')), 'agent@example');

@@ -147,6 +147,43 @@ describe('RequestedMoneyForApprove', () => {
     expect(alert).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
   });
 
+  describe('with no profile record cached, waits for it', () => {
+    /** The record's fetch, answered when the test says so. */
+    function slowRecord() {
+      Get.find(ProfileController).setUserInfo(undefined);
+      let answer: () => void = () => {};
+      app.http.on('GET', GET_AGENT, () => new Promise((resolve) => (answer = () => resolve({ body: { id: 1, two_factor: 0, balance: 5000, real_money: 0 } }))));
+      return () => answer();
+    }
+
+    it('and two taps open one dialog, once the record has come', async () => {
+      await open();
+      const answer = slowRecord();
+      const user = userEvent.setup({ delay: null });
+      const accept = within(card('أبو خالد')).getByRole('button', { name: tr('accept') });
+      await user.click(accept);
+      await user.click(accept);
+      await waitFor(() => expect(app.http.requestsTo(GET_AGENT)).toHaveLength(1));
+      await act(async () => answer());
+      expect(await screen.findByRole('dialog')).toBeInTheDocument();
+      expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    });
+
+    it('and opens nothing over the page the agent went to meanwhile', async () => {
+      await open();
+      const answer = slowRecord();
+      const user = userEvent.setup({ delay: null });
+      await user.click(within(card('أبو خالد')).getByRole('button', { name: tr('accept') }));
+      act(() => {
+        void appNavigator.to(() => <p>home page</p>, { name: '/home' });
+      });
+      await act(async () => answer());
+      await waitFor(() => expect(Get.find(ProfileController).userInfo).toBeDefined());
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test', '/home']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+
   it('refuses acceptance with a zero balance before any dialog', async () => {
     setBalance(0);
     await open();

@@ -9,6 +9,7 @@ import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from '../../../data/api/early_request';
 import { ApiClient } from '../../../data/api/api_client';
 import { renderWithHost } from '../../../test/render_with_host';
+import { LoginRoute } from '../auth/login_route';
 
 const CONFIG = { company_name: 'quillmar', two_factor: 0, currency_symbol: 'SYP', country: 'SY' };
 
@@ -35,18 +36,23 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('moves to the login screen 3 seconds after a 2xx configuration, leaving no splash behind', async () => {
+  it('moves to the login screen 3 seconds after a 2xx configuration, leaving no splash behind: the login it drew meanwhile', async () => {
     app.http.on('GET', '/api/v1/config', { status: 201, body: CONFIG });
+    // its code at hand, as on a phone where it came while the logo was shown
+    await LoginRoute.preload();
     await openSplash();
     expect(Get.find(SplashController).configModel?.country).toBe('SY');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2_999);
     });
     expect(appNavigator.currentRoute).toBe('/splash');
+    const drawnAhead = appNavigator.preparedPage;
+    expect(drawnAhead?.name).toBe('/login_screen?country-code=%2B963&phone-number=933123456');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/login_screen?country-code=%2B963&phone-number=933123456']);
+    expect(appNavigator.stack[0]).toBe(drawnAhead);
     expect(app.http.requests[0].headers.Authorization).toBe('Bearer null');
   });
 

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -35,9 +35,14 @@ function hideWhenConnected(network: NetworkState, bar: number): void {
 }
 
 
+/** The login route with the stored dial code and agent number. */
+function loginRoute(): string {
+  const auth = Get.find(AuthController);
+  return RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber());
+}
+
 export function SplashScreen() {
   const entry = useRouteEntry();
-  const [isLoginReady, setLoginReady] = useState(false);
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -96,8 +101,7 @@ export function SplashScreen() {
         () => {
           pendingMove = undefined;
           if (!alive || !appNavigator.isOpen(entry.key)) return;
-          const auth = Get.find(AuthController);
-          void appNavigator.offNamed(RouteHelper.getLoginRoute(auth.getCustomerCountryCode(), auth.getUserNumber()));
+          void appNavigator.offNamed(loginRoute());
         },
         Math.max(0, AppConstants.splashDelayMs - waited),
       );
@@ -130,10 +134,10 @@ export function SplashScreen() {
 
     void splash.initSharedData();
     prefetchLogin();
-    // drawn once, hidden and without its effects, while the timer runs: the real login screen
-    // then finds its styles made and appears in the timer's frame
+    // drawn, hidden and without its effects, while the timer runs: the timer then only shows
+    // that very page, in its own frame
     LoginRoute.preload().then(
-      () => alive && setLoginReady(true),
+      () => alive && appNavigator.prepareNamed(entry.key, loginRoute()),
       () => {},
     );
     void route();
@@ -150,11 +154,6 @@ export function SplashScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
       <img src={SPLASH_LOGO} alt={AppConstants.appName} height={250} />
-      {isLoginReady && (
-        <Activity mode="hidden">
-          <LoginRoute />
-        </Activity>
-      )}
     </Box>
   );
 }

@@ -143,7 +143,7 @@ export function TransactionMoneyConfirmation({
       if (page.isOnTop) void appNavigator.dialog(() => <OtpDialog onVerified={openSheet} />);
       return;
     }
-    openSheet();
+    if (page.isOnTop) openSheet();
     clearPin();
   };
 

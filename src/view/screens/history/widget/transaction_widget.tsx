@@ -8,6 +8,9 @@ import { NoDataFoundScreen } from '../../../base/no_data_found_screen';
 import { HistoryShimmer } from './history_shimmer';
 import { TransactionHistoryCardWidget } from './transaction_history_card_widget';
 
+// about a phone screen's worth: drawn at once, before the list has measured its place
+const FIRST_CARDS = 6;
+
 const itemContent = (_index: number, t: Transactions) => (
   <Box sx={{ px: '5px' }}>
     <TransactionHistoryCardWidget transactions={t} />
@@ -26,5 +29,5 @@ export function TransactionWidget({ scroller }: { scroller: HTMLElement | null }
   if (list.length === 0) return <NoDataFoundScreen />;
   // the list scrolls with the page, so the pull and the pinned search field work over it
   if (scroller === null) return null;
-  return <Virtuoso customScrollParent={scroller} data={list} itemContent={itemContent} increaseViewportBy={200} />;
+  return <Virtuoso customScrollParent={scroller} data={list} itemContent={itemContent} increaseViewportBy={200} initialItemCount={Math.min(list.length, FIRST_CARDS)} />;
 }

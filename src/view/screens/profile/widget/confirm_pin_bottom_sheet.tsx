@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { AuthController } from '../../../../controller/auth_controller';
 import { BottomSliderController } from '../../../../controller/bootom_slider_controller';
 import { tr } from '../../../../platform/i18n/translations';
-import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController, useListen } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
@@ -32,6 +32,7 @@ export function ConfirmPinBottomSheet({ callBack, pinCodeFieldController }: Conf
   const theme = useTheme();
   const slider = useController(BottomSliderController);
   const field = useListen(pinCodeFieldController);
+  const dialog = useEntryHandle();
 
   const onChanged = (text: string) => {
     field.text = text;
@@ -47,7 +48,7 @@ export function ConfirmPinBottomSheet({ callBack, pinCodeFieldController }: Conf
       return;
     }
     slider.changePinComleted('');
-    appNavigator.backUntil((entry) => entry.kind === 'page');
+    dialog.close();
     showCustomSnackBar(tr('please_input_4_digit_pin'));
   };
 

@@ -12,6 +12,7 @@ import { decimalText } from '../../../../util/decimal_text';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { withoutBidiControls } from '../../../../util/bidi_controls';
@@ -64,21 +65,23 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
   // the card's Arabic texts are written into it, not looked up: the same in both languages
   const note = request.note ? request.note : 'لاتوجد ملاحظات';
 
-  // a second press before the dialog is drawn finds it open already
-  const isPageOnTop = () => appNavigator.top?.kind === 'page';
+  // the list's page: a step opens over it only while it is on top, so a second press finds
+  // the first one's dialog there already, and an answer after a back opens nothing
+  const page = useEntryHandle();
 
   const checkDebts = async () => {
-    const asker = appNavigator.topHandle();
     const response = await transactions.getCustomerBalance(phone);
     // left meanwhile: the balance opens nothing over another page
-    if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
+    if (response.statusCode < 200 || response.statusCode > 299 || !page.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
     void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} /> });
   };
 
   const accept = async () => {
-    if (!isPageOnTop()) return;
+    if (!page.isOnTop) return;
     if (!profile.userInfo) await profile.profileData();
+    // the record came after the agent left, or after a second press opened the dialog
+    if (!page.isOnTop) return;
     const info = Get.find(ProfileController).userInfo;
     // without a record there is no balance to compare with; its load has said why
     if (!info) return;
@@ -119,7 +122,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
   };
 
   const deny = () => {
-    if (!isPageOnTop()) return;
+    if (!page.isOnTop) return;
     const description = (
       <>
         {`${tr('are_you_sure_want_to_denied')} \n `}
@@ -163,7 +166,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
               aria-label={tr('فحص ديونه')}
               aria-busy={transactions.isLoading}
               onClick={() => {
-                if (!transactions.isLoading && isPageOnTop()) void checkDebts();
+                if (!transactions.isLoading && page.isOnTop) void checkDebts();
               }}
               sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getTransactionTitleColor(theme) }}
             >

@@ -1,0 +1,48 @@
+import { LineActivity } from '../util/line_activity';
+import { prefetchWhenQuiet } from './prefetch_screens';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function screens(failing: string[] = []) {
+  const asked: string[] = [];
+  const screen = (name: string) => ({
+    preload: () => {
+      asked.push(name);
+      return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve();
+    },
+  });
+  return { asked, list: [screen('history'), screen('notification'), screen('profile')] };
+}
+
+describe('prefetchWhenQuiet', () => {
+  it("fetches nothing while the line is busy, then each screen in turn, past one whose fetch failed", async () => {
+    const line = new LineActivity(() => Date.now());
+    const { asked, list } = screens(['history']);
+    const done = line.begin();
+    const prefetch = prefetchWhenQuiet(list, new AbortController().signal, line);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(asked).toEqual([]);
+    done();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await prefetch;
+    expect(asked).toEqual(['history', 'notification', 'profile']);
+  });
+
+  it('fetches nothing once the page that asked has gone', async () => {
+    const line = new LineActivity(() => Date.now());
+    const { asked, list } = screens();
+    const gone = new AbortController();
+    const done = line.begin();
+    const prefetch = prefetchWhenQuiet(list, gone.signal, line);
+    gone.abort();
+    done();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await prefetch;
+    expect(asked).toEqual([]);
+  });
+});
