@@ -4,7 +4,6 @@ import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { responseModelApiFromJson } from '../data/model/body/response_model_api';
 import type { AuthRepo } from '../data/repository/auth_repo';
-import { forgetSessionData } from '../helper/session_data';
 import { RouteHelper } from '../helper/route_helper';
 import type { BiometricKind, Biometrics } from '../platform/biometrics/biometrics';
 import { tr } from '../platform/i18n/translations';
@@ -25,6 +24,14 @@ export const LOGIN_SUCCESS_CODE = 'auth_login_200';
 
 function saysAccepted(response: ApiResponse): boolean {
   return isJsonObject(response.body) && responseModelApiFromJson(response.body).responseCode === LOGIN_SUCCESS_CODE;
+}
+
+/**
+ * Every controller made so far drops what the ended session fetched or typed (records, the
+ * PIN buffer, a selfie not yet sent); one not made yet holds nothing to drop.
+ */
+function forgetSessionRecords(): void {
+  for (const created of Get.created()) if (created instanceof Controller) created.forgetSession();
 }
 
 /** The token of a sign-in answer: its "content" when that is a text with something in it. */
@@ -134,7 +141,7 @@ export class AuthController extends Controller implements RefusedSession {
         .then((answer) => debugPrint(`push token upload answered ${answer.statusCode}`))
         .catch(() => debugPrint('push token upload failed'));
       // a session left without a logout (the exit dialog) leaves the new one nothing of its own
-      forgetSessionData();
+      forgetSessionRecords();
       if (lockCode !== undefined) await this.authRepo.savePinCode2(lockCode);
       this.setCustomerCountryCode(dialCode);
       this.setUserNumber(number);
@@ -310,7 +317,7 @@ export class AuthController extends Controller implements RefusedSession {
    */
   endSession(): void {
     this.authRepo.apiClient.dropToken();
-    forgetSessionData();
+    forgetSessionRecords();
   }
 
   /** Asks the server to send a transaction one-time code. */

@@ -38,7 +38,7 @@ export class BannerController extends Controller {
     this.update();
   }
 
-  forgetSession(): void {
+  override forgetSession(): void {
     this.bannerList = undefined;
   }
 }

@@ -28,7 +28,7 @@ export class BottomSliderController extends Controller {
   }
 
   /** The session ended: no PIN of it stays in memory. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.pin = undefined;
     this.isPinCompleted = false;
     this.isLoading = false;

@@ -316,6 +316,11 @@ export class CameraScreenController extends Controller implements CameraPermissi
     }
   }
 
+  /** The session ended: a selfie not yet sent is not the next agent's. */
+  override forgetSession(): void {
+    this.removeImage();
+  }
+
   removeImage(): void {
     this.photo = undefined;
     this.update();

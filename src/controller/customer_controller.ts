@@ -96,7 +96,7 @@ export class CustomerController extends Controller {
   }
 
   /** The session ended: neither list is known any more. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.isLoading = false;
     this.customerList = [];
     this.allCustomerList = undefined;

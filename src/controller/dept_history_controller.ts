@@ -123,7 +123,7 @@ export class DeptHistoryController extends Controller {
   }
 
   /** The session ended: no debt is known, and a fetch still on its way owns nothing. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.generation++;
     this.isLoading = false;
     this.offsetList = [];

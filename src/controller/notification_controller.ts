@@ -43,7 +43,7 @@ export class NotificationController extends Controller {
     this.update();
   }
 
-  forgetSession(): void {
+  override forgetSession(): void {
     this.notificationList = undefined;
     this.pending = 0;
   }

@@ -49,7 +49,7 @@ export class PaymentController extends Controller {
   }
 
   /** The session ended: no list is known, and a fetch still on its way owns nothing. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.generation++;
     this.isLoading = false;
     this.paymentList = [];

@@ -100,7 +100,7 @@ export class ProfileController extends Controller {
   }
 
   /** The session ended: no record, and no load of it for the next session to join. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.userInfo = undefined;
     this.pending = undefined;
     this.isLoading = false;

@@ -224,7 +224,7 @@ export class RequestedMoneyController extends Controller {
   }
 
   /** The session ended: no request of either kind is known, and the chips start at "pending". */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.isLoading = false;
     this.clearOwnLists();
     this.requestedMoneyList2 = [];

@@ -318,6 +318,11 @@ export class TransactionMoneyController extends Controller {
     }).then(() => undefined);
   }
 
+  /** The session ended: its receivers are not the next agent's; the debt switch outlives it. */
+  override forgetSession(): void {
+    this.suggestList = [];
+  }
+
   /** The debt switch's change handler. */
   cupertinoSwitchOnChange = (value: boolean): void => {
     this.isDebt = value;

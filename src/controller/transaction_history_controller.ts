@@ -73,7 +73,7 @@ export class TransactionHistoryController extends Controller {
   }
 
   /** Back to the state at start: the next load fetches again. */
-  forgetSession(): void {
+  override forgetSession(): void {
     this.firstLoading = true;
     this.offsetList = [];
     this.transactionList = [];

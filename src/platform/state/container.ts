@@ -46,6 +46,11 @@ export class Container {
     return this.instances.has(key);
   }
 
+  /** Every instance created so far, in the order of their creation; looking creates nothing. */
+  created(): unknown[] {
+    return Array.from(this.instances.values());
+  }
+
   find<T>(key: Key<T>): T {
     if (this.instances.has(key)) return this.instances.get(key) as T;
     const builder = this.builders.get(key);

@@ -29,6 +29,12 @@ export abstract class Controller {
     return this.versions.get(id ?? PLAIN) ?? 0;
   }
 
+  /**
+   * The session ended: drop what it fetched or typed, so that the next agent never sees it.
+   * A controller that holds nothing of a session keeps this one.
+   */
+  forgetSession(): void {}
+
   update(ids?: readonly string[]): void {
     const channels = ids && ids.length > 0 ? ids : [PLAIN];
     for (const channel of channels) {
