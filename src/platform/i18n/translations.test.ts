@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Translations } from './translations';
 import { tableFromJsonText, loadTranslationTables } from '../../util/messages';
 import { FakeAssetBundle } from '../assets/fake_asset_bundle';
@@ -71,5 +72,19 @@ describe('translation tables', () => {
     const tables = await loadTranslationTables((path) => assets.loadString(path));
     expect(Object.keys(tables.en_US).sort()).toEqual(Object.keys(tables.ar_SA).sort());
     expect(tables.ar_SA['no_connection']).toBeTruthy();
+  });
+});
+
+describe('the shipped tables', () => {
+  // JSON.parse keeps the last of two equal keys, so a text written twice silently loses its first wording
+  const keysAsWritten = (file: string) => [...readFileSync(file, 'utf8').matchAll(/^\s*("(?:[^"\\]|\\.)*")\s*:/gm)].map((m) => JSON.parse(m[1]) as string);
+
+  it.each(['assets/language/ar.json', 'assets/language/en.json'])('%s names every key once', (file) => {
+    const keys = keysAsWritten(file);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
+  it('the two tables have the same keys', () => {
+    expect(new Set(keysAsWritten('assets/language/en.json'))).toEqual(new Set(keysAsWritten('assets/language/ar.json')));
   });
 });

@@ -19,15 +19,25 @@ function map(type: ConnectionType): Connectivity {
 
 /** @capacitor/network; in a browser it follows navigator.onLine and reports "wifi" when online. */
 export class CapacitorNetwork implements NetworkState {
-  constructor(private readonly plugin: NetworkPlugin = Network) {}
+  constructor(
+    private readonly plugin: NetworkPlugin = Network,
+    private readonly isBrowser = false,
+  ) {}
 
   /** The browser's half of the plugin bundled with the start-up code, as the splash watches the network at once. */
   static forBrowser(): CapacitorNetwork {
-    return new CapacitorNetwork(new NetworkWeb());
+    return new CapacitorNetwork(new NetworkWeb(), true);
   }
 
   async current(): Promise<Connectivity> {
-    return map((await this.plugin.getStatus()).connectionType);
+    return this.read(await this.plugin.getStatus());
+  }
+
+  private read(status: ConnectionStatus): Connectivity {
+    // a browser without the connection-type API (WebKit, Firefox) knows only that it is online,
+    // which the splash's Wi-Fi-or-mobile rule would read as no connection
+    if (this.isBrowser && status.connected && status.connectionType === 'unknown') return 'wifi';
+    return map(status.connectionType);
   }
 
   watch(listener: (state: Connectivity) => void): () => void {
@@ -37,7 +47,7 @@ export class CapacitorNetwork implements NetworkState {
     });
     const stop = pluginListener<ConnectionStatus>(
       (handler) => this.plugin.addListener('networkStatusChange', handler),
-      (status) => listener(map(status.connectionType)),
+      (status) => listener(this.read(status)),
     );
     return () => {
       active = false;
