@@ -16,6 +16,7 @@ import { Get } from '../platform/state/container';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { ScreenShootWidgetController } from './screen_shot_widget_controller';
 import { renderWithHost } from '../test/render_with_host';
+import { wholeText } from '../test/whole_text';
 
 let app: TestApp;
 let capture: ScreenShootWidgetController;
@@ -106,7 +107,7 @@ describe('ScreenShootWidgetController.statementScreenShootFunction', () => {
   it('pictures the statement after a second, closes it, writes share.png and shares it', async () => {
     const shared = begin(() => capture.statementScreenShootFunction('5,000 $', receiver, 'send_money', 'TRX-77'));
     expect(appNavigator.currentRoute).toBe('/share_statement_page');
-    expect(screen.getByText(`${tr('trx_id')}: TRX-77`)).toBeInTheDocument();
+    expect(screen.getByText(wholeText(`${tr('trx_id')}: TRX-77`))).toBeInTheDocument();
     await run(shared, 1_100);
     const [picture] = app.services.viewCapture.captured;
     expect(picture.text).toContain(`${tr('amount')}5,000 $`);

@@ -20,6 +20,7 @@ import { noflip } from '../theme/direction_cache';
 import { ColorResources } from '../util/color_resources';
 import { toLatinDigits } from '../util/digits';
 import { isMoneySeparator, moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
+import { LtrText, ServerText } from '../view/base/bidi_text';
 import { AppIcon } from '../view/base/app_icon';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
@@ -120,7 +121,15 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       <CustomDialog
         icon={<AppIcon name="money" sx={{ fontSize: 40 }} />}
         title="تأكيد التسديد"
-        description={`هل أنت متأكد من تسديد الدفعة للعميل ${name} بمبلغ وقدره ${decimalText(amount)}`}
+        // the name in its own isolate, the amount read from the left: nothing in a name turns the figure round
+        description={
+          <>
+            {'هل أنت متأكد من تسديد الدفعة للعميل '}
+            <ServerText>{name}</ServerText>
+            {' بمبلغ وقدره '}
+            <LtrText>{decimalText(amount)}</LtrText>
+          </>
+        }
         onTapFalseText="لا"
         onTapTrueText="نعم سدد"
         onTapFalse={() => {
@@ -173,7 +182,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
       <Box sx={{ position: 'relative', width: '100%', py: 2, px: 6, borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'action.hover', textAlign: 'center' }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
           {tr('add_Payment')}
-          <bdi>{name}</bdi>
+          <ServerText>{name}</ServerText>
         </Typography>
         {isBusy ? null : (
           // at the right, as on the sale's slide sheet

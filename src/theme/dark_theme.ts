@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { ColorResources } from '../util/color_resources';
 import { appFontFamily } from './app_font';
+import { OWN_DIRECTION_TEXT } from './direction_cache';
 import './theme_augmentation';
 
 /** MUI's own dark tint for a selected item, which stands in where this theme sets no highlight. */
@@ -19,6 +20,7 @@ export const dark: ThemeOptions = {
     background: { default: ColorResources.themeDarkBackgroundColor, paper: '#424242' },
   },
   typography: { fontFamily: appFontFamily },
+  components: { MuiCssBaseline: { styleOverrides: OWN_DIRECTION_TEXT } },
 };
 
 export function darkTheme(direction: 'rtl' | 'ltr'): Theme {

@@ -21,7 +21,10 @@ import rtlPlugin from '@mui/stylis-plugin-rtl';
  *    for every text from the server (names, notes, notifications, answers, messages), so that it
  *    keeps its own direction and punctuation. The cache mirrors by language, not by `dir`: a
  *    style inside a `dir="ltr"` box is mirrored in Arabic like any other, so a place there that
- *    must follow the box's own left-to-right order is `noflip(…)` too.
+ *    must follow the box's own left-to-right order is `noflip(…)` too. Such a text aligns as
+ *    its parent does, to the layout's side ({@link OWN_DIRECTION_TEXT}): its direction orders
+ *    its characters, it never moves it to the other side. Inside a line of ours a server text
+ *    is a `ServerText` and a signed figure or a "+963…" number an `LtrText` (view/base/bidi_text).
  * 5. Inline `style={…}` is never mirrored: it is for places that are physical already, a
  *    rectangle measured with getBoundingClientRect or the device's own sides (the safe-area
  *    insets of src/platform/system/safe_area.ts, where the notch is). MUI's Badge places
@@ -43,3 +46,13 @@ export const ltrCache = createCache({ key: 'muiltr', stylisPlugins: [prefixer] }
 export function noflip(value: number | string): string {
   return `/* @noflip */ ${typeof value === 'number' ? `${value}px` : value}`;
 }
+
+/**
+ * The baseline's rule for every text in its own direction (`dir="auto"`, `<bdi>`): it aligns as
+ * its parent does, with a start or an end read in the parent's direction, so that a Latin name
+ * on an Arabic screen stands at the right as the Arabic around it does. `:where` weighs nothing:
+ * an alignment a screen gives the text itself still wins.
+ */
+export const OWN_DIRECTION_TEXT = {
+  ':where([dir="auto"], bdi)': { textAlign: ['-webkit-match-parent', 'match-parent'] },
+} as const;

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { ColorResources } from '../util/color_resources';
 import { appFontFamily } from './app_font';
+import { OWN_DIRECTION_TEXT } from './direction_cache';
 import './theme_augmentation';
 
 export const light: ThemeOptions = {
@@ -15,6 +16,7 @@ export const light: ThemeOptions = {
     background: { default: ColorResources.themeLightBackgroundColor, paper: '#FFFFFF' },
   },
   typography: { fontFamily: appFontFamily },
+  components: { MuiCssBaseline: { styleOverrides: OWN_DIRECTION_TEXT } },
 };
 
 export function lightTheme(direction: 'rtl' | 'ltr'): Theme {

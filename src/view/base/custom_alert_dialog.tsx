@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/navigator_host';
 
@@ -11,7 +11,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 interface AlertProps {
   title: string;
-  content: string;
+  content: ReactNode;
   titleSize: number;
   contentSize: number;
   titleFont?: string;
@@ -38,6 +38,6 @@ function AlertView({ title, content, titleSize, contentSize, titleFont }: AlertP
 }
 
 /** A modal alert in the phone's own style, closed only by its one action "ok". */
-export function showAlertDialog({ title, content, titleSize = 17, contentSize = 13, titleFont }: { title: string; content: string; titleSize?: number; contentSize?: number; titleFont?: string }): Promise<unknown> {
+export function showAlertDialog({ title, content, titleSize = 17, contentSize = 13, titleFont }: { title: string; content: ReactNode; titleSize?: number; contentSize?: number; titleFont?: string }): Promise<unknown> {
   return appNavigator.dialog(() => <AlertView title={title} content={content} titleSize={titleSize} contentSize={contentSize} titleFont={titleFont} />, { barrierColor: BARRIER, barrierDismissible: false });
 }

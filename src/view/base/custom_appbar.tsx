@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../platform/i18n/translations';
 import { appNavigator } from '../../platform/navigation/navigator';
+import { withoutBidiControls } from '../../util/bidi_controls';
 import { AppIcon } from './app_icon';
 import { CustomInkWell } from './custom_ink_well';
 
@@ -31,7 +32,7 @@ export function CustomAppbar({ title, onBackPressed }: CustomAppbarProps) {
       </CustomInkWell>
       {/* a title may carry a name from the server: it reads in its own direction, the row places it */}
       <Typography component="h1" noWrap dir="auto" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500, minWidth: 0 }}>
-        {title}
+        {withoutBidiControls(title)}
       </Typography>
     </Box>
   );

@@ -97,6 +97,8 @@ export function CustomPasswordField({
         sx={{
           ...outlinedFieldSx(theme, 25),
           '& input': { letterSpacing: `${letterSpacing}px`, textAlign, caretColor: theme.palette.primary.main },
+          // the spacing is for the typed digits: a hint keeps its words together
+          '& input::placeholder': { letterSpacing: 'normal' },
         }}
       />
       <Typography aria-hidden sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'right', px: 2, mt: 0.5 }}>

@@ -11,7 +11,8 @@ export interface DialogFrameProps {
   /** The white icon or the picture inside the circle. */
   circle: ReactNode;
   title?: string;
-  description?: string;
+  /** A server's text or a figure inside it stands in its own isolate (view/base/bidi_text). */
+  description?: ReactNode;
   children?: ReactNode;
 }
 

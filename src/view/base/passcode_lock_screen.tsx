@@ -11,6 +11,8 @@ import { toLatinDigits } from '../../util/digits';
 import { TextEditingController } from './text_editing_controller';
 
 export const PASSCODE_TITLE = 'Please enter passcode.';
+/** What a dark veil at 85 % over a white page looks like, without letting anything through. */
+const LOCK_BACKGROUND = '#262626';
 
 const shake = keyframes`
   0%, 100% { transform: translateX(0); }
@@ -79,7 +81,8 @@ export function PasscodeLockScreen({ code, onUnlocked, onCancel, busy = false }:
     <Box
       role="dialog"
       aria-label={PASSCODE_TITLE}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: 'rgba(0, 0, 0, 0.85)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}
+      // opaque: the sheet's own keypad must not show through behind this one
+      sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: LOCK_BACKGROUND, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 2 }}
     >
       <Typography dir="ltr" sx={{ fontSize: 20 }}>
         {PASSCODE_TITLE}
@@ -100,7 +103,8 @@ function PasscodeDots({ controller, length, isWrong, attempt }: { controller: Te
   const [filled, setFilled] = useState(controller.text.length);
   useEffect(() => controller.listen(() => setFilled(controller.text.length)), [controller]);
   return (
-    <Box key={attempt} data-testid="passcode-places" data-filled={filled} sx={{ display: 'flex', gap: 2, animation: isWrong ? `${shake} 300ms` : 'none' }}>
+    // the places fill from the left, as the PIN cells and the keypad's rows run
+    <Box key={attempt} dir="ltr" data-testid="passcode-places" data-filled={filled} sx={{ display: 'flex', gap: 2, animation: isWrong ? `${shake} 300ms` : 'none' }}>
       {Array.from({ length }, (_, i) => (
         <Box key={i} sx={{ width: 16, height: 16, borderRadius: '50%', border: '2px solid #FFFFFF', bgcolor: i < filled ? '#FFFFFF' : 'transparent' }} />
       ))}

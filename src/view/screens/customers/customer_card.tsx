@@ -5,6 +5,7 @@ import { openScreenTarget } from '../../../helper/screen_targets';
 import { tr } from '../../../platform/i18n/translations';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
+import { LtrText, ServerText } from '../../base/bidi_text';
 import { assetUrl } from '../../base/asset_url';
 import { CustomButton } from '../../base/custom_button';
 
@@ -16,10 +17,16 @@ function isBulk(transType: string | null): boolean {
   return transType === 'syriatel_bulk' || transType === 'mtn_bulk';
 }
 
-/** The second line: the customer code of a bulk customer, else the line in its local form. */
-export function customerSecondLine(customer: EndCustomer): string {
+/** The second line: the customer code of a bulk customer (as typed, "+" and all), else the line in its local form. */
+function CustomerSecondLine({ customer }: { customer: EndCustomer }) {
   const phone = customer.phone ?? '';
-  return isBulk(customer.transType) ? tr('كود العميل : ') + phone : tr('cust_phone') + localPhoneNumber(phone);
+  const bulk = isBulk(customer.transType);
+  return (
+    <>
+      {bulk ? tr('كود العميل : ') : tr('cust_phone')}
+      <LtrText>{bulk ? phone : localPhoneNumber(phone)}</LtrText>
+    </>
+  );
 }
 
 /** One saved customer: its operator's badge, name, code or line, and the repeat-sale button. */
@@ -41,10 +48,10 @@ export function CustomerCard({ customer }: { customer: EndCustomer }) {
       {/* clear of the badge at the card's end */}
       <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, pr: 5 }}>
         {tr('cust_name')}
-        <bdi>{customer.enduserName ?? ''}</bdi>
+        <ServerText>{customer.enduserName}</ServerText>
       </Typography>
       <Typography noWrap sx={{ fontSize: 13, color: 'text.secondary' }}>
-        {customerSecondLine(customer)}
+        <CustomerSecondLine customer={customer} />
       </Typography>
       <CustomButton
         text="ارسال رصيد"

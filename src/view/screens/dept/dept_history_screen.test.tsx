@@ -220,7 +220,7 @@ describe('pay now', { timeout: 60_000 }, () => {
     await slide();
     await screen.findByText('Please enter passcode.');
     await key(user, '1234');
-    expect(await screen.findByText('هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 499.0')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 499.0'))).toBeInTheDocument();
     const yes = screen.getByRole('button', { name: 'نعم سدد' });
     await user.click(yes);
     fireEvent.click(yes);
@@ -284,10 +284,10 @@ describe('pay now', { timeout: 60_000 }, () => {
     };
     type('١٢٣٤');
     const question = 'هل أنت متأكد من تسديد الدفعة للعميل Samer بمبلغ وقدره 30.0';
-    expect(await screen.findByText(question)).toBeInTheDocument();
+    expect(await screen.findByText(wholeText(question))).toBeInTheDocument();
     type('1234');
     type('1234');
-    expect(screen.getAllByText(question)).toHaveLength(1);
+    expect(screen.getAllByText(wholeText(question))).toHaveLength(1);
     expect(screen.getByTestId('passcode-places').dataset.filled).toBe('0');
     expect(screen.getByTestId('repayment-amount')).toHaveTextContent('30');
     await user.click(screen.getByRole('button', { name: 'نعم سدد' }));

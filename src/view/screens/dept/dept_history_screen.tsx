@@ -21,6 +21,7 @@ import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { buildTheme } from '../../../theme/app_theme';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { toLatinDigits } from '../../../util/digits';
 import { rowsOf } from '../../../util/list_rows';
@@ -28,6 +29,7 @@ import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
 import { AppIcon } from '../../base/app_icon';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { LtrText } from '../../base/bidi_text';
 import { CollapsingHeader } from '../../base/collapsing_header';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
@@ -91,7 +93,7 @@ function DebtorPicker() {
             >
               <AppIcon name="person" />
               <Box sx={{ minWidth: 0 }}>
-                <Typography dir="auto">{labelOf(debtor)}</Typography>
+                <Typography dir="auto">{withoutBidiControls(labelOf(debtor))}</Typography>
                 {debtor.name && debtor.phone ? <Typography dir="ltr" sx={{ fontSize: 12, color: '#757575', textAlign: 'left' }}>{debtor.phone}</Typography> : null}
               </Box>
             </ButtonBase>
@@ -193,7 +195,10 @@ function DeptWidget({ scroller }: { scroller: HTMLElement | null }) {
       <Box sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '12px', p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 14 }}>{tr('all_depts')}</Typography>
-          <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>{` ${PriceConverter.convertPrice(fromMinor(totals.total))}`}</Typography>
+          <Typography data-testid="dept-total" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {' '}
+            <LtrText>{PriceConverter.convertPrice(fromMinor(totals.total))}</LtrText>
+          </Typography>
           {leftOut > 0 ? (
             <Typography data-testid="dept-left-out" sx={{ fontSize: 12, color: 'error.main' }}>
               {trCount('dept_rows_left_out', leftOut)}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { FaqController } from '../../../controller/faq_controller';
 import { useController } from '../../../platform/state/use_controller';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
@@ -50,12 +51,13 @@ export function FaqScreen({ title }: { title: string }) {
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, color: ColorResources.getTextColor(theme) }}>
                   <AppIcon name="bookmark" />
                   <Typography dir="auto" sx={{ fontWeight: 400 }}>
-                    {topic.question}
+                    {withoutBidiControls(topic.question)}
                   </Typography>
                 </Box>
               </AccordionSummary>
               <AccordionDetails>
-                <HtmlText html={topic.answer} sx={{ m: '8px', fontWeight: 300, textAlign: 'justify' }} />
+                {/* justified, its last line at the layout's side like the question's, whatever the answer's language */}
+                <HtmlText html={topic.answer} sx={{ m: '8px', fontWeight: 300, textAlign: 'justify', textAlignLast: 'left' }} />
               </AccordionDetails>
             </Accordion>
           ))

@@ -75,7 +75,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
   it('fetches once when it opens, not at every rebuild', async () => {
     app.http.on('GET', AGENT, { body: { data: [payment({})] } });
     renderWithHost(() => <CompanyPaymentScreen userId={7} title="t" />);
-    await screen.findByText('1,000.50$');
+    await waitFor(() => expect(total()).toBe('1,000.50$'));
     act(() => Get.find(PaymentController).update());
     act(() => Get.find(PaymentController).update());
     expect(app.http.requestsTo(AGENT)).toHaveLength(1);
@@ -96,7 +96,7 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
 
     app.http.on('GET', AGENT, { body: { data: [payment({})] } });
     fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
-    expect(await screen.findByText('1,000.50$')).toBeInTheDocument();
+    await waitFor(() => expect(total()).toBe('1,000.50$'));
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
@@ -119,16 +119,16 @@ describe('a client payment list', { timeout: 60_000 }, () => {
     act(() => {
       void appNavigator.to(() => <PaymentScreen userId={22} agentId={7} title="B" />);
     });
-    await screen.findByText('المبلغ: 222.00$');
+    await screen.findByText(wholeText('المبلغ: 222.00$'));
     await act(async () => answerA?.());
     const cards = screen.getAllByText(/^المبلغ:/).map((e) => e.textContent);
     expect(cards).toEqual(['المبلغ: 222.00$']);
-    expect(within(document.body).queryByText('المبلغ: 111.00$')).toBeNull();
+    expect(within(document.body).queryByText(wholeText('المبلغ: 111.00$'))).toBeNull();
     // back on the first client's list: its own rows again, fetched anew
     app.http.on('GET', CLIENT_A, { body: { data: [payment({ amount: 333 })] } });
     act(() => appNavigator.back());
-    await screen.findByText('المبلغ: 333.00$');
-    expect(screen.queryByText('المبلغ: 222.00$')).toBeNull();
+    await screen.findByText(wholeText('المبلغ: 333.00$'));
+    expect(screen.queryByText(wholeText('المبلغ: 222.00$'))).toBeNull();
     expect(app.http.requestsTo(CLIENT_A)).toHaveLength(2);
   });
 });

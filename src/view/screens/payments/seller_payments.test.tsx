@@ -7,6 +7,7 @@ import { Get } from '../../../platform/state/container';
 import { debtRow } from '../../../test/debt_rows';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { wholeText } from '../../../test/whole_text';
 import { SellerPaymentInput } from './seller_payments';
 
 const DEBTS = '/api/v1/agent/dept-history?limit=1000&offset=1';
@@ -31,7 +32,7 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
   it('shows the number in its local form and offers no repayment when the matching debts are all paid', async () => {
     await open([debtRow({ ...SAMER, payment_status: 'paid' }), debtRow({ ...OTHER })]);
     expect(await screen.findByText('لا تترتب ديون على هذا العميل')).toBeInTheDocument();
-    expect(screen.getByText('رقم موبايل العميل : 0944556677')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('رقم موبايل العميل : 0944556677'))).toBeInTheDocument();
   });
 
   it("parts that sum to exactly 0 offer none either; the customer's own debt offers pay-now", async () => {
@@ -46,7 +47,7 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
     const customer = { receiver: { phone: '+963955963963', name: 'Hoda', id: 16 }, user_info: { phone: '+963955963963', name: 'Hoda' } };
     await open([debtRow({ ...customer })], '0+963955963963');
     expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
-    expect(screen.getByText('رقم موبايل العميل : 0955963963')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('رقم موبايل العميل : 0955963963'))).toBeInTheDocument();
   });
 
   it.each([
@@ -70,7 +71,9 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
     const user = await open([]);
     app.http.on('POST', BALANCE, { body: balance });
     await user.click(screen.getByRole('button', { name: 'فحص ديونه' }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(wholeText(text))).toBeInTheDocument();
+    // the figure reads from the left: a debt's sign stays in front of it
+    expect(screen.getByText(balance).closest('bdi')).toHaveAttribute('dir', 'ltr');
     expect(app.http.requestsTo(BALANCE)[0].body).toEqual({ phonenumber: '0944556677' });
   });
 

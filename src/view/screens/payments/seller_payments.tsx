@@ -15,11 +15,14 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
+import { LtrText, ServerText } from '../../base/bidi_text';
+import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../base/customer_balance_text';
 import { DialogFrame } from '../../base/dialog_frame';
 import { LoadFailedView } from '../../base/load_failed_view';
 
@@ -31,9 +34,8 @@ function balanceText(body: unknown): string {
 function BalanceDialog({ balance }: { balance: string }) {
   const theme = useTheme();
   const entry = useRouteEntry();
-  const text = balance.startsWith('-') ? `هذا الزبون عليه دين وقدره : ${balance}` : `يوجد رصيد زيادة في حساب هذا الزبون وقدره ${balance}`;
   return (
-    <DialogFrame circleColor={theme.palette.primary.main} circle={<AppIcon name="money" sx={{ fontSize: 40 }} />} title="رصيد هذا الزبون" description={text}>
+    <DialogFrame circleColor={theme.palette.primary.main} circle={<AppIcon name="money" sx={{ fontSize: 40 }} />} title="رصيد هذا الزبون" description={<CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} />}>
       <Box sx={{ display: 'flex', mt: 3 }}>
         <CustomButton onTap={() => appNavigator.remove(entry.key)} text={tr('ok')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
       </Box>
@@ -85,7 +87,7 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
       <CustomAppbar
-        title={`تسديد دفعة للعميل ${name}`}
+        title={`تسديد دفعة للعميل ${withoutBidiControls(name)}`}
         onBackPressed={() => {
           Get.find(DeptHistoryController).transactionSearch('');
           appNavigator.remove(entry.key);
@@ -97,9 +99,12 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
             <Typography sx={{ fontWeight: 700 }}>تسديد دفعة مالية</Typography>
             <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {'اسم العميل : '}
-              <bdi>{name}</bdi>
+              <ServerText>{name}</ServerText>
             </Typography>
-            <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`رقم موبايل العميل : ${key}`}</Typography>
+            <Typography sx={{ width: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {'رقم موبايل العميل : '}
+              <LtrText>{key}</LtrText>
+            </Typography>
           </Box>
           {money.isLoading ? (
             <CircularProgress size={20} aria-label={tr('loading')} />

@@ -7,6 +7,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { Get } from '../../../platform/state/container';
 import { useListen } from '../../../platform/state/use_controller';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { AppIcon } from '../../base/app_icon';
 import { CustomImage } from '../../base/custom_image';
 import { CustomInkWell } from '../../base/custom_ink_well';
@@ -60,7 +61,7 @@ export function CustomerCard({ client, profileController }: { client: UserPosInf
       <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <AppIcon name="locationHistory" sx={{ color: '#FF9800', fontSize: 20, flexShrink: 0 }} />
         <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', color: '#000000', borderRadius: '10px', px: 1, fontSize: 12, textAlign: 'center' }}>
-          {name}
+          {withoutBidiControls(name)}
         </Typography>
       </Box>
     </CustomInkWell>

@@ -16,7 +16,9 @@ import { noflip } from '../../../theme/direction_cache';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
+import { LtrText, ServerText } from '../../base/bidi_text';
 import { showCupertinoDialog } from '../../base/cupertino_alert_dialog';
+import { CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
 import { CustomInkWell } from '../../base/custom_ink_well';
 
 export interface PosSheetCardProps {
@@ -42,11 +44,6 @@ export function accountStateOf(state: string): { text: string; color: string; is
   return { ...(STATES[state] ?? PENDING), isActive: state === '1' };
 }
 
-/** The dialog's text for a balance: a debt keeps its minus sign right after the label. */
-export function balanceText(balance: string): string {
-  return balance.startsWith('-') ? tr('debt_cust') + balance : `${tr('credit_cust')} ${balance}`;
-}
-
 /** Asks the client's balance; any 2xx with a text body shows it, anything else was reported already. */
 async function checkBalance(controller: TransactionMoneyController, localPhone: string, sheet: EntryHandle): Promise<void> {
   const response = await controller.getCustomerBalance(localPhone);
@@ -55,7 +52,11 @@ async function checkBalance(controller: TransactionMoneyController, localPhone: 
   const balance = response.body;
   void showCupertinoDialog({
     title: tr('customer_balance'),
-    content: <Typography sx={{ fontSize: 15 }}>{balanceText(balance)}</Typography>,
+    content: (
+      <Typography sx={{ fontSize: 15 }}>
+        <CustomerBalanceText balance={balance} labels={translatedBalanceLabels()} />
+      </Typography>
+    ),
     actions: [{ text: 'ok', onPressed: () => appNavigator.back() }],
   });
 }
@@ -83,7 +84,7 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
       <Box sx={{ position: 'relative', bgcolor: 'primary.main', px: 2, py: 2, pr: noflip('48px') }}>
         <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}>
           {tr('العميل: ')}
-          <bdi>{fullName}</bdi>
+          <ServerText>{fullName}</ServerText>
         </Typography>
         <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} size="small" sx={{ position: 'absolute', top: 8, right: noflip(8), bgcolor: 'rgba(255,255,255,0.25)', color: '#FFFFFF' }}>
           <AppIcon name="clear" sx={{ fontSize: 18 }} />
@@ -105,7 +106,7 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
         <Divider />
         <Typography noWrap sx={{ fontSize: 14 }}>
           {'رقم هاتف العميل '}
-          <bdi dir="ltr">{localPhone}</bdi>
+          <LtrText>{localPhone}</LtrText>
         </Typography>
         {state.isActive ? (
           <>

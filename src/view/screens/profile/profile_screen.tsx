@@ -16,6 +16,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { isPhone } from '../../../platform/test_seam';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { AppIcon, type AppIconName } from '../../base/app_icon';
 import { assetUrl } from '../../base/asset_url';
@@ -128,7 +129,7 @@ export function ProfileScreen() {
           <CustomImage image={`${imageBase}/${info.image ?? ''}`} height={64} width={64} placeholder="assets/image/avatar.jpg" sx={{ borderRadius: '50%' }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography component="h1" noWrap dir="auto" sx={{ fontSize: 20, fontWeight: 600 }}>
-              {`${info.fName ?? ''} ${info.lName ?? ''}`}
+              {withoutBidiControls(`${info.fName ?? ''} ${info.lName ?? ''}`)}
             </Typography>
             <ButtonBase onClick={() => void openProfileQrCodeSheet()} sx={{ mt: 0.5, gap: 0.5, borderRadius: 1, px: 0.5, color: '#FFFFFF' }}>
               <AppIcon name="qrCode" sx={{ fontSize: 18 }} />

@@ -10,7 +10,9 @@ import { decimalText } from '../../../util/decimal_text';
 import { PriceConverter } from '../../../helper/price_converter';
 import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';
+import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
+import { LtrText } from '../../base/bidi_text';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomLoader } from '../../base/custom_loader';
 import { LongList } from '../../base/long_list';
@@ -51,9 +53,12 @@ export function RequestedMoneyCard({ request, type }: { request?: RequestedMoney
   return (
     <Box component="article" sx={{ py: '10px' }}>
       <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>
-        {request.receiver?.name || tr('user_unavailable')}
+        {withoutBidiControls(request.receiver?.name || tr('user_unavailable'))}
       </Typography>
-      <Typography sx={{ mt: '2px', fontSize: 13, fontWeight: 500, color: theme.palette.titleLarge }}>{`${tr('amount_')}${PriceConverter.balanceWithSymbol(decimalText(request.amount))}`}</Typography>
+      <Typography sx={{ mt: '2px', fontSize: 13, fontWeight: 500, color: theme.palette.titleLarge }}>
+        {tr('amount_')}
+        <LtrText>{PriceConverter.balanceWithSymbol(decimalText(request.amount))}</LtrText>
+      </Typography>
       <Typography dir="ltr" sx={{ mt: '5px', mb: '10px', fontSize: 10, fontWeight: 300, color: textColor, textAlign: 'left' }}>
         {createdAtText(request.createdAt)}
       </Typography>

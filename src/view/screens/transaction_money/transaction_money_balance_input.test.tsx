@@ -10,7 +10,7 @@ import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
-import { customerBalanceText, receiverNumber, TransactionMoneyBalanceInput } from './transaction_money_balance_input';
+import { receiverNumber, TransactionMoneyBalanceInput } from './transaction_money_balance_input';
 
 const REQUEST = '/api/v1/agent/request-money';
 const CHECK = '/api/v1/check-customer';
@@ -52,11 +52,6 @@ describe('TransactionMoneyBalanceInput', () => {
     ['zeros only, keeping the last', '0000000000', '+9630'],
   ])('sends a number with %s as %s', (_name, typed, sent) => {
     expect(receiverNumber(typed)).toBe(sent);
-  });
-
-  it('shows a balance with a leading "-" as a debt, sign kept, and any other as a credit after a blank', () => {
-    expect(customerBalanceText('-1500')).toBe(`${tr('debt_cust')}-1500`);
-    expect(customerBalanceText('2500')).toBe(`${tr('credit_cust')} 2500`);
   });
 
   it('asks the administrator for the amount without any balance check, once however often pressed, and closes', async () => {

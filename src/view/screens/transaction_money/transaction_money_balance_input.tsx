@@ -22,6 +22,7 @@ import { showAlertDialog } from '../../base/custom_alert_dialog';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { latinDigits } from '../../base/custom_text_field';
+import { CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { useFormattedField } from '../../base/use_formatted_field';
@@ -40,11 +41,6 @@ const TITLES: Readonly<Record<string, string>> = { send_money: 'send_money', wit
 /** The receiver's number as it is sent: the dial code, then the number without its leading zeros (never its last digit). */
 export function receiverNumber(typed: string): string {
   return DIAL_CODE + typed.replace(/^0+(?=.)/, '');
-}
-
-/** The body of a customer balance: a leading "-" is a debt. */
-export function customerBalanceText(body: string): string {
-  return body.startsWith('-') ? `${tr('debt_cust')}${body}` : `${tr('credit_cust')} ${body}`;
 }
 
 const NUMBER_FORMATTERS = [latinDigits];
@@ -110,7 +106,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
     const response = await money.getCustomerBalance(fields.number.text);
     if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
     const body = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    void showAlertDialog({ title: tr('customer_balance'), content: customerBalanceText(body), titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
+    void showAlertDialog({ title: tr('customer_balance'), content: <CustomerBalanceText balance={body} labels={translatedBalanceLabels()} />, titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
   };
 
   const editAction = () => {

@@ -7,11 +7,13 @@ import type { Transactions } from '../../../../data/model/response/transaction_m
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { ColorResources } from '../../../../util/color_resources';
 import { decimalText } from '../../../../util/decimal_text';
 import { localPhoneNumber } from '../../../../util/local_phone';
 import { fromMinor } from '../../../../util/minor_units';
 import { AppIcon } from '../../../base/app_icon';
+import { LtrText } from '../../../base/bidi_text';
 import { showSaveCustomerDialog } from '../../../base/save_customer';
 import { TextEditingController } from '../../../base/text_editing_controller';
 
@@ -57,13 +59,13 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
   } else if (debt.transactionType === 'bulk_money') {
     nameLine = (
       <Typography noWrap dir="auto" sx={{ fontSize: 20 }}>
-        {debt.customerReceiver?.enduserName}
+        {withoutBidiControls(debt.customerReceiver?.enduserName ?? '')}
       </Typography>
     );
   } else {
     nameLine = (
       <Typography noWrap dir="auto" sx={{ fontSize: 13 }}>
-        {nameOf(debt)}
+        {withoutBidiControls(nameOf(debt))}
       </Typography>
     );
   }
@@ -73,7 +75,9 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
       {nameLine}
       <Typography sx={{ fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{tr('ammount') + decimalText(debt.amount)}</Typography>
       <Box data-testid="dept-chip" data-color={chipColor} sx={{ alignSelf: 'flex-start', bgcolor: chipColor, color: '#FFFFFF', borderRadius: '16px', px: 1.25, py: 0.25, fontSize: 13 }}>
-        {`${tr('price')}${remainder === null ? '—' : PriceConverter.convertPrice(fromMinor(remainder))}`}
+        {tr('price')}
+        {/* a debt repaid beyond its price leaves a negative remainder: its sign stays in front */}
+        {remainder === null ? '—' : <LtrText>{PriceConverter.convertPrice(fromMinor(remainder))}</LtrText>}
       </Box>
       {status === 'unpaid' && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#F44336' }}>{tr('unpaid')}</Typography> : null}
       {isPartial && SALE_TYPES.has(debt.transactionType) ? <Typography sx={{ fontSize: 12, color: '#FF9800' }}>{tr('partially_paid')}</Typography> : null}

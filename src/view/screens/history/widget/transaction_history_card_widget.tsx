@@ -6,9 +6,11 @@ import { directionOf, type Transactions } from '../../../../data/model/response/
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { ColorResources } from '../../../../util/color_resources';
 import { decimalText } from '../../../../util/decimal_text';
 import { assetUrl } from '../../../base/asset_url';
+import { LtrText, ServerText } from '../../../base/bidi_text';
 
 export const MONEY_OUT_COLOUR = '#FF5252';
 export const MONEY_IN_COLOUR = '#4CAF50';
@@ -88,12 +90,12 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
             <Box sx={{ height: 2 }} />
           ) : (
             <Typography dir="auto" sx={{ fontSize: 10, ...line, maxWidth: '100%' }}>
-              {party.name}
+              {withoutBidiControls(party.name)}
             </Typography>
           )}
           {isBulk && (
             <Typography dir="auto" sx={{ fontSize: 8, ...line, maxWidth: '100%' }}>
-              {t.customerReceiver ? t.customerReceiver.enduserName : String(t.toUserId)}
+              {t.customerReceiver ? withoutBidiControls(t.customerReceiver.enduserName ?? '') : String(t.toUserId)}
             </Typography>
           )}
           {t.customerReceiver ? (
@@ -110,7 +112,7 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
             {hasNote ? (
               <>
                 {'ملاحظات : '}
-                <bdi>{t.note}</bdi>
+                <ServerText>{t.note}</ServerText>
               </>
             ) : (
               'ملاحظات : لاتوجد ملاحظات'
@@ -120,7 +122,7 @@ export const TransactionHistoryCardWidget = memo(function TransactionHistoryCard
         <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', color: colour }}>
           <Typography sx={{ fontSize: 13, fontWeight: 500 }}>{tr('price')}</Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 500 }} data-testid="price">
-            {(isOut ? '-' : '+') + ' ' + PriceConverter.convertPrice(t.unitsPrice)}
+            <LtrText>{(isOut ? '-' : '+') + ' ' + PriceConverter.convertPrice(t.unitsPrice)}</LtrText>
           </Typography>
           {label && <Typography sx={{ fontSize: 13, color: label.colour }}>{tr(label.key)}</Typography>}
         </Box>

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { HomeController } from '../../../../controller/home_controller';
 import { MenusController } from '../../../../controller/menus_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
@@ -21,6 +22,7 @@ import { decimalText } from '../../../../util/decimal_text';
 import { localPhoneNumber } from '../../../../util/local_phone';
 import { AppIcon } from '../../../base/app_icon';
 import { assetUrl } from '../../../base/asset_url';
+import { LtrText } from '../../../base/bidi_text';
 import { CustomImage } from '../../../base/custom_image';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 
@@ -33,7 +35,7 @@ export function ShowBalance() {
   return (
     <Box sx={{ color: '#FFFFFF', minWidth: 0 }}>
       <Typography sx={{ fontSize: info ? 16 : 13, fontWeight: 600 }} data-testid="balance">
-        {info ? decimalText(info.balance) : PriceConverter.convertPrice(0)}
+        <LtrText>{info ? decimalText(info.balance) : PriceConverter.convertPrice(0)}</LtrText>
       </Typography>
       <Typography sx={{ fontSize: 12 }}>{tr('available_balance')}</Typography>
       <Typography sx={{ fontSize: 12, textAlign: 'left' }} dir="ltr" data-testid="agent-phone">
@@ -82,6 +84,7 @@ export function RefCard({ from }: { from?: DOMRect }) {
 
 /** The home page's tall bar: picture, balance and number, the request badge and the linking-code button. */
 export function AppBarBase() {
+  const theme = useTheme();
   const profile = useController(ProfileController);
   const requests = useController(RequestedMoneyController);
   useController(HomeController);
@@ -133,7 +136,9 @@ export function AppBarBase() {
             '& .MuiBadge-badge.MuiBadge-invisible': { transform: 'scale(0)' },
           }}
         >
-          <AppIcon name="swapVert" sx={{ fontSize: 35 }} />
+          {/* the badge stands at the icon's top end: in Arabic the arrows swap sides, so that it
+              covers the down arrow's tail there too, never the up arrow's head */}
+          <AppIcon name="swapVert" sx={{ fontSize: 35, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
         </Badge>
       </IconButton>
       <IconButton aria-label={tr('linking_code')} onClick={(e) => openCard(e.currentTarget)} sx={{ color: '#FFFFFF' }}>

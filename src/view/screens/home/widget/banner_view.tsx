@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BannerController } from '../../../../controller/banner_controller';
@@ -17,6 +17,43 @@ import { Shimmer } from '../../../base/shimmer';
 export const BANNER_INTERVAL_MS = 4_000;
 export const BANNER_TURN_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** How much a page shrinks per page of distance from the centre. */
+export const BANNER_ENLARGE_FACTOR = 0.3;
+
+/** The y of the curve cubic-bezier(x1, y1, x2, y2) at x, found by bisection (x rises with t). */
+function cubicAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (at(x1, x2, mid) < x) low = mid;
+    else high = mid;
+  }
+  return at(y1, y2, (low + high) / 2);
+}
+
+/**
+ * The scale of a page `offset` pages away from the centre (fractions while the carousel turns):
+ * 1 in the centre, less the further it is, through an ease-out curve.
+ */
+export function enlargedScale(offset: number): number {
+  const ratio = Math.min(1, Math.max(0, 1 - Math.abs(offset) * BANNER_ENLARGE_FACTOR));
+  return cubicAt(0, 0, 0.58, 1, ratio);
+}
+
+/**
+ * Scales every page of the track by its distance from the centre, read from where the track
+ * stands now (its transition's current shift), so that the pages grow and shrink in step with it.
+ */
+function enlargeCentre(track: HTMLElement): void {
+  const width = track.parentElement?.clientWidth ?? 0;
+  if (width === 0 || typeof DOMMatrixReadOnly === 'undefined') return;
+  const shift = new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
+  Array.from(track.children).forEach((page, i) => {
+    (page as HTMLElement).style.transform = `scale(${enlargedScale(i + shift / width)})`;
+  });
+}
 
 /** A banner opens only a web address: anything else from the server is refused. */
 export function openBanner(url: string | null): void {
@@ -67,6 +104,7 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
   const [position, setPosition] = useState(1);
   const [animate, setAnimate] = useState(true);
   const drag = useRef<number | undefined>(undefined);
+  const track = useRef<HTMLDivElement>(null);
   const base = Get.find(SplashController).configModel?.baseUrls?.bannerImageUrl ?? 'null';
 
   useEffect(() => {
@@ -93,6 +131,19 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
     setPosition((p) => Math.min(n + 1, Math.max(0, p + by)));
   };
 
+  // the pages' scales follow the track frame by frame while it turns, and stand still with it
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    let frame = 0;
+    const draw = () => {
+      enlargeCentre(element);
+      if ((element.getAnimations?.() ?? []).length > 0) frame = requestAnimationFrame(draw);
+    };
+    draw();
+    return () => cancelAnimationFrame(frame);
+  }, [position, animate, n]);
+
   const slides = [banners[n - 1], ...banners, banners[0]];
   return (
     <Box
@@ -108,6 +159,7 @@ function Carousel({ banners }: { banners: BannerModel[] }) {
       }}
     >
       <Box
+        ref={track}
         data-testid="banner-track"
         onTransitionEnd={settle}
         sx={{

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { Notifications } from '../../../../data/model/response/notification_model';
 import { Get } from '../../../../platform/state/container';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { ColorResources } from '../../../../util/color_resources';
 import { CustomImage } from '../../../base/custom_image';
 
@@ -34,13 +35,13 @@ export function NotificationCard({ notification, onTap }: { notification: Notifi
     >
       <Box sx={{ minWidth: 0 }}>
         <Typography dir="auto" sx={{ fontSize: 13, fontWeight: 600, color: ColorResources.getTextColor(theme) }}>
-          {notification.title ?? ''}
+          {withoutBidiControls(notification.title ?? '')}
         </Typography>
         <Typography
           dir="auto"
           sx={{ mt: '10px', fontSize: 13, fontWeight: 400, maxWidth: '60vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          {notification.description ?? ''}
+          {withoutBidiControls(notification.description ?? '')}
         </Typography>
       </Box>
       <Box sx={{ width: 64, height: 64, borderRadius: '8px', overflow: 'hidden', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

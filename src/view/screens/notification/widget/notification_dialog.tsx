@@ -7,6 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { Notifications } from '../../../../data/model/response/notification_model';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomImage } from '../../../base/custom_image';
 import { notificationImageUrl } from './notification_card';
@@ -26,10 +27,10 @@ export function NotificationDialog({ notification }: { notification: Notificatio
         <CustomImage image={notificationImageUrl(notification)} height="100%" width="100%" placeholder="assets/image/placeholder.jpg" />
       </Box>
       <Typography id={titleId} dir="auto" sx={{ mt: '20px', mx: '20px', fontSize: 16, fontWeight: 500, color: 'primary.main', textAlign: 'center' }}>
-        {notification.title ?? ''}
+        {withoutBidiControls(notification.title ?? '')}
       </Typography>
       <Typography dir="auto" sx={{ mx: '20px', mt: '10px', mb: '20px', textAlign: 'center', whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>
-        {notification.description ?? ''}
+        {withoutBidiControls(notification.description ?? '')}
       </Typography>
     </Paper>
   );

@@ -16,6 +16,7 @@ import { Get } from '../../../../platform/state/container';
 import { useListen } from '../../../../platform/state/use_controller';
 import { fromMinor } from '../../../../util/minor_units';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';
+import { LtrText, ServerText } from '../../../base/bidi_text';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { dayOf, localDay, paymentsOfDay, totalOf } from './payment_day';
 
@@ -45,14 +46,17 @@ function amountText(payment: ShowPayment): string {
 export function PaymentCard({ payment, kind }: { payment: ShowPayment; kind: PaymentListKind }) {
   return (
     <Card elevation={3} sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`المبلغ: ${amountText(payment)}`}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
+        {'المبلغ: '}
+        <LtrText>{amountText(payment)}</LtrText>
+      </Typography>
       {kind === 'agent' ? (
-        <Line icon="arrowForward" text={<>تم التسديد من قبل : <bdi>{fullName(payment.payer)}</bdi></>} />
+        <Line icon="arrowForward" text={<>تم التسديد من قبل : <ServerText>{fullName(payment.payer)}</ServerText></>} />
       ) : (
-        <Line icon="arrowForward" text={<>إلى: <bdi>{fullName(payment.receiver)}</bdi></>} />
+        <Line icon="arrowForward" text={<>إلى: <ServerText>{fullName(payment.receiver)}</ServerText></>} />
       )}
-      <Line icon="calendar" text={dayOf(payment.createdAt) ?? payment.createdAt ?? ''} />
-      {kind === 'agent' ? <Line icon="notes" text={payment.note === null ? 'لاتوجد ملاحظات' : <bdi>{payment.note}</bdi>} /> : null}
+      <Line icon="calendar" text={<LtrText>{dayOf(payment.createdAt) ?? payment.createdAt ?? ''}</LtrText>} />
+      {kind === 'agent' ? <Line icon="notes" text={payment.note === null ? 'لاتوجد ملاحظات' : <ServerText>{payment.note}</ServerText>} /> : null}
     </Card>
   );
 }
@@ -155,7 +159,7 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
         <Box>
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{TOTAL_HEADING[kind]}</Typography>
           <Typography data-testid="payments-total" sx={{ fontSize: 20, fontWeight: 700 }}>
-            {PriceConverter.convertPrice(fromMinor(totalOf(shown)))}
+            <LtrText>{PriceConverter.convertPrice(fromMinor(totalOf(shown)))}</LtrText>
           </Typography>
         </Box>
       )}

@@ -39,6 +39,8 @@ export function showLogoutDialog({ onClearingLogout, onPlainLogout }: LogoutChoi
       onTapFalse={() => void onClearingLogout(close)}
       onTapTrueText={tr('logout')}
       onTapTrue={() => void onPlainLogout(close)}
+      // which button also wipes the stored data must be read whole, at 320 px too
+      isButtonTextWrapped
     />,
   );
   opened.key = appNavigator.top?.key;

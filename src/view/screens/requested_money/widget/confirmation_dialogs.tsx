@@ -29,7 +29,7 @@ export const EDIT_ICON = 'assets/image/Edit.png';
 interface FrameProps {
   icon: string;
   isRejection?: boolean;
-  description: string;
+  description: ReactNode;
   fields: ApproveCardFields;
   /** Sends the decision as the dialog's own action. */
   onYes: (action: MoneyAction) => unknown;
@@ -104,7 +104,7 @@ function NoteField({ controller, hint }: { controller: TextEditingController; hi
 export interface ApproveDialogProps {
   request: RequestedMoney2;
   fields: ApproveCardFields;
-  description: string;
+  description: ReactNode;
   /** Told when the server accepted, so the card forgets what was typed. */
   onDone: () => void;
 }

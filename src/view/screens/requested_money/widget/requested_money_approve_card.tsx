@@ -15,9 +15,12 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { ColorResources } from '../../../../util/color_resources';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
+import { LtrText, ServerText } from '../../../base/bidi_text';
 import { showAlertDialog } from '../../../base/custom_alert_dialog';
+import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../../base/customer_balance_text';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
@@ -71,8 +74,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
     // left meanwhile: the balance opens nothing over another page
     if (response.statusCode < 200 || response.statusCode > 299 || !page.isOnTop) return;
     const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    const content = balance.startsWith('-') ? `هذا الزبون عليه دين وقدره : ${balance}` : `يوجد رصيد زيادة في حساب هذا الزبون وقدره ${balance}`;
-    void showAlertDialog({ title: 'رصيد هذا الزبون', content });
+    void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} /> });
   };
 
   const accept = async () => {
@@ -88,19 +90,47 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
       showCustomSnackBar(tr('ليس لديك رصيد لاتمام هذه العملية'));
       return;
     }
-    const requested = `الكميو المطلوبة : ${amount}`;
+    // the sender's name in its own isolate, the figures read from the left (a balance may be below 0)
+    const requested = (
+      <>
+        <ServerText>{name}</ServerText>
+        {' \n الكميو المطلوبة : '}
+        <LtrText>{amount}</LtrText>
+      </>
+    );
     if (!(balance < request.amount)) {
-      const description = `${tr('are_you_sure_want_to_accept')} \n ${name} \n ${requested} \nالرصيد المتاح  :${decimalText(balance)}`;
+      const description = (
+        <>
+          {`${tr('are_you_sure_want_to_accept')} \n `}
+          {requested}
+          {' \nالرصيد المتاح  :'}
+          <LtrText>{decimalText(balance)}</LtrText>
+        </>
+      );
       showAnimatedDialog(<ConfirmationDialogForApprove request={request} fields={fields} description={description} onDone={() => fields.clear()} />);
     } else {
-      const description = `${tr('balance_not_enough_for_requested_quantity')} \n  اسم الزبون : ${name} \n ${requested} \n الرصيد المتاح  : ${decimalText(balance)} `;
+      const description = (
+        <>
+          {`${tr('balance_not_enough_for_requested_quantity')} \n  اسم الزبون : `}
+          {requested}
+          {' \n الرصيد المتاح  : '}
+          <LtrText>{decimalText(balance)}</LtrText>{' '}
+        </>
+      );
       showAnimatedDialog(<ConfirmationDialogForApproveCompaire request={request} fields={fields} description={description} balance={balance} onDone={() => fields.clear()} />);
     }
   };
 
   const deny = () => {
     if (!page.isOnTop) return;
-    const description = `${tr('are_you_sure_want_to_denied')} \n ${name} \n ${request.sender?.phone ?? ''}`;
+    const description = (
+      <>
+        {`${tr('are_you_sure_want_to_denied')} \n `}
+        <ServerText>{name}</ServerText>
+        {' \n '}
+        <LtrText>{request.sender?.phone ?? ''}</LtrText>
+      </>
+    );
     void appNavigator.dialog(() => <ConfirmationDialog request={request} fields={fields} description={description} onDone={() => fields.clear()} />, { barrierDismissible: true, barrierColor: DIALOG_BARRIER });
   };
 
@@ -113,15 +143,18 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography dir="auto" sx={{ fontSize: 16, fontWeight: 500, color: textColor }}>
-            {name}
+            {withoutBidiControls(name)}
           </Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, color: textColor, ...ltrLine }}>
             {phone}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>{`${tr('amount')} - ${PriceConverter.balanceWithSymbol(amount)}`}</Typography>
+          <Typography sx={{ fontSize: 13, color: theme.palette.titleLarge }}>
+            {`${tr('amount')} - `}
+            <LtrText>{PriceConverter.balanceWithSymbol(amount)}</LtrText>
+          </Typography>
           <Typography sx={{ fontSize: 13, color: textColor, maxWidth: request.note ? '30vw' : undefined, overflowWrap: 'anywhere' }}>
             {'ملاحظات : '}
-            <bdi>{note}</bdi>
+            <ServerText>{note}</ServerText>
           </Typography>
           <Typography dir="ltr" sx={{ fontSize: 10, fontWeight: 300, color: textColor, ...ltrLine }}>
             {createdAtText(request.createdAt)}

@@ -21,6 +21,7 @@ import { useListen } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
+import { LtrText, ServerText } from '../../../base/bidi_text';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
@@ -180,11 +181,11 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
         {isSuccess && <Typography sx={{ fontSize: 16, textAlign: 'center' }}>{tr(resultKey(transactionType))}</Typography>}
         <Typography sx={{ fontSize: 25, textAlign: 'center' }}>
           {tr('ammount')}
-          <bdi>{amount}</bdi>
+          <LtrText>{amount}</LtrText>
         </Typography>
         <Typography sx={{ fontSize: 25, textAlign: 'center' }}>
           {tr('price')}
-          <bdi>{PriceConverter.balanceWithSymbol(price)}</bdi>
+          <LtrText>{PriceConverter.balanceWithSymbol(price)}</LtrText>
         </Typography>
         {isUnpaid && saveLink}
         <Divider />
@@ -195,14 +196,14 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
             <Typography noWrap sx={{ fontSize: 13, minWidth: 0 }}>
               {receiver.name ? (
                 <>
-                  (<bdi>{receiver.name}</bdi>){' '}
+                  (<ServerText>{receiver.name}</ServerText>){' '}
                 </>
               ) : (
                 '(unknown )'
               )}
             </Typography>
-            <Typography component="bdi" dir="ltr" sx={{ fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
-              {receiver.phoneNumber}
+            <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
+              <LtrText>{receiver.phoneNumber}</LtrText>
             </Typography>
           </Box>
         )}
@@ -213,7 +214,7 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
         )}
         {isSuccess && transactionId !== undefined && (
           <Typography sx={{ fontSize: 13, fontWeight: 300, textAlign: 'center' }}>
-            {tr('trx_id')}: <bdi>{transactionId}</bdi>
+            {tr('trx_id')}: <LtrText>{transactionId}</LtrText>
           </Typography>
         )}
         {isSuccess && (

@@ -130,7 +130,8 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
   const isLoading = money.isLoading || auth.isLoading;
 
   return (
-    <Box onClick={blurOutside} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4 }} aria-label={title}>
+    // the form scrolls; none of its parts is squeezed to make room (a message's room included)
+    <Box onClick={blurOutside} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4, '& > *': { flexShrink: 0 } }} aria-label={title}>
       {repeat ? null : <Typography sx={{ px: 2, pt: 2, fontWeight: 600 }}>{tr('select_transfer_type')}</Typography>}
       <SelectGroupType
         backgroundColor="#FAFAFA"

@@ -12,6 +12,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { debugPrint } from '../../../../platform/log';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
+import { LtrText } from '../../../base/bidi_text';
 import { latinDigits } from '../../../base/custom_text_field';
 import { InputFieldShimmer } from '../../../base/input_field_shimmer';
 import type { TextEditingController } from '../../../base/text_editing_controller';
@@ -120,7 +121,7 @@ export function InputBoxView({ amountController, priceController, focusNode }: I
         <Box sx={{ mt: 1, minHeight: 24, display: 'flex', alignItems: 'center' }}>
           {profile.userInfo ? (
             <Typography data-testid="available-balance" sx={{ fontSize: 14, color: alpha(textColor, 0.3) }}>
-              {tr('available_balance')} <bdi>{PriceConverter.availableBalance()}</bdi>
+              {tr('available_balance')} <LtrText>{PriceConverter.availableBalance()}</LtrText>
             </Typography>
           ) : (
             <CircularProgress size={18} aria-label={tr('loading')} />

@@ -4,6 +4,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { AuthController } from '../../../../controller/auth_controller';
 import type { ContactModel } from '../../../../data/model/response/contact_model';
 import { Get } from '../../../../platform/state/container';
+import { withoutBidiControls } from '../../../../util/bidi_controls';
+import { LtrText } from '../../../base/bidi_text';
 
 /** The receiver's number as the agent reads it: without dashes, or under the stored dial code. */
 export function shownNumber(phoneNumber: string, dialCode: string): string {
@@ -20,7 +22,7 @@ export function PreviewContactTile({ contactModel }: { contactModel: ContactMode
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Typography dir="auto" sx={{ fontSize: 16 }}>
-        {name ? name : <bdi>{number}</bdi>}
+        {name ? withoutBidiControls(name) : <LtrText>{number}</LtrText>}
       </Typography>
       {number !== '' && (
         <Typography component="bdi" dir="ltr" sx={{ display: 'block', textAlign: 'left', fontSize: 16, fontWeight: 300, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>

@@ -11,6 +11,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { Get } from '../../../../platform/state/container';
 import { ColorResources } from '../../../../util/color_resources';
 import { assetUrl } from '../../../base/asset_url';
+import { LtrText, ServerText } from '../../../base/bidi_text';
 import { CustomLogo } from '../../../base/custom_logo';
 
 export interface ShareStatementWidgetProps {
@@ -30,7 +31,18 @@ export function ShareStatementWidget({ amount, transactionType, receiver, transa
   const primary = theme.palette.primary.main;
   const capture = Get.find(ScreenShootWidgetController).statementController;
   const company = Get.find(SplashController).configModel?.companyName ?? '';
-  const party = transactionType === 'withdraw_request' ? tr('cash_out_from_admin') : `${receiver.name ?? ''} (${receiver.phoneNumber})`;
+  // the picture goes to the customer: the name in its own isolate, the number read from the left
+  const party =
+    transactionType === 'withdraw_request' ? (
+      tr('cash_out_from_admin')
+    ) : (
+      <>
+        <ServerText>{receiver.name}</ServerText>
+        {' ('}
+        <LtrText>{receiver.phoneNumber}</LtrText>
+        {')'}
+      </>
+    );
   return (
     <CaptureView controller={capture}>
       <Box sx={{ flex: 1, minHeight: 0, bgcolor: ColorResources.backgroundColor, display: 'flex' }}>
@@ -45,15 +57,18 @@ export function ShareStatementWidget({ amount, transactionType, receiver, transa
           <Typography sx={{ fontSize: 28, color: primary }}>{tr('successful')}</Typography>
           <Typography sx={{ fontSize: 40, fontWeight: 600, color: primary }}>
             {tr('amount')}
-            {amount}
+            <LtrText>{amount}</LtrText>
           </Typography>
           <Divider indent="30vw" />
           <Divider indent="40vw" />
           <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{transactionType === 'send_money' ? tr('send_money') : tr('cash_out')}</Typography>
-          <Typography dir="auto" sx={{ fontSize: 20, color: primary }}>
-            {party}
-          </Typography>
-          {transactionId ? <Typography sx={{ fontSize: 13, fontWeight: 300 }}>{`${tr('trx_id')}: ${transactionId}`}</Typography> : null}
+          <Typography sx={{ fontSize: 20, color: primary }}>{party}</Typography>
+          {transactionId ? (
+            <Typography sx={{ fontSize: 13, fontWeight: 300 }}>
+              {`${tr('trx_id')}: `}
+              <LtrText>{transactionId}</LtrText>
+            </Typography>
+          ) : null}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 'auto', mb: 3 }}>
             <CustomLogo width={67} height={67} />
             <Typography sx={{ fontSize: 28, color: primary }}>{company}</Typography>
