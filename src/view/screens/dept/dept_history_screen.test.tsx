@@ -178,7 +178,8 @@ describe('DeptHistoryScreen with a thousand debts', { timeout: 60_000 }, () => {
     const field = await screen.findByRole('textbox', { name: 'ابحث عن زبون...' });
     // the picker's list is drawn in windows too: the last debtor is reached by the search
     expect(screen.queryByText('Debtor 249', { exact: true })).toBeNull();
-    await user.type(field, 'DEBTOR 249');
+    // upper case and Arabic-Indic digits find it too
+    await user.type(field, 'DEBTOR ٢٤٩');
     await user.click(await screen.findByText('Debtor 249', { exact: true }));
     await waitFor(() => expect(total()).toBe('170.00$'));
     expect(screen.getAllByTestId('dept-card')).toHaveLength(4);

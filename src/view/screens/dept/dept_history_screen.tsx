@@ -23,6 +23,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { buildTheme } from '../../../theme/app_theme';
 import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
+import { toLatinDigits } from '../../../util/digits';
 import { rowsOf } from '../../../util/list_rows';
 import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
@@ -46,7 +47,8 @@ function DebtorPicker() {
   const [search, setSearch] = useState('');
   const entry = useRouteEntry();
   const controller = Get.find(DeptHistoryController);
-  const needle = search.toLowerCase();
+  // digits typed on an Arabic keyboard find the names' and numbers' Latin ones
+  const needle = toLatinDigits(search).toLowerCase();
   const debtors = controller.getAllDebtors().filter((d) => labelOf(d).toLowerCase().includes(needle));
   // the sheet is white in both themes: its close button, field and icons take the light theme's colours
   const direction = useTheme().direction;
