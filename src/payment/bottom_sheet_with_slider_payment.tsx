@@ -22,6 +22,7 @@ import { toLatinDigits } from '../util/digits';
 import { isMoneySeparator, moneyRefusalKey, readTypedMoney, type MoneyReading, type MoneyRefused } from '../util/money_text';
 import { LtrText, ServerText } from '../view/base/bidi_text';
 import { AppIcon } from '../view/base/app_icon';
+import { clearIcon, moneyIcon } from '../view/base/icon_outlines';
 import { showAnimatedDialog } from '../view/base/animated_custom_dialog';
 import { CustomDialog } from '../view/base/custom_dialog';
 import { showCustomSnackBar } from '../util/custom_snackbar';
@@ -119,7 +120,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
   const confirm = (amount: number, lock: EntryHandle) => {
     showAnimatedDialog(
       <CustomDialog
-        icon={<AppIcon name="money" sx={{ fontSize: 40 }} />}
+        icon={<AppIcon icon={moneyIcon} sx={{ fontSize: 40 }} />}
         title="تأكيد التسديد"
         // the name in its own isolate, the amount read from the left: nothing in a name turns the figure round
         description={
@@ -187,7 +188,7 @@ export function PaymentBottomSheetWithSlider({ toUserId, fromUserId, name, trans
         {isBusy ? null : (
           // at the right, as on the sale's slide sheet
           <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)} size="small" sx={{ position: 'absolute', top: 8, right: noflip(8), bgcolor: 'grey.300' }}>
-            <AppIcon name="clear" sx={{ fontSize: 16 }} />
+            <AppIcon icon={clearIcon} sx={{ fontSize: 16 }} />
           </IconButton>
         )}
       </Box>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { tr } from '../platform/i18n/translations';
 import { useListen } from '../platform/state/use_controller';
 import { AppIcon } from '../view/base/app_icon';
+import { backspaceIcon } from '../view/base/icon_outlines';
 import type { TextEditingController } from '../view/base/text_editing_controller';
 
 export const KEYPAD_MAX_LENGTH = 10;
@@ -69,7 +70,7 @@ export function KeyPad({ controller, onChange, disabled = false }: KeyPadProps) 
         </Box>
       ))}
       <Box sx={{ display: 'flex', gap: 3 }}>
-        {key(tr('delete_digit'), backspace, <AppIcon name="backspace" />, true)}
+        {key(tr('delete_digit'), backspace, <AppIcon icon={backspaceIcon} />, true)}
         {digitKey('0')}
         <Box sx={{ width: KEY_SIZE, height: KEY_SIZE }} />
       </Box>

@@ -5,6 +5,7 @@ import { renderWithHost } from '../../test/render_with_host';
 import { setUpTestApp } from '../../test/test_app';
 import { ANIMATED_DIALOG_BARRIER, showAnimatedDialog } from './animated_custom_dialog';
 import { AppIcon } from './app_icon';
+import { clearIcon } from './icon_outlines';
 import { CustomDialog } from './custom_dialog';
 
 beforeEach(async () => {
@@ -17,7 +18,7 @@ describe('showAnimatedDialog', () => {
     renderWithHost();
     let returned: unknown = 'not yet';
     act(() => {
-      returned = showAnimatedDialog(<CustomDialog description="body" icon={<AppIcon name="clear" />} onTapFalse={() => {}} onTapTrue={() => {}} title="title" />);
+      returned = showAnimatedDialog(<CustomDialog description="body" icon={<AppIcon icon={clearIcon} />} onTapFalse={() => {}} onTapTrue={() => {}} title="title" />);
     });
     expect(returned).toBeUndefined();
     expect(screen.getByRole('dialog', { name: 'title' })).toBeInTheDocument();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../platform/i18n/translations';
-import { AppIcon } from './app_icon';
+import { AppIcon, arrowBackIcon } from './app_icon';
 
 export const APPBAR_HOME_ELEMENT_HEIGHT = 60;
 
@@ -19,7 +19,7 @@ export function AppbarHomeElement({ title, onBack }: { title: string; onBack?: (
     >
       {onBack ? (
         <IconButton aria-label={tr('back')} onClick={onBack} size="small" sx={{ color: '#FFFFFF', mb: 0.25 }}>
-          <AppIcon name="arrowBack" />
+          <AppIcon icon={arrowBackIcon} />
         </IconButton>
       ) : null}
       <Typography component="h1" noWrap sx={{ color: '#FFFFFF', fontSize: 22, fontWeight: 600, minWidth: 0 }}>

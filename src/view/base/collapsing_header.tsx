@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { tr } from '../../platform/i18n/translations';
 import { AppIcon } from './app_icon';
+import { clearIcon, groupIcon, searchIcon } from './icon_outlines';
 
 export const HEADER_MIN_EXTENT = 90;
 export const HEADER_MAX_EXTENT = 160;
@@ -52,7 +53,7 @@ export interface CollapsingHeaderProps {
 function customersBanner(bannerHeight: number): ReactNode {
   return (
     <>
-      {bannerHeight > BANNER_MIN_HEIGHT + 20 ? <AppIcon name="group" sx={{ color: '#FFFFFF', fontSize: 36 }} /> : null}
+      {bannerHeight > BANNER_MIN_HEIGHT + 20 ? <AppIcon icon={groupIcon} sx={{ color: '#FFFFFF', fontSize: 36 }} /> : null}
       <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>{tr('my_customers_screen')}</Typography>
     </>
   );
@@ -142,11 +143,11 @@ export function SearchRow({ value, onChange, hintKey }: SearchRowProps) {
       />
       {value.trim() !== '' ? (
         <IconButton aria-label={tr('clear')} onClick={() => onChange('')} sx={{ color: 'primary.main' }}>
-          <AppIcon name="clear" />
+          <AppIcon icon={clearIcon} />
         </IconButton>
       ) : (
         <Box sx={{ px: 1.5, display: 'flex', color: 'primary.main' }}>
-          <AppIcon name="search" />
+          <AppIcon icon={searchIcon} />
         </Box>
       )}
     </>

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../../platform/i18n/translations';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { withoutBidiControls } from '../../util/bidi_controls';
-import { AppIcon } from './app_icon';
+import { AppIcon, arrowBackIcon } from './app_icon';
 import { CustomInkWell } from './custom_ink_well';
 
 /** The bar's height, for screens that lay out around it. */
@@ -28,7 +28,7 @@ export function CustomAppbar({ title, onBackPressed }: CustomAppbarProps) {
         aria-label={tr('back')}
         sx={{ width: 36, height: 36, flexShrink: 0, border: '1px solid #FFFFFF', color: '#FFFFFF' }}
       >
-        <AppIcon name="arrowBack" sx={{ fontSize: 18 }} />
+        <AppIcon icon={arrowBackIcon} sx={{ fontSize: 18 }} />
       </CustomInkWell>
       {/* a title may carry a name from the server: it reads in its own direction, the row places it */}
       <Typography component="h1" noWrap dir="auto" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 500, minWidth: 0 }}>

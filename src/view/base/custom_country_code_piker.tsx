@@ -13,6 +13,7 @@ import { useRouteEntry } from '../../platform/navigation/navigator_host';
 import { Get } from '../../platform/state/container';
 import { COUNTRIES, type Country } from '../../util/countries';
 import { AppIcon } from './app_icon';
+import { arrowDropDownIcon, clearIcon, searchIcon } from './icon_outlines';
 import { CustomInkWell } from './custom_ink_well';
 
 /** A country as the picker hands it out: ISO code, dialling code and its name in the current language. */
@@ -110,7 +111,7 @@ export function CustomCountryCodePiker({ onChanged, onInit, initialSelection }: 
           <Typography component="span">{tr('select_country')}</Typography>
         )}
       </Box>
-      <AppIcon name="arrowDropDown" sx={{ fontSize: 20 }} />
+      <AppIcon icon={arrowDropDownIcon} sx={{ fontSize: 20 }} />
     </CustomInkWell>
   );
 }
@@ -166,7 +167,7 @@ function CountryListDialog({ language }: { language: string }) {
       sx={{ bgcolor: 'background.default', width: 'calc(100vw - 48px)', maxWidth: 420, height: '80vh', display: 'flex', flexDirection: 'column', borderRadius: '12px', overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
-        <AppIcon name="search" sx={{ color: 'text.secondary' }} />
+        <AppIcon icon={searchIcon} sx={{ color: 'text.secondary' }} />
         <InputBase
           autoFocus
           value={query}
@@ -176,7 +177,7 @@ function CountryListDialog({ language }: { language: string }) {
           sx={{ flex: 1 }}
         />
         <IconButton aria-label={tr('cancel')} onClick={() => appNavigator.remove(entry.key)}>
-          <AppIcon name="clear" />
+          <AppIcon icon={clearIcon} />
         </IconButton>
       </Box>
       <Divider />

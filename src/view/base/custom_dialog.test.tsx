@@ -6,6 +6,7 @@ import { renderWithHost } from '../../test/render_with_host';
 import { setUpTestApp } from '../../test/test_app';
 import { showAnimatedDialog } from './animated_custom_dialog';
 import { AppIcon } from './app_icon';
+import { clearIcon } from './icon_outlines';
 import { CustomDialog, type CustomDialogProps } from './custom_dialog';
 import { MyDialog } from './my_dialog';
 
@@ -18,7 +19,7 @@ function openCustomDialog(props: Partial<CustomDialogProps> = {}) {
   const onTapTrue = vi.fn();
   renderWithHost();
   act(() =>
-    showAnimatedDialog(<CustomDialog description="هل تريد الخروج؟" icon={<AppIcon name="clear" />} onTapFalse={onTapFalse} onTapTrue={onTapTrue} title="خروج" {...props} />),
+    showAnimatedDialog(<CustomDialog description="هل تريد الخروج؟" icon={<AppIcon icon={clearIcon} />} onTapFalse={onTapFalse} onTapTrue={onTapTrue} title="خروج" {...props} />),
   );
   return { onTapFalse, onTapTrue, dialog: screen.getByRole('dialog') };
 }

@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { tr } from '../../platform/i18n/translations';
 import { debugPrint } from '../../platform/log';
 import { AppIcon } from './app_icon';
+import { visibilityIcon, visibilityOffIcon } from './icon_outlines';
 import { outlinedFieldSx } from './outlined_field_sx';
 import { toLatinDigits } from '../../util/digits';
 
@@ -89,7 +90,7 @@ export function CustomPasswordField({
                 }}
                 edge="end"
               >
-                <AppIcon name={hidden ? 'visibilityOff' : 'visibility'} />
+                <AppIcon icon={hidden ? visibilityOffIcon : visibilityIcon} />
               </IconButton>
             </InputAdornment>
           ) : undefined

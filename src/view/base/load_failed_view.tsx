@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { tr } from '../../platform/i18n/translations';
-import { AppIcon } from './app_icon';
+import { AppIcon, infoIcon } from './app_icon';
 import { CustomButton } from './custom_button';
 
 /**
@@ -13,7 +13,7 @@ export function LoadFailedView({ message, onReload }: { message: string; onReloa
   const theme = useTheme();
   return (
     <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 4, px: 2, textAlign: 'center', color: 'text.secondary' }}>
-      <AppIcon name="info" sx={{ fontSize: 48 }} />
+      <AppIcon icon={infoIcon} sx={{ fontSize: 48 }} />
       <Typography sx={{ fontSize: 16, color: 'text.primary' }}>{message}</Typography>
       <CustomButton text={tr('retry')} onTap={onReload} backgroundColor={theme.palette.primary.main} sx={{ width: '100%', maxWidth: 240 }} />
     </Box>

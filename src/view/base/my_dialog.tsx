@@ -5,6 +5,7 @@ import { appNavigator } from '../../platform/navigation/navigator';
 import { useRouteEntry } from '../../platform/navigation/navigator_host';
 import { ColorResources } from '../../util/color_resources';
 import { AppIcon } from './app_icon';
+import { clearIcon } from './icon_outlines';
 import { CustomButton } from './custom_button';
 import { DialogFrame } from './dialog_frame';
 
@@ -21,7 +22,7 @@ export function MyDialog({ title, description, onConfirm }: MyDialogProps) {
   const entry = useRouteEntry();
   const red = ColorResources.getRedColor(theme);
   return (
-    <DialogFrame circleColor={red} circle={<AppIcon name="clear" sx={{ fontSize: 40 }} />} title={title} description={description}>
+    <DialogFrame circleColor={red} circle={<AppIcon icon={clearIcon} sx={{ fontSize: 40 }} />} title={title} description={description}>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
         {/* closes this dialog's own entry, whatever was opened above it meanwhile */}
         <CustomButton onTap={() => appNavigator.remove(entry.key)} text={tr('no')} backgroundColor={red} sx={{ flex: 1 }} />

@@ -17,7 +17,7 @@ import { snackbarSlot } from '../../platform/snackbar/snackbar';
 import { Get } from '../../platform/state/container';
 import { SingleFlight } from '../../platform/state/single_flight';
 import { ColorResources } from '../../util/color_resources';
-import { AppIcon } from './app_icon';
+import { AppIcon, infoIcon } from './app_icon';
 import { CustomButton } from './custom_button';
 
 function isSignedIn(): boolean {
@@ -106,7 +106,7 @@ export function ScreenFailure({ error, resetErrorBoundary }: FallbackProps) {
       role="alert"
       sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', bgcolor: 'background.default' }}
     >
-      <AppIcon name="info" sx={{ fontSize: 56, color: 'text.secondary' }} />
+      <AppIcon icon={infoIcon} sx={{ fontSize: 56, color: 'text.secondary' }} />
       <Typography sx={{ fontSize: 16, maxWidth: 320 }}>{tr(isCodeMissing ? 'screen_not_loaded' : 'screen_failed')}</Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, width: '100%', maxWidth: 280 }}>
         <CustomButton text={tr('retry')} onTap={retry} busy={isRetrying} backgroundColor={theme.palette.primary.main} />

@@ -20,6 +20,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { AppConstants } from '../../../util/app_constants';
 import { toLatinDigits } from '../../../util/digits';
 import { AppIcon } from '../../base/app_icon';
+import { arrowForwardIcon } from '../../base/icon_outlines';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
@@ -93,7 +94,7 @@ function SignInButton({ onTap }: { onTap: () => unknown }) {
     >
       {/* both drawn from the start, one shown: the tap only swaps them */}
       <CircularProgress size={22} sx={{ color: 'inherit' }} style={{ display: auth.isLoading ? undefined : 'none' }} aria-hidden />
-      <AppIcon name="arrowForward" style={{ display: auth.isLoading ? 'none' : undefined }} />
+      <AppIcon icon={arrowForwardIcon} style={{ display: auth.isLoading ? 'none' : undefined }} />
     </CustomFloatingButton>
   );
 }

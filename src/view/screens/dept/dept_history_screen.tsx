@@ -28,6 +28,7 @@ import { rowsOf } from '../../../util/list_rows';
 import { fromMinor } from '../../../util/minor_units';
 import { showPaymentBottomSheet } from '../../../payment/bottom_sheet_with_slider_payment';
 import { AppIcon } from '../../base/app_icon';
+import { arrowDownSquareIcon, arrowDropDownIcon, clearIcon, moneyIcon, paymentIcon, personIcon, searchIcon } from '../../base/icon_outlines';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
 import { LtrText } from '../../base/bidi_text';
 import { CollapsingHeader } from '../../base/collapsing_header';
@@ -59,7 +60,7 @@ function DebtorPicker() {
         <Box sx={{ display: 'flex', alignItems: 'center', p: 2 }}>
           <Typography sx={{ flex: 1, fontWeight: 700 }}>قائمة الزبائن التي تترتب عليهم ديون</Typography>
           <IconButton aria-label={tr('close')} onClick={() => appNavigator.remove(entry.key)}>
-            <AppIcon name="clear" />
+            <AppIcon icon={clearIcon} />
           </IconButton>
         </Box>
         <Divider />
@@ -72,7 +73,7 @@ function DebtorPicker() {
             inputProps={{ 'aria-label': 'ابحث عن زبون...' }}
             startAdornment={
               <InputAdornment position="start">
-                <AppIcon name="search" />
+                <AppIcon icon={searchIcon} />
               </InputAdornment>
             }
           />
@@ -91,7 +92,7 @@ function DebtorPicker() {
               }}
               sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5, textAlign: 'left' }}
             >
-              <AppIcon name="person" />
+              <AppIcon icon={personIcon} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography dir="auto">{withoutBidiControls(labelOf(debtor))}</Typography>
                 {debtor.name && debtor.phone ? <Typography dir="ltr" sx={{ fontSize: 12, color: '#757575', textAlign: 'left' }}>{debtor.phone}</Typography> : null}
@@ -113,7 +114,7 @@ function PickerRow() {
       sx={{ width: '100%', height: '100%', color: '#000000', borderRadius: '15px', gap: 1 }}
     >
       <Typography>اختر زبون</Typography>
-      <AppIcon name="arrowDropDown" />
+      <AppIcon icon={arrowDropDownIcon} />
     </ButtonBase>
   );
 }
@@ -123,10 +124,10 @@ function debtsBanner(band: number) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AppIcon name="arrowDownSquare" sx={{ color: '#FFFFFF', fontSize: 40 }} />
+        <AppIcon icon={arrowDownSquareIcon} sx={{ color: '#FFFFFF', fontSize: 40 }} />
         <Button
           variant="contained"
-          startIcon={<AppIcon name="money" />}
+          startIcon={<AppIcon icon={moneyIcon} />}
           onClick={() => {
             controller.transactionSearch('');
             controller.setSelectedCustomer('');
@@ -215,7 +216,7 @@ function DeptWidget({ scroller }: { scroller: HTMLElement | null }) {
             }
             sx={{ gap: 1 }}
           >
-            <AppIcon name="payment" />
+            <AppIcon icon={paymentIcon} />
             {tr('pay_now')}
           </Fab>
         ) : null}

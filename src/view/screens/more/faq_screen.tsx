@@ -10,6 +10,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
+import { arrowDropDownIcon, bookmarkIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { HtmlText } from '../../base/html_text';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
@@ -47,9 +48,9 @@ export function FaqScreen({ title }: { title: string }) {
         ) : (
           topics.map((topic, i) => (
             <Accordion key={i} disableGutters elevation={0} square sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
-              <AccordionSummary expandIcon={<AppIcon name="arrowDropDown" sx={{ color: 'primary.main' }} />}>
+              <AccordionSummary expandIcon={<AppIcon icon={arrowDropDownIcon} sx={{ color: 'primary.main' }} />}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, color: ColorResources.getTextColor(theme) }}>
-                  <AppIcon name="bookmark" />
+                  <AppIcon icon={bookmarkIcon} />
                   <Typography dir="auto" sx={{ fontWeight: 400 }}>
                     {withoutBidiControls(topic.question)}
                   </Typography>

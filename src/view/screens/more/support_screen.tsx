@@ -8,6 +8,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
+import { emailIcon, phoneIcon } from '../../base/icon_outlines';
 import { assetUrl } from '../../base/asset_url';
 import { CustomAppbar } from '../../base/custom_appbar';
 
@@ -30,7 +31,7 @@ export function SupportScreen() {
           onClick={() => void CustomLaunchUrl.launchURL(`tel://${(config?.companyPhone ?? '').replace(/\s/g, '')}`)}
           sx={{ alignSelf: 'stretch', mx: '20px', mt: '45px', mb: '20px', p: '10px', border: `2px solid ${headerColour}`, borderRadius: '8px', '& .MuiTouchRipple-child': { bgcolor: alpha(headerColour, 0.4) } }}
         >
-          <AppIcon name="phone" />
+          <AppIcon icon={phoneIcon} />
           <Typography sx={{ fontSize: 16, mx: '10px' }}>{tr('make_call')}</Typography>
         </ButtonBase>
         {email ? (
@@ -39,7 +40,7 @@ export function SupportScreen() {
             // white would vanish on the light theme's yellow: the theme's text colour reads on both fills
             sx={{ alignSelf: 'stretch', mx: '20px', p: '10px', bgcolor: headerColour, color: 'text.primary', borderRadius: '8px' }}
           >
-            <AppIcon name="email" />
+            <AppIcon icon={emailIcon} />
             <Typography sx={{ fontSize: 16, mx: '10px' }}>{tr('send_email')}</Typography>
           </ButtonBase>
         ) : null}

@@ -19,6 +19,7 @@ import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
+import { moneyIcon, paymentIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { LtrText, ServerText } from '../../base/bidi_text';
@@ -35,7 +36,7 @@ function BalanceDialog({ balance }: { balance: string }) {
   const theme = useTheme();
   const entry = useRouteEntry();
   return (
-    <DialogFrame circleColor={theme.palette.primary.main} circle={<AppIcon name="money" sx={{ fontSize: 40 }} />} title="رصيد هذا الزبون" description={<CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} />}>
+    <DialogFrame circleColor={theme.palette.primary.main} circle={<AppIcon icon={moneyIcon} sx={{ fontSize: 40 }} />} title="رصيد هذا الزبون" description={<CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} />}>
       <Box sx={{ display: 'flex', mt: 3 }}>
         <CustomButton onTap={() => appNavigator.remove(entry.key)} text={tr('ok')} backgroundColor={ColorResources.getAcceptBtn(theme)} sx={{ flex: 1 }} />
       </Box>
@@ -130,7 +131,7 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
               onClick={() => void showPaymentBottomSheet({ toUserId: totals.toUserId, fromUserId: totals.fromUserId, name: totals.name ?? name, transactionType: totals.transactionType ?? '' })}
               sx={{ gap: 1 }}
             >
-              <AppIcon name="payment" />
+              <AppIcon icon={paymentIcon} />
               {tr('pay_now')}
             </Fab>
           )}

@@ -9,6 +9,7 @@ import { Get } from '../../../platform/state/container';
 import { useListen } from '../../../platform/state/use_controller';
 import { withoutBidiControls } from '../../../util/bidi_controls';
 import { AppIcon } from '../../base/app_icon';
+import { locationHistoryIcon } from '../../base/icon_outlines';
 import { CustomImage } from '../../base/custom_image';
 import { CustomInkWell } from '../../base/custom_ink_well';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
@@ -59,7 +60,7 @@ export function CustomerCard({ client, profileController }: { client: UserPosInf
     <CustomInkWell radius={RADIUS} onTap={() => openPosSheet(client, profileController)} aria-label={name} sx={{ display: 'block', width: '100%', aspectRatio: '1', borderRadius: `${RADIUS}px`, boxShadow: 1 }}>
       <CustomImage image={clientImageUrl(client)} height="100%" width="100%" fit="cover" placeholder="assets/image/avatar.jpg" sx={{ position: 'absolute', inset: 0 }} />
       <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <AppIcon name="locationHistory" sx={{ color: '#FF9800', fontSize: 20, flexShrink: 0 }} />
+        <AppIcon icon={locationHistoryIcon} sx={{ color: '#FF9800', fontSize: 20, flexShrink: 0 }} />
         <Typography noWrap dir="auto" sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', color: '#000000', borderRadius: '10px', px: 1, fontSize: 12, textAlign: 'center' }}>
           {withoutBidiControls(name)}
         </Typography>

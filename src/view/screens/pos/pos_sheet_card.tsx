@@ -16,6 +16,7 @@ import { noflip } from '../../../theme/direction_cache';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
+import { clearIcon } from '../../base/icon_outlines';
 import { LtrText, ServerText } from '../../base/bidi_text';
 import { showCupertinoDialog } from '../../base/cupertino_alert_dialog';
 import { CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
@@ -87,7 +88,7 @@ export function PosSheetCard({ fName, lName, fatherName, phone, accountState, cl
           <ServerText>{fullName}</ServerText>
         </Typography>
         <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()} size="small" sx={{ position: 'absolute', top: 8, right: noflip(8), bgcolor: 'rgba(255,255,255,0.25)', color: '#FFFFFF' }}>
-          <AppIcon name="clear" sx={{ fontSize: 18 }} />
+          <AppIcon icon={clearIcon} sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
       <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

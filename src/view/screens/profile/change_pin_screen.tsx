@@ -7,6 +7,7 @@ import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
+import { arrowForwardIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { CustomLoader } from '../../base/custom_loader';
@@ -55,7 +56,7 @@ export function ChangePinScreen() {
           '&:hover': { bgcolor: theme.palette.secondaryHeader },
         }}
       >
-        <AppIcon name="arrowForward" />
+        <AppIcon icon={arrowForwardIcon} />
       </CustomFloatingButton>
       {profile.isLoading ? (
         // covers the page while the change runs, so nothing underneath takes a touch

@@ -19,6 +19,7 @@ import { isPhone } from '../../../platform/test_seam';
 import { noflip } from '../../../theme/direction_cache';
 import { ColorResources } from '../../../util/color_resources';
 import { AppIcon } from '../../base/app_icon';
+import { photoCameraIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomImage } from '../../base/custom_image';
 import { CustomInkWell } from '../../base/custom_ink_well';
@@ -79,7 +80,7 @@ function ProfilePicture() {
         }}
       >
         <CustomInkWell radius={999} onTap={() => Get.find(AuthController).requestCameraPermission()} aria-label={tr('face_verification')} sx={{ p: '5px' }}>
-          <AppIcon name="photoCamera" sx={{ fontSize: 24 }} />
+          <AppIcon icon={photoCameraIcon} sx={{ fontSize: 24 }} />
         </CustomInkWell>
       </Box>
     </Box>

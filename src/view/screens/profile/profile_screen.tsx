@@ -18,7 +18,8 @@ import { useController } from '../../../platform/state/use_controller';
 import { isPhone } from '../../../platform/test_seam';
 import { withoutBidiControls } from '../../../util/bidi_controls';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
-import { AppIcon, type AppIconName } from '../../base/app_icon';
+import { AppIcon, type AppIconShape, infoIcon } from '../../base/app_icon';
+import { cableIcon, checklistIcon, darkModeIcon, historyIcon, lockIcon, logoutIcon, privacyIcon, qrCodeIcon, supportAgentIcon, translateIcon } from '../../base/icon_outlines';
 import { assetUrl } from '../../base/asset_url';
 import { CustomImage } from '../../base/custom_image';
 import { TextEditingController } from '../../base/text_editing_controller';
@@ -35,7 +36,7 @@ function openRoute(name: string): void {
 }
 
 interface Entry {
-  icon: AppIconName;
+  icon: AppIconShape;
   colour: string;
   title: string;
   subtitle: string;
@@ -54,7 +55,7 @@ function SettingsGroup({ title, entries }: { title: string; entries: Entry[] }) 
           const content = (
             <>
               <Box sx={{ width: 40, height: 40, borderRadius: '16px', bgcolor: entry.colour, color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-                <AppIcon name={entry.icon} sx={{ fontSize: 22 }} />
+                <AppIcon icon={entry.icon} sx={{ fontSize: 22 }} />
               </Box>
               <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
                 <Typography noWrap sx={{ fontSize: 15, fontWeight: 500 }}>
@@ -132,7 +133,7 @@ export function ProfileScreen() {
               {withoutBidiControls(`${info.fName ?? ''} ${info.lName ?? ''}`)}
             </Typography>
             <ButtonBase onClick={() => void openProfileQrCodeSheet()} sx={{ mt: 0.5, gap: 0.5, borderRadius: 1, px: 0.5, color: '#FFFFFF' }}>
-              <AppIcon name="qrCode" sx={{ fontSize: 18 }} />
+              <AppIcon icon={qrCodeIcon} sx={{ fontSize: 18 }} />
               <Typography sx={{ fontSize: 13 }}>{tr('my_qr_code')}</Typography>
             </ButtonBase>
           </Box>
@@ -143,11 +144,11 @@ export function ProfileScreen() {
       <SettingsGroup
         title="setting"
         entries={[
-          { icon: 'history', colour: '#9C27B0', title: 'send_requests', subtitle: tr('request_stauts_title'), onTap: () => void openRequestedMoneyList() },
-          { icon: 'lock', colour: '#FF9800', title: 'change_pin', subtitle: tr('change_pin_title'), onTap: route(RouteHelper.changePinScreen) },
-          { icon: 'translate', colour: '#4CAF50', title: 'change_language', subtitle: tr('language_title'), onTap: route(RouteHelper.choseLanguageScreen) },
+          { icon: historyIcon, colour: '#9C27B0', title: 'send_requests', subtitle: tr('request_stauts_title'), onTap: () => void openRequestedMoneyList() },
+          { icon: lockIcon, colour: '#FF9800', title: 'change_pin', subtitle: tr('change_pin_title'), onTap: route(RouteHelper.changePinScreen) },
+          { icon: translateIcon, colour: '#4CAF50', title: 'change_language', subtitle: tr('language_title'), onTap: route(RouteHelper.choseLanguageScreen) },
           {
-            icon: 'darkMode',
+            icon: darkModeIcon,
             colour: '#F44336',
             title: 'darkmode',
             subtitle: 'Automatic',
@@ -170,19 +171,19 @@ export function ProfileScreen() {
       <SettingsGroup
         title="zorbi_support"
         entries={[
-          { icon: 'checklist', colour: '#00BCD4', title: 'faq', subtitle: tr('faq_title'), onTap: route(RouteHelper.faq) },
-          { icon: 'supportAgent', colour: '#7C4DFF', title: '24_support', subtitle: tr('support_title'), onTap: route(RouteHelper.support) },
+          { icon: checklistIcon, colour: '#00BCD4', title: 'faq', subtitle: tr('faq_title'), onTap: route(RouteHelper.faq) },
+          { icon: supportAgentIcon, colour: '#7C4DFF', title: '24_support', subtitle: tr('support_title'), onTap: route(RouteHelper.support) },
         ]}
       />
       <SettingsGroup
         title="policies"
         entries={[
-          { icon: 'info', colour: '#8BC34A', title: 'about_us', subtitle: tr('about_title'), onTap: route(RouteHelper.aboutUs) },
-          { icon: 'cable', colour: '#FF6E40', title: 'terms', subtitle: tr('term_title'), onTap: route(RouteHelper.terms) },
-          { icon: 'privacy', colour: '#90CAF9', title: 'privacy_policy', subtitle: tr('privacy_title'), onTap: route(RouteHelper.privacy) },
+          { icon: infoIcon, colour: '#8BC34A', title: 'about_us', subtitle: tr('about_title'), onTap: route(RouteHelper.aboutUs) },
+          { icon: cableIcon, colour: '#FF6E40', title: 'terms', subtitle: tr('term_title'), onTap: route(RouteHelper.terms) },
+          { icon: privacyIcon, colour: '#90CAF9', title: 'privacy_policy', subtitle: tr('privacy_title'), onTap: route(RouteHelper.privacy) },
         ]}
       />
-      <SettingsGroup title="acount_title" entries={[{ icon: 'logout', colour: '#EF9A9A', title: 'logout', subtitle: tr('logout_title'), onTap: () => profile.logOut() }]} />
+      <SettingsGroup title="acount_title" entries={[{ icon: logoutIcon, colour: '#EF9A9A', title: 'logout', subtitle: tr('logout_title'), onTap: () => profile.logOut() }]} />
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { useController, useListen } from '../../../platform/state/use_controller
 import { ColorResources } from '../../../util/color_resources';
 import { moneyRefusalKey, readTypedMoney } from '../../../util/money_text';
 import { AppIcon } from '../../base/app_icon';
+import { qrCodeIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { showAlertDialog } from '../../base/custom_alert_dialog';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
@@ -169,7 +170,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
           {isSend ? (
             // the scanner replaces this page, for this page's operation
             <CustomFloatingButton onTap={() => void openQrScanner({ isHome: false, transactionType: transactionType ?? '', replace: true })} aboveSnackbar aria-label={tr('scanner')} sx={{ bgcolor: theme.palette.secondaryHeader, '&:hover': { bgcolor: theme.palette.secondaryHeader } }}>
-              <AppIcon name="qrCode" sx={{ color: '#000000' }} />
+              <AppIcon icon={qrCodeIcon} sx={{ color: '#000000' }} />
             </CustomFloatingButton>
           ) : null}
         </Box>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppIcon } from '../../../base/app_icon';
+import { arrowForwardIcon } from '../../../base/icon_outlines';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
 import { AppbarSection } from './appbar_section';
 
@@ -51,7 +52,7 @@ export function PinPageFrame({ primaryShare, children, actionLabel, onAction, is
         aria-label={actionLabel}
         sx={{ position: 'absolute', bottom: 16, right: 16, bgcolor: 'secondaryHeader', color: 'text.primary', '&:hover': { bgcolor: 'secondaryHeader' } }}
       >
-        {isLoading ? <CircularProgress size={22} sx={{ color: 'primary.main' }} aria-hidden /> : <AppIcon name="arrowForward" />}
+        {isLoading ? <CircularProgress size={22} sx={{ color: 'primary.main' }} aria-hidden /> : <AppIcon icon={arrowForwardIcon} />}
       </CustomFloatingButton>
     </Box>
   );

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { CameraScreenController } from '../../../../controller/camera_screen_controller';
 import { tr } from '../../../../platform/i18n/translations';
 import { useController } from '../../../../platform/state/use_controller';
-import { AppIcon } from '../../../base/app_icon';
+import { AppIcon, cancelOutlinedIcon, doneIcon } from '../../../base/app_icon';
 import { CustomDialog } from '../../../base/custom_dialog';
 
 /** The selfie check's dialog: a spinner while the picture is checked, then its result. */
@@ -19,11 +19,11 @@ export function LoaderDialog() {
     );
   }
   if (controller.faceStatus === 1) {
-    return <CustomDialog icon={<AppIcon name="done" sx={{ fontSize: 40 }} />} title="" description={tr('face_scanning_successful')} onTapFalse={() => {}} onTapTrue={() => {}} />;
+    return <CustomDialog icon={<AppIcon icon={doneIcon} sx={{ fontSize: 40 }} />} title="" description={tr('face_scanning_successful')} onTapFalse={() => {}} onTapTrue={() => {}} />;
   }
   return (
     <CustomDialog
-      icon={<AppIcon name="cancelOutlined" sx={{ fontSize: 40 }} />}
+      icon={<AppIcon icon={cancelOutlinedIcon} sx={{ fontSize: 40 }} />}
       isFailed
       title=""
       description={tr('sorry_your_face_could_not_detect')}

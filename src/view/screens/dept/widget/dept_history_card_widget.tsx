@@ -13,6 +13,7 @@ import { decimalText } from '../../../../util/decimal_text';
 import { localPhoneNumber } from '../../../../util/local_phone';
 import { fromMinor } from '../../../../util/minor_units';
 import { AppIcon } from '../../../base/app_icon';
+import { personAddIcon } from '../../../base/icon_outlines';
 import { LtrText } from '../../../base/bidi_text';
 import { showSaveCustomerDialog } from '../../../base/save_customer';
 import { TextEditingController } from '../../../base/text_editing_controller';
@@ -52,7 +53,7 @@ export function DeptHistoryCardWidget({ debt }: { debt: Transactions }) {
           {`${lineNumber(debt.toUserId)}\n رقم غير معروف`}
         </Typography>
         <IconButton aria-label={tr('save_cust')} size="small" onClick={() => saveLine(debt)} sx={{ bgcolor: '#F44336', color: '#FFFFFF', '&:hover': { bgcolor: '#D32F2F' } }}>
-          <AppIcon name="personAdd" sx={{ fontSize: 16 }} />
+          <AppIcon icon={personAddIcon} sx={{ fontSize: 16 }} />
         </IconButton>
       </Box>
     );

@@ -8,6 +8,7 @@ import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { toLatinDigits } from '../../../../util/digits';
 import { AppIcon } from '../../../base/app_icon';
+import { searchIcon } from '../../../base/icon_outlines';
 import { TransactionWidget } from './transaction_widget';
 
 export const SEARCH_HEADER_HEIGHT = 50;
@@ -37,7 +38,7 @@ export function TransactionViewScreen({ query, onQueryChanged, scroller }: Trans
           inputProps={{ 'aria-label': tr('search_for_previous'), type: 'text' }}
           startAdornment={
             <InputAdornment position="start">
-              <AppIcon name="search" sx={{ fontSize: 20, color: 'text.secondary' }} />
+              <AppIcon icon={searchIcon} sx={{ fontSize: 20, color: 'text.secondary' }} />
             </InputAdornment>
           }
           sx={{

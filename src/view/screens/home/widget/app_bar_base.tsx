@@ -21,6 +21,7 @@ import { useController } from '../../../../platform/state/use_controller';
 import { decimalText } from '../../../../util/decimal_text';
 import { localPhoneNumber } from '../../../../util/local_phone';
 import { AppIcon } from '../../../base/app_icon';
+import { copyIcon, shareIcon, swapVertIcon } from '../../../base/icon_outlines';
 import { assetUrl } from '../../../base/asset_url';
 import { LtrText } from '../../../base/bidi_text';
 import { CustomImage } from '../../../base/custom_image';
@@ -75,7 +76,7 @@ export function RefCard({ from }: { from?: DOMRect }) {
         <Typography sx={{ fontSize: 15 }}>{tr('رمز الربط الخاص بك مع البائعين هو : ') + code}</Typography>
         <Box sx={{ height: 10 }} />
         <IconButton aria-label={tr('copy')} onClick={() => void copy()} sx={{ alignSelf: 'center', color: '#000000' }}>
-          <AppIcon name="copy" />
+          <AppIcon icon={copyIcon} />
         </IconButton>
       </Box>
     </Paper>
@@ -138,11 +139,11 @@ export function AppBarBase() {
         >
           {/* the badge stands at the icon's top end: in Arabic the arrows swap sides, so that it
               covers the down arrow's tail there too, never the up arrow's head */}
-          <AppIcon name="swapVert" sx={{ fontSize: 35, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          <AppIcon icon={swapVertIcon} sx={{ fontSize: 35, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
         </Badge>
       </IconButton>
       <IconButton aria-label={tr('linking_code')} onClick={(e) => openCard(e.currentTarget)} sx={{ color: '#FFFFFF' }}>
-        <AppIcon name="share" sx={{ fontSize: 30 }} />
+        <AppIcon icon={shareIcon} sx={{ fontSize: 30 }} />
       </IconButton>
     </Box>
   );

@@ -9,6 +9,7 @@ import { appNavigator } from '../../../../platform/navigation/navigator';
 import { BannerView } from './banner_view';
 import { useListen } from '../../../../platform/state/use_controller';
 import { AppIcon } from '../../../base/app_icon';
+import { paymentsIcon } from '../../../base/icon_outlines';
 import { assetUrl } from '../../../base/asset_url';
 import { showCupertinoDialog } from '../../../base/cupertino_alert_dialog';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
@@ -161,7 +162,7 @@ function RealMoneyCard({ profileController }: { profileController: ProfileContro
           onTap={() => openCompanyPayment(profileController.userInfo)}
           sx={{ width: 44, height: 44, minHeight: 44, borderRadius: '12px', bgcolor: '#FFFFFF', color: 'primary.main', '&:hover': { bgcolor: '#FFFFFF' } }}
         >
-          <AppIcon name="payments" />
+          <AppIcon icon={paymentsIcon} />
         </CustomFloatingButton>
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import type { LocalizationController } from '../../../../controller/localization
 import type { LanguageModel } from '../../../../data/model/response/language_model';
 import { noflip } from '../../../../theme/direction_cache';
 import { AppIcon } from '../../../base/app_icon';
+import { checkCircleIcon } from '../../../base/icon_outlines';
 import { assetUrl } from '../../../base/asset_url';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 
@@ -34,7 +35,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
       <Box sx={{ height: 20 }} />
       <Typography sx={{ fontWeight: 500, color: 'titleLarge' }}>{languageModel.languageName}</Typography>
       {/* 33 from the tile's right in both languages */}
-      {isSelected && <AppIcon name="checkCircle" aria-hidden sx={{ position: 'absolute', top: 20, right: noflip(33), fontSize: 40, color: 'primary.main' }} />}
+      {isSelected && <AppIcon icon={checkCircleIcon} aria-hidden sx={{ position: 'absolute', top: 20, right: noflip(33), fontSize: 40, color: 'primary.main' }} />}
     </CustomInkWell>
   );
 }

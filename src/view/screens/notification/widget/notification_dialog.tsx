@@ -9,6 +9,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { AppIcon } from '../../../base/app_icon';
+import { clearIcon } from '../../../base/icon_outlines';
 import { CustomImage } from '../../../base/custom_image';
 import { notificationImageUrl } from './notification_card';
 
@@ -20,7 +21,7 @@ export function NotificationDialog({ notification }: { notification: Notificatio
     <Paper role="dialog" aria-modal="true" aria-labelledby={titleId} sx={{ borderRadius: '10px', width: 'calc(100vw - 48px)', maxWidth: 480, maxHeight: '90vh', overflowY: 'auto', pb: '20px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label={tr('close')} onClick={() => appNavigator.back()}>
-          <AppIcon name="clear" />
+          <AppIcon icon={clearIcon} />
         </IconButton>
       </Box>
       <Box sx={{ mx: '20px', height: 'calc(100vw - 130px)', maxHeight: 360, borderRadius: '10px', overflow: 'hidden', bgcolor: alpha(theme.palette.primary.main, 0.2) }}>

@@ -15,7 +15,8 @@ import { useRouteEntry } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useListen } from '../../../../platform/state/use_controller';
 import { fromMinor } from '../../../../util/minor_units';
-import { AppIcon, type AppIconName } from '../../../base/app_icon';
+import { AppIcon, type AppIconShape } from '../../../base/app_icon';
+import { arrowForwardIcon, calendarIcon, notesIcon, paymentIcon, sweepIcon } from '../../../base/icon_outlines';
 import { LtrText, ServerText } from '../../../base/bidi_text';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { dayOf, localDay, paymentsOfDay, totalOf } from './payment_day';
@@ -30,10 +31,10 @@ const TOTAL_HEADING: Record<PaymentListKind, string> = {
   client: 'إجمالي المبالغ التي سددها العميل',
 };
 
-function Line({ icon, text }: { icon: AppIconName; text: ReactNode }) {
+function Line({ icon, text }: { icon: AppIconShape; text: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <AppIcon name={icon} sx={{ fontSize: 18, color: 'text.secondary' }} />
+      <AppIcon icon={icon} sx={{ fontSize: 18, color: 'text.secondary' }} />
       <Typography sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</Typography>
     </Box>
   );
@@ -51,12 +52,12 @@ export function PaymentCard({ payment, kind }: { payment: ShowPayment; kind: Pay
         <LtrText>{amountText(payment)}</LtrText>
       </Typography>
       {kind === 'agent' ? (
-        <Line icon="arrowForward" text={<>تم التسديد من قبل : <ServerText>{fullName(payment.payer)}</ServerText></>} />
+        <Line icon={arrowForwardIcon} text={<>تم التسديد من قبل : <ServerText>{fullName(payment.payer)}</ServerText></>} />
       ) : (
-        <Line icon="arrowForward" text={<>إلى: <ServerText>{fullName(payment.receiver)}</ServerText></>} />
+        <Line icon={arrowForwardIcon} text={<>إلى: <ServerText>{fullName(payment.receiver)}</ServerText></>} />
       )}
-      <Line icon="calendar" text={<LtrText>{dayOf(payment.createdAt) ?? payment.createdAt ?? ''}</LtrText>} />
-      {kind === 'agent' ? <Line icon="notes" text={payment.note === null ? 'لاتوجد ملاحظات' : <ServerText>{payment.note}</ServerText>} /> : null}
+      <Line icon={calendarIcon} text={<LtrText>{dayOf(payment.createdAt) ?? payment.createdAt ?? ''}</LtrText>} />
+      {kind === 'agent' ? <Line icon={notesIcon} text={payment.note === null ? 'لاتوجد ملاحظات' : <ServerText>{payment.note}</ServerText>} /> : null}
     </Card>
   );
 }
@@ -131,7 +132,7 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
               readOnly: true,
               startAdornment: (
                 <InputAdornment position="start">
-                  <AppIcon name="calendar" />
+                  <AppIcon icon={calendarIcon} />
                 </InputAdornment>
               ),
             },
@@ -152,7 +153,7 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
           style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
         />
         <IconButton aria-label={tr('clear_day')} onClick={() => setDay(null)} sx={{ bgcolor: 'warning.main', color: '#FFFFFF', '&:hover': { bgcolor: 'warning.dark' } }}>
-          <AppIcon name="sweep" />
+          <AppIcon icon={sweepIcon} />
         </IconButton>
       </Box>
       {isLoading || isFailed ? null : (
@@ -172,7 +173,7 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
           <LoadFailedView message={tr('payments_not_loaded')} onReload={() => fetch.current()} />
         ) : list.length === 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: 6, color: 'text.secondary' }}>
-            <AppIcon name="payment" sx={{ fontSize: 64 }} />
+            <AppIcon icon={paymentIcon} sx={{ fontSize: 64 }} />
             <Typography>لا يوجد دفعات</Typography>
           </Box>
         ) : (

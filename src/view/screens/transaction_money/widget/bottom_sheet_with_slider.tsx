@@ -21,6 +21,7 @@ import { useListen } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
+import { clearIcon } from '../../../base/icon_outlines';
 import { LtrText, ServerText } from '../../../base/bidi_text';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomInkWell } from '../../../base/custom_ink_well';
@@ -166,7 +167,7 @@ export function BottomSheetWithSlider(props: BottomSheetWithSliderProps) {
             // over the header's right end in both languages
             sx={{ position: 'absolute', top: 8, right: noflip(8), width: 28, height: 28, bgcolor: 'grey.400', borderRadius: '50%' }}
           >
-            <AppIcon name="clear" sx={{ fontSize: 16, color: '#000000' }} />
+            <AppIcon icon={clearIcon} sx={{ fontSize: 16, color: '#000000' }} />
           </CustomInkWell>
         )}
       </Box>

@@ -22,6 +22,7 @@ import { useController } from '../../../../platform/state/use_controller';
 import { ColorResources } from '../../../../util/color_resources';
 import { toLatinDigits } from '../../../../util/digits';
 import { AppIcon } from '../../../base/app_icon';
+import { arrowForwardIcon, phoneIcon } from '../../../base/icon_outlines';
 import { CustomFloatingButton } from '../../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import { PinCodeInput } from '../../../base/pin_code_input';
@@ -45,7 +46,7 @@ function LineField({ value, onChange, hint, maxLength }: { value: string; onChan
       placeholder={hint}
       startAdornment={
         <InputAdornment position="start">
-          <AppIcon name="phone" />
+          <AppIcon icon={phoneIcon} />
         </InputAdornment>
       }
       inputProps={{ 'aria-label': hint, inputMode: 'tel', autoComplete: 'off', dir: 'ltr' }}
@@ -176,7 +177,7 @@ export function BulkSaleForm({ saleType, repeat, title }: BulkSaleFormProps) {
           />
         </Box>
         <CustomFloatingButton onTap={send} busy={isLoading} aria-label={tr('next')} sx={{ bgcolor: theme.palette.secondaryHeader, color: '#000000' }}>
-          {isLoading ? <CircularProgress size={24} aria-label={tr('loading')} /> : <AppIcon name="arrowForward" />}
+          {isLoading ? <CircularProgress size={24} aria-label={tr('loading')} /> : <AppIcon icon={arrowForwardIcon} />}
         </CustomFloatingButton>
       </Box>
       {/* the arrow that answers a message about the entries stays above it */}

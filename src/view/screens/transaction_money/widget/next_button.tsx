@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
+import { arrowForwardIcon } from '../../../base/icon_outlines';
 
 /** The circular forward arrow; it has no action of its own, the page that shows it handles the tap. */
 export function NextButton({ isSubmittable }: { isSubmittable: boolean }) {
@@ -19,7 +20,7 @@ export function NextButton({ isSubmittable }: { isSubmittable: boolean }) {
         bgcolor: isSubmittable ? theme.palette.secondaryHeader : ColorResources.getGreyBaseGray6(theme),
       }}
     >
-      <AppIcon name="arrowForward" sx={{ color: '#000000' }} />
+      <AppIcon icon={arrowForwardIcon} sx={{ color: '#000000' }} />
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { tr } from '../../../../platform/i18n/translations';
 import { AppIcon } from '../../../base/app_icon';
+import { editIcon } from '../../../base/icon_outlines';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 
 interface FigureProps {
@@ -23,7 +24,7 @@ function FigureView({ label, text, onPressed }: { label: string; text: string; o
           {text}
         </Typography>
         <CustomInkWell radius={15} onTap={onPressed} aria-label={`${tr('edit')} ${label}`} sx={{ width: 30, height: 30 }}>
-          <AppIcon name="edit" sx={{ fontSize: 22, color: 'primary.main' }} />
+          <AppIcon icon={editIcon} sx={{ fontSize: 22, color: 'primary.main' }} />
         </CustomInkWell>
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { usePressGuard } from '../../../../platform/state/single_flight';
 import { ColorResources } from '../../../../util/color_resources';
 import { AppIcon } from '../../../base/app_icon';
+import { doubleArrowForwardIcon } from '../../../base/icon_outlines';
 
 const WIDTH = 300;
 const HEIGHT = 60;
@@ -127,7 +128,7 @@ export function SlideToConfirm({ text, onSubmit }: SlideToConfirmProps) {
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
         }}
       >
-        <AppIcon name="doubleArrowForward" sx={{ color: '#FFFFFF' }} />
+        <AppIcon icon={doubleArrowForwardIcon} sx={{ color: '#FFFFFF' }} />
       </Box>
     </Box>
   );
