@@ -13,6 +13,8 @@ export class NotificationController extends Controller {
   notificationList: Notifications[] | undefined = undefined;
   /** Fetches under way. */
   private pending = 0;
+  /** The last fetch brought no list (refused, failed or unreadable), which is not an empty one. */
+  isLoadFailed = false;
 
   constructor(readonly notificationRepo: NotificationRepo) {
     super();
@@ -29,11 +31,13 @@ export class NotificationController extends Controller {
     }
     if (isOfEndedSession(response)) return;
     const list: Notifications[] = [];
+    this.isLoadFailed = true;
     if (response.body === undefined || response.body === null || response.body === '' || response.statusCode !== 200) {
       ApiChecker.checkApi(response);
     } else {
       try {
         list.push(...notificationListFromJson(response.body));
+        this.isLoadFailed = false;
       } catch (error) {
         debugPrint(error instanceof DecodeError ? `notifications not readable: ${error.record}.${error.field}` : 'notifications not readable');
         showCustomSnackBar(tr('answer_not_readable'));
@@ -46,6 +50,7 @@ export class NotificationController extends Controller {
   override forgetSession(): void {
     this.notificationList = undefined;
     this.pending = 0;
+    this.isLoadFailed = false;
   }
 
   /** A fetch when nothing was loaded or asked for yet, for a tab reached before the home page loaded it. */

@@ -64,6 +64,10 @@ function byState<T extends { readonly type: string | null }>(list: readonly T[])
  */
 export class RequestedMoneyController extends Controller {
   isLoading = false;
+  /** The last load of the agent's own requests brought no list (refused, failed or unreadable). */
+  isOwnLoadFailed = false;
+  /** The last load of the requests addressed to the agent brought no list. */
+  isApproveLoadFailed = false;
   requestedMoneyList: RequestedMoney[] = [];
   pendingRequestedMoneyList: RequestedMoney[] = [];
   acceptedRequestedMoneyList: RequestedMoney[] = [];
@@ -108,8 +112,11 @@ export class RequestedMoneyController extends Controller {
       this.unpaidRequestedMoneyList = list.filter((request) => request.paymentStatus === 'unpaid');
       this.paidRequestedMoneyList = list.filter((request) => request.paymentStatus === 'paid');
     } else {
+      // a page that did not arrive is asked for again by the next load
+      this.offsetList = this.offsetList.filter((page) => page !== offset);
       ApiChecker.checkApi(response);
     }
+    this.isOwnLoadFailed = list === undefined;
     this.isLoading = false;
     this.update();
   }
@@ -132,6 +139,7 @@ export class RequestedMoneyController extends Controller {
     } else {
       ApiChecker.checkApi(response);
     }
+    this.isApproveLoadFailed = list === undefined;
     this.isLoading = false;
     this.update();
   }
@@ -225,6 +233,8 @@ export class RequestedMoneyController extends Controller {
 
   /** The session ended: no request of either kind is known, and the chips start at "pending". */
   override forgetSession(): void {
+    this.isOwnLoadFailed = false;
+    this.isApproveLoadFailed = false;
     this.isLoading = false;
     this.clearOwnLists();
     this.requestedMoneyList2 = [];

@@ -27,6 +27,8 @@ export class TransactionHistoryController extends Controller {
   transactionList: Transactions[] = [];
   /** What the list shows: `transactionList` itself, or a search's result. */
   filterTransactionList: Transactions[] = [];
+  /** The last fetch brought no list (refused, failed or unreadable); the cards shown before stay. */
+  isLoadFailed = false;
 
   constructor(readonly transactionHistoryRepo: TransactionHistoryRepo) {
     super();
@@ -50,6 +52,7 @@ export class TransactionHistoryController extends Controller {
       else ApiChecker.checkApi(response);
       // a page that did not arrive is asked for again by the next load, not only by a pull
       if (!isRead) this.offsetList = this.offsetList.filter((page) => page !== 1);
+      this.isLoadFailed = !isRead;
       this.firstLoading = false;
       this.update();
     }
@@ -75,6 +78,7 @@ export class TransactionHistoryController extends Controller {
   /** Back to the state at start: the next load fetches again. */
   override forgetSession(): void {
     this.firstLoading = true;
+    this.isLoadFailed = false;
     this.offsetList = [];
     this.transactionList = [];
     this.filterTransactionList = [];

@@ -128,6 +128,21 @@ describe('HistoryScreen', () => {
     expect(within(refundOut).getByTestId('price').textContent).toBe('- 1,000.00$');
   });
 
+  it.each([
+    ['an HTML 500', { status: 500, statusText: '', raw: '<html>oops</html>' }],
+    ['an HTML page answered 200', { raw: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a dropped connection', { fail: true }],
+  ])('after %s the history says it did not come, not "no data", and its reload brings the cards', async (_name, answer) => {
+    app.http.on('GET', HISTORY, answer);
+    renderHistory();
+    await act(() => controller().getTransactionData(false));
+    expect(screen.getByText(tr('history_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', HISTORY, { body: { transactions: [SEND, CASH_IN] } });
+    await userEvent.setup().click(screen.getByRole('button', { name: tr('retry') }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
   it('narrows the list as typed and shows "no data" for no match and all again when cleared', async () => {
     app.http.on('GET', HISTORY, { body: { transactions: [SEND, CASH_IN] } });
     renderHistory();

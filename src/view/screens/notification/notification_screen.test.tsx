@@ -77,11 +77,17 @@ describe('NotificationScreen', () => {
     ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['an entry of another shape', { body: { notifications: [{ id: '1' }] } }, 'answer_not_readable'],
     ['an HTML page answered 200, as a Wi-Fi portal does', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'answer_not_readable'],
-  ])('after %s says why and shows "no data"', async (_name, answer, message) => {
+  ])('after %s says why, and the tab says the list did not come, not "no data"; its reload brings it', async (_name, answer, message) => {
     app.http.on('GET', PATH, { body: { notifications: [ENTRY] } }).on('GET', PATH, answer);
     await controller().getNotificationList();
     await controller().getNotificationList();
     expect(controller().notificationList).toEqual([]);
     expect(snackbarSlot.current?.message).toBe(tr(message));
+    renderWithHost(() => <NotificationScreen />, { listSizes: LIST_SIZES });
+    expect(screen.getByText(tr('notifications_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', PATH, { body: { notifications: [ENTRY] } });
+    await userEvent.setup().click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByText('Prices')).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import type { Notifications } from '../../../data/model/response/notification_mo
 import { tr } from '../../../platform/i18n/translations';
 import { useController } from '../../../platform/state/use_controller';
 import { AppbarHomeElement } from '../../base/appbar_home_element';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { NotificationCard } from './widget/notification_card';
@@ -43,7 +44,11 @@ export function NotificationScreen() {
         {list === undefined ? (
           <NotificationShimmer />
         ) : list.length === 0 ? (
-          <NoDataFoundScreen />
+          controller.isLoadFailed ? (
+            <LoadFailedView message={tr('notifications_not_loaded')} onReload={() => controller.getNotificationList()} />
+          ) : (
+            <NoDataFoundScreen />
+          )
         ) : scroller === null ? null : (
           <Virtuoso
             customScrollParent={scroller}

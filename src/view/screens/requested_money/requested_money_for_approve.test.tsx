@@ -69,6 +69,16 @@ describe('RequestedMoneyForApprove', () => {
     expect(screen.getByRole('button', { name: `${tr('all')}(4)` })).toBeInTheDocument();
   });
 
+  it('a list that did not come says so, not "no data", and its reload brings the cards', async () => {
+    app.http.on('GET', INCOMING, { status: 503, statusText: '', raw: '<html>Service Unavailable</html>' });
+    renderWithHost(() => <RequestedMoneyForApprove />);
+    expect(await screen.findByText(tr('requests_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', INCOMING, { body: { requested_money: REQUESTS } });
+    await userEvent.setup().click(screen.getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByRole('article', { name: 'أبو خالد' })).toBeInTheDocument();
+  });
+
   it('with no requests reads (0) on every chip and shows "no data"', async () => {
     app.http.on('GET', INCOMING, { body: { requested_money: [] } });
     renderWithHost(() => <RequestedMoneyForApprove />);

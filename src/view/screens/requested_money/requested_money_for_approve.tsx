@@ -9,6 +9,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { LongList } from '../../base/long_list';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { RequestType2 } from './request_type';
@@ -41,7 +42,8 @@ export interface RequestedMoneyApproveScreenProps {
 }
 
 /**
- * The list body: the placeholder while loading, the chosen chip's requests, or "no data". A
+ * The list body: the placeholder while loading, the chosen chip's requests, the failure with a
+ * reload, or "no data". A
  * request without a sender to show gets no card, though the chips count it.
  */
 export function RequestedMoneyApproveScreen({ scrollParent, fieldsFor }: RequestedMoneyApproveScreenProps) {
@@ -51,7 +53,9 @@ export function RequestedMoneyApproveScreen({ scrollParent, fieldsFor }: Request
     const sender = senderDisplay(request);
     return sender ? [{ request, sender, key: requestKey(request, index) }] : [];
   });
-  if (cards.length === 0) return <NoDataFoundScreen />;
+  if (cards.length === 0) {
+    return controller.isApproveLoadFailed ? <LoadFailedView message={tr('requests_not_loaded')} onReload={() => controller.getRequestedMoneyListApprove()} /> : <NoDataFoundScreen />;
+  }
   return (
     <Box sx={{ px: '10px' }}>
       <LongList items={cards} scrollParent={scrollParent} itemKey={(card) => card.key} renderItem={(card) => <RequestedMoneyApproveCard request={card.request} sender={card.sender} fields={fieldsFor(card.key)} />} />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RequestedMoneyController, RequestFilter } from '../../../controller/requested_money_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -44,6 +44,18 @@ describe('RequestedMoneyListScreen', () => {
     expect(controller.requestTypeIndex).toBe(RequestFilter.all);
     expect(screen.getAllByRole('article')).toHaveLength(3);
     expect(screen.getAllByRole('article')[0]).toHaveTextContent(`${tr('amount_')}5000.0ل.س`);
+  });
+
+  it('a list that did not come says so, not "no data"; the page is asked for again, and the reload brings it', async () => {
+    app.http.on('GET', OWN, { fail: true });
+    await act(() => controller.getRequestedMoneyList(1, { reload: true }));
+    renderWithHost(() => <RequestedMoneyListScreen requestType={RequestType.SEND_REQUEST} />);
+    expect(screen.getByText(tr('requests_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', OWN, { body: { requested_money: [own(4, 'الرابعة', 'pending', 'unpaid')] } });
+    // a load without reload asks again for the page that did not arrive
+    await act(() => controller.getRequestedMoneyList(1));
+    expect(await screen.findByText('الرابعة')).toBeInTheDocument();
   });
 
   it('as the withdrawal history, shows an empty card for every request under "pending"', () => {

@@ -16,6 +16,7 @@ import { LtrText } from '../../base/bidi_text';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomLoader } from '../../base/custom_loader';
 import { LongList } from '../../base/long_list';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../base/no_data_found_screen';
 import { RefreshIndicator } from '../../base/refresh_indicator';
 import { RequestType } from './request_type';
@@ -67,11 +68,13 @@ export function RequestedMoneyCard({ request, type }: { request?: RequestedMoney
   );
 }
 
-/** The list body: the chosen chip's requests or "no data". */
+/** The list body: the chosen chip's requests, the failure with a reload, or "no data". */
 export function RequestedMoneyScreen({ scrollParent, type }: { scrollParent: HTMLElement | null; type: RequestType }) {
   const controller = useController(RequestedMoneyController);
   const list = listFor(controller, type);
-  if (list.length === 0) return <NoDataFoundScreen />;
+  if (list.length === 0) {
+    return controller.isOwnLoadFailed ? <LoadFailedView message={tr('requests_not_loaded')} onReload={() => controller.getRequestedMoneyList(1, { reload: true })} /> : <NoDataFoundScreen />;
+  }
   return (
     <Box sx={{ px: '10px' }}>
       <LongList items={list} scrollParent={scrollParent} itemKey={(r, i) => r.id ?? `position-${i}`} renderItem={(request) => <RequestedMoneyCard request={type === RequestType.WITHDRAW ? undefined : request} type={type} />} />

@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 import { TransactionHistoryController } from '../../../../controller/transaction_history_controller';
 import type { Transactions } from '../../../../data/model/response/transaction_model';
 import { useController } from '../../../../platform/state/use_controller';
+import { tr } from '../../../../platform/i18n/translations';
+import { LoadFailedView } from '../../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../../base/no_data_found_screen';
 import { HistoryShimmer } from './history_shimmer';
 import { TransactionHistoryCardWidget } from './transaction_history_card_widget';
@@ -26,7 +28,8 @@ export function TransactionWidget({ scroller }: { scroller: HTMLElement | null }
   const controller = useController(TransactionHistoryController);
   const list = useDeferredValue(controller.filterTransactionList);
   if (controller.firstLoading) return <HistoryShimmer />;
-  if (list.length === 0) return <NoDataFoundScreen />;
+  // a history that did not come is not an empty one
+  if (list.length === 0) return controller.isLoadFailed ? <LoadFailedView message={tr('history_not_loaded')} onReload={() => controller.getTransactionData(true)} /> : <NoDataFoundScreen />;
   // the list scrolls with the page, so the pull and the pinned search field work over it
   if (scroller === null) return null;
   return <Virtuoso customScrollParent={scroller} data={list} itemContent={itemContent} increaseViewportBy={200} initialItemCount={Math.min(list.length, FIRST_CARDS)} />;
