@@ -79,7 +79,9 @@ test.describe('point-of-sale clients', () => {
     await standIn.fault({ path: '/api/v1/agent/get-all-customer', drop: true, times: 1 });
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'my_customers') }).click();
     await expect(page.getByText('Connection to API server failed due to internet connection')).toBeVisible();
-    await expect(page.getByText(text(appLanguage, 'no_data_found'))).toBeVisible();
+    // a list that did not come is not an empty one
+    await expect(page.getByText(text(appLanguage, 'customers_not_loaded'))).toBeVisible();
+    await expect(page.getByText(text(appLanguage, 'no_data_found'))).toHaveCount(0);
     const header = page.getByRole('searchbox');
     const box = await header.boundingBox();
     if (!box) throw new Error('no search field');

@@ -44,11 +44,12 @@ test.describe("a screen's code that cannot be fetched", () => {
   });
 
   test('a page whose code comes slowly shows the page and a progress indicator meanwhile, then opens', async ({ page, appLanguage }) => {
-    await signIn(page, appLanguage);
+    // slowed from the start too, so that a fetch ahead of the tap cannot have brought it
     await page.route('**/assets/pos_screen-*.js', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 2_500));
       await route.continue();
     });
+    await signIn(page, appLanguage);
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'send_money_') }).click();
     const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
     await expect(waiting).toBeVisible();

@@ -43,9 +43,13 @@ export class CustomerController extends Controller {
   customerList: EndCustomer[] = [];
   /** Every saved customer; absent means not loaded. */
   allCustomerList: EndCustomer[] | undefined = undefined;
+  /** The last load of the saved customers brought no list (refused, failed or unreadable). */
+  isCustomerLoadFailed = false;
   /** The shown (searched) point-of-sale clients. */
   posList: UserPosInfo[] = [];
   allPosList: UserPosInfo[] = [];
+  /** The last load of the point-of-sale clients brought no list (refused, failed or unreadable). */
+  isPosLoadFailed = false;
 
   constructor(readonly customerRepo: CustomerRepo) {
     super();
@@ -64,6 +68,7 @@ export class CustomerController extends Controller {
     const list = response.statusCode === 200 ? readList('EndCustomer', response, endCustomerFromJson) : undefined;
     this.allCustomerList = list ?? [];
     this.customerList = this.allCustomerList;
+    this.isCustomerLoadFailed = list === undefined;
     if (response.statusCode !== 200) ApiChecker.checkApi(response);
     else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
     this.update();
@@ -102,6 +107,8 @@ export class CustomerController extends Controller {
     this.allCustomerList = undefined;
     this.posList = [];
     this.allPosList = [];
+    this.isCustomerLoadFailed = false;
+    this.isPosLoadFailed = false;
   }
 
   /** `query` comes lower-cased; names, numbers and operators are compared as stored. */
@@ -121,6 +128,7 @@ export class CustomerController extends Controller {
     const list = response.statusCode === 200 ? readList('UserPosInfo', response, userPosInfoFromJson) : undefined;
     this.allPosList = list ?? [];
     this.posList = this.allPosList;
+    this.isPosLoadFailed = list === undefined;
     if (response.statusCode !== 200) ApiChecker.checkApi(response);
     else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
     this.update();

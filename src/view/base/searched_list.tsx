@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/navigation/navigator';
 import { toLatinDigits } from '../../util/digits';
 import { AppbarHomeElement } from './appbar_home_element';
 import { CollapsingHeader, SearchRow } from './collapsing_header';
+import { LoadFailedView } from './load_failed_view';
 import { NoDataFoundScreen } from './no_data_found_screen';
 import { RefreshIndicator } from './refresh_indicator';
 
@@ -56,8 +57,19 @@ export function CollapsingSearchHeader({ scrollElement, search, onSearch, boxHei
   );
 }
 
-/** A progress indicator while loading, "no data" when empty, else the list, once the scroll area is there. */
-export function ListStates({ isLoading, isEmpty, scrollElement, children }: { isLoading: boolean; isEmpty: boolean; scrollElement: HTMLElement | null; children: (scrollElement: HTMLElement) => ReactNode }) {
+/** What a searched list's body shows of its last load when that brought no list. */
+export interface ListFailure {
+  readonly isLoadFailed: boolean;
+  readonly message: string;
+  readonly onReload: () => unknown;
+}
+
+/**
+ * A progress indicator while loading; the failure's words and a reload when the load brought
+ * no list; "no data" only for a list that came back empty; else the list, once the scroll area
+ * is there.
+ */
+export function ListStates({ isLoading, isEmpty, failure, scrollElement, children }: { isLoading: boolean; isEmpty: boolean; failure: ListFailure; scrollElement: HTMLElement | null; children: (scrollElement: HTMLElement) => ReactNode }) {
   if (isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
@@ -65,6 +77,7 @@ export function ListStates({ isLoading, isEmpty, scrollElement, children }: { is
       </Box>
     );
   }
+  if (failure.isLoadFailed) return <LoadFailedView message={failure.message} onReload={failure.onReload} />;
   if (isEmpty) return <NoDataFoundScreen />;
   return scrollElement ? <>{children(scrollElement)}</> : null;
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { clearScreenTargetOverrides, overrideScreenTargetForTest } from '../../../helper/screen_targets';
+import { CustomerController } from '../../../controller/customer_controller';
 import { tr } from '../../../platform/i18n/translations';
+import { Get } from '../../../platform/state/container';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { CustomerScreen } from './customer_screen';
@@ -54,6 +56,22 @@ describe('CustomerScreen', () => {
       ['MTN', tr('cust_name') + '<b>x</b>', tr('cust_phone') + '12'],
     ]);
     expect(document.querySelector('b')).toBeNull();
+  });
+
+  it('a list that did not come says so, not "no data", and its reload brings the cards', async () => {
+    app.http.on('GET', PATH, { status: 502, statusText: '', raw: '<html>Bad Gateway</html>' });
+    await act(async () => {
+      await Get.find(CustomerController).getCustomerList(true);
+    });
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText(tr('customers_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', PATH, { body: CUSTOMERS });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(cards()).toHaveLength(4);
   });
 
   it('searches as typed, lower-cased, and the clear button brings every card back', async () => {

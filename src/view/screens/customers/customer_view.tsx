@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { CUSTOMER_LIST_ID, CustomerController } from '../../../controller/customer_controller';
+import { tr } from '../../../platform/i18n/translations';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { CollapsingSearchHeader, ListStates, type SearchedListProps } from '../../base/searched_list';
@@ -13,14 +14,19 @@ export function SearchHeader(props: SearchedListProps) {
   return <CollapsingSearchHeader {...props} boxHeight={SEARCH_BOX_HEIGHT} narrow={(query) => Get.find(CustomerController).agentSearch(query)} />;
 }
 
-/** The list: a progress indicator while loading, "no data" when empty, else one card per customer, scrolled by the screen. */
+/** The list: a progress indicator while loading, the failure with a reload, "no data" when empty, else one card per customer, scrolled by the screen. */
 export function AgentWidget({ scrollElement }: { scrollElement: HTMLElement | null }) {
   const controller = useController(CustomerController);
   // a search notifies only its own id; this view follows both
   useController(CustomerController, CUSTOMER_LIST_ID);
   const list = controller.customerList;
   return (
-    <ListStates isLoading={controller.isLoading} isEmpty={list.length === 0} scrollElement={scrollElement}>
+    <ListStates
+      isLoading={controller.isLoading}
+      isEmpty={list.length === 0}
+      failure={{ isLoadFailed: controller.isCustomerLoadFailed, message: tr('customers_not_loaded'), onReload: () => controller.getCustomerList(true) }}
+      scrollElement={scrollElement}
+    >
       {(scrollParent) => (
         <Virtuoso
           customScrollParent={scrollParent}

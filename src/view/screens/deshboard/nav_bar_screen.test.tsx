@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MenusController } from '../../../controller/menus_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
+import { SCREEN_TARGET_CODE } from '../../../helper/screen_targets';
 import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from '../../../helper/push_reloads';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -143,12 +144,15 @@ describe('NavBarScreen tabs', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
   });
 
-  it("fetches the other tabs' code once the home is shown and the line has been quiet a moment", async () => {
+  it("fetches the other tabs' code, then the home grid's pages', once the home is shown and the line has been quiet a moment", async () => {
     const fetched: string[] = [];
     for (const name of ['HistoryScreen', 'NotificationScreen', 'ProfileScreen'] as const) {
       const preload = TAB_SCREENS[name].preload;
       vi.spyOn(TAB_SCREENS[name], 'preload').mockImplementation(() => (fetched.push(name), preload()));
     }
+    const targets = Object.keys(SCREEN_TARGET_CODE) as Array<keyof typeof SCREEN_TARGET_CODE>;
+    // the pages' own code is not needed here: the order is what counts
+    for (const name of targets) vi.spyOn(SCREEN_TARGET_CODE[name], 'preload').mockImplementation(() => (fetched.push(name), Promise.resolve()));
     // an answer the home waits for holds the fetch back
     const answer = lineActivity.begin();
     try {
@@ -158,7 +162,10 @@ describe('NavBarScreen tabs', () => {
     } finally {
       answer();
     }
-    await waitFor(() => expect(fetched).toEqual(['HistoryScreen', 'NotificationScreen', 'ProfileScreen']));
+    await waitFor(() => expect(fetched).toHaveLength(3 + targets.length));
+    // the tabs first, then the debt page (the longest list), then every other page of the grid
+    expect(fetched.slice(0, 4)).toEqual(['HistoryScreen', 'NotificationScreen', 'ProfileScreen', 'deptHistory']);
+    expect(new Set(fetched.slice(4))).toEqual(new Set(targets.filter((name) => name !== 'deptHistory')));
     fireEvent.click(tab('history'));
     expect(await screen.findByText('history tab')).toBeInTheDocument();
   });

@@ -188,13 +188,15 @@ export function NavBarScreen() {
 
   useBackHandler(openExitDialog);
 
-  // once the home has painted and the line is quiet, the other tabs' code comes, and the debt
-  // page's (the long list of the home grid), so that a first tap on one needs no download (and
-  // finds it even offline), nor waits for the reveal of a screen that first showed nothing
+  // once the home has painted and the line is quiet, the other tabs' code comes, then that of
+  // the pages the home grid opens (the debt page first, the longest list), so that a first tap
+  // on one needs no download (and finds it even offline), nor waits for the reveal of a screen
+  // that first showed nothing
   useEffect(() => {
     const gone = new AbortController();
+    const { deptHistory, ...otherTargets } = SCREEN_TARGET_CODE;
     void TAB_SCREENS.HomeScreen.preload().then(
-      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen, SCREEN_TARGET_CODE.deptHistory], gone.signal),
+      () => prefetchWhenQuiet([TAB_SCREENS.HistoryScreen, TAB_SCREENS.NotificationScreen, TAB_SCREENS.ProfileScreen, deptHistory, ...Object.values(otherTargets)], gone.signal),
       // the home's own code failed: its boundary says so, and nothing is fetched behind it
       () => {},
     );

@@ -107,6 +107,25 @@ describe('PosScreen grid', () => {
     expect(screen.getByText(tr('no_data_found'))).toBeInTheDocument();
   });
 
+  // a list that did not come is not an empty one: the agent would read "no clients"
+  it.each([
+    ['an HTML 500 with no reason phrase', { status: 500, statusText: '', raw: '<html>oops</html>' }],
+    ['an HTML page answered 200', { raw: '<html>Sign in to the Wi-Fi</html>' }],
+    ['no connection', { fail: true }],
+  ])('%s says the clients could not be loaded, and its reload brings them', async (_case, answer) => {
+    await openPos({ clients: [] });
+    app.http.on('GET', POS_PATH, answer);
+    await act(async () => {
+      await Get.find(CustomerController).posData();
+    });
+    expect(screen.getByText(tr('clients_not_loaded'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('no_data_found'))).toBeNull();
+    app.http.on('GET', POS_PATH, { body: CLIENTS });
+    await tap(screen.getByRole('button', { name: tr('retry') }));
+    expect(cards()).toHaveLength(5);
+    expect(screen.queryByText(tr('clients_not_loaded'))).toBeNull();
+  });
+
   it('a tap before the agent record asks to wait and fetches it, opening nothing', async () => {
     await openPos({ withProfile: false });
     app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });

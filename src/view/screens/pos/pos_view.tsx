@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomerController, POS_LIST_ID } from '../../../controller/customer_controller';
 import { ProfileController } from '../../../controller/profile_controller';
+import { tr } from '../../../platform/i18n/translations';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { rowsOf } from '../../../util/list_rows';
@@ -16,13 +17,18 @@ export function SearchHeader(props: SearchedListProps) {
   return <CollapsingSearchHeader {...props} boxHeight={SEARCH_BOX_HEIGHT} narrow={(query) => Get.find(CustomerController).posSearch(query)} />;
 }
 
-/** The grid: a progress indicator while loading, "no data" when empty, else two columns of client cards, scrolled by the screen. */
+/** The grid: a progress indicator while loading, the failure with a reload, "no data" when empty, else two columns of client cards, scrolled by the screen. */
 export function AgentWidget({ scrollElement }: { scrollElement: HTMLElement | null }) {
   const controller = useController(CustomerController);
   useController(CustomerController, POS_LIST_ID);
   const profile = Get.find(ProfileController);
   return (
-    <ListStates isLoading={controller.isLoading} isEmpty={controller.posList.length === 0} scrollElement={scrollElement}>
+    <ListStates
+      isLoading={controller.isLoading}
+      isEmpty={controller.posList.length === 0}
+      failure={{ isLoadFailed: controller.isPosLoadFailed, message: tr('clients_not_loaded'), onReload: () => controller.posData() }}
+      scrollElement={scrollElement}
+    >
       {(scrollParent) => (
         <Virtuoso
           customScrollParent={scrollParent}
