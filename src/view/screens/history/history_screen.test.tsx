@@ -143,6 +143,19 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
+  it('a history already loaded draws its first screenful in the first frame, then the virtualised list takes over with the same cards', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => op({ transaction_type: 'cash_in', transaction_id: `TRX${i + 1}`, sender: { name: 'Huda', phone: '+963955' } }));
+    app.http.on('GET', HISTORY, { body: { transactions: many } });
+    await controller().getTransactionData(false);
+    renderHistory();
+    // before any frame has been painted: the plain first cards, in order
+    expect(cards().map((c) => within(c).getByText(/^TrxID/).textContent)).toEqual(['TRX1', 'TRX2', 'TRX3', 'TRX4', 'TRX5', 'TRX6'].map((id) => `TrxID: ${id}`));
+    // then the list, which draws only what is in view, from the same first card
+    await waitFor(() => expect(cards().length).toBeGreaterThan(6));
+    expect(within(cards()[0]).getByText(/^TrxID/).textContent).toBe('TrxID: TRX1');
+    expect(cards().length).toBeLessThan(40);
+  });
+
   it('narrows the list as typed and shows "no data" for no match and all again when cleared', async () => {
     app.http.on('GET', HISTORY, { body: { transactions: [SEND, CASH_IN] } });
     renderHistory();

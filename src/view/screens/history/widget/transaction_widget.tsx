@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import Box from '@mui/material/Box';
 import { TransactionHistoryController } from '../../../../controller/transaction_history_controller';
@@ -19,6 +19,20 @@ const itemContent = (_index: number, t: Transactions) => (
   </Box>
 );
 
+/** False for the first frame the view draws, true once that frame has been painted. */
+function useAfterFirstPaint(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isPainted;
+}
+
 /**
  * The operations shown, in order. Only the cards in view are in the page, so a history of
  * thousands scrolls and filters as one of ten; a new search result is drawn after the
@@ -27,9 +41,14 @@ const itemContent = (_index: number, t: Transactions) => (
 export function TransactionWidget({ scroller }: { scroller: HTMLElement | null }) {
   const controller = useController(TransactionHistoryController);
   const list = useDeferredValue(controller.filterTransactionList);
+  const isListSetUp = useAfterFirstPaint();
   if (controller.firstLoading) return <HistoryShimmer />;
   // a history that did not come is not an empty one
   if (list.length === 0) return controller.isLoadFailed ? <LoadFailedView message={tr('history_not_loaded')} onReload={() => controller.getTransactionData(true)} /> : <NoDataFoundScreen />;
+  // setting up the virtualised list costs a cheap phone tens of milliseconds: the first
+  // screenful is drawn plainly, and the list takes over, the same cards in the same places,
+  // once that frame is on the screen
+  if (!isListSetUp) return <Box>{list.slice(0, FIRST_CARDS).map((t, index) => <Box key={t.transactionId ?? `i${index}`}>{itemContent(index, t)}</Box>)}</Box>;
   // the list scrolls with the page, so the pull and the pinned search field work over it
   if (scroller === null) return null;
   return <Virtuoso customScrollParent={scroller} data={list} itemContent={itemContent} increaseViewportBy={200} initialItemCount={Math.min(list.length, FIRST_CARDS)} />;
