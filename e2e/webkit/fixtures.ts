@@ -127,10 +127,9 @@ export class WebKitApp {
       const now = (await element.execute((handle: unknown) => {
         const el = handle as HTMLElement;
         const r = el.getBoundingClientRect();
-        let moving = false;
-        for (let box: HTMLElement | null = el; box && !moving; box = box.parentElement) {
-          moving = box.getAnimations().some((a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-        }
+        // anything that moves may move it: a block growing beside it lifts it (the room a snackbar
+        // takes under a sheet), and under load two samples can catch such a move standing still
+        const moving = document.getAnimations().some((a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
         return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), w: Math.round(r.width), h: Math.round(r.height), width: window.innerWidth, height: window.innerHeight, moving };
       })) as { x: number; y: number; w: number; h: number; width: number; height: number; moving: boolean };
       const key = JSON.stringify(now);
