@@ -183,10 +183,36 @@ describe('the update sheet', () => {
     expect(appNavigator.isOverlayOpen).toBe(false);
     expect(screen.queryByText('تحديث التطبيق')).toBeNull();
     await finish();
+    expect(installer().installs).toEqual([]);
     await act(async () => {
       void showUpdateBottomSheet();
     });
     expect(updateButton()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the back action during the download', 'download', () => appNavigator.handleSystemBack(), []],
+    ['a logout during the signature check', 'check', () => appNavigator.reset(), [PACKAGE]],
+  ] as const)('after %s, neither checks nor installs the package', async (_case, closeAt, close, checked) => {
+    // a check the test ends: the sheet may close while it runs
+    let endCheck: (match: boolean) => void = () => {};
+    const checking = vi.spyOn(installer(), 'signaturesMatch').mockImplementation(async (path) => {
+      installer().checked.push(path);
+      return new Promise<boolean>((resolve) => (endCheck = resolve));
+    });
+    await tap(updateButton());
+    await progress(1000, 1000);
+    if (closeAt === 'download') act(close);
+    await finish();
+    if (closeAt === 'check') {
+      expect(checking).toHaveBeenCalledTimes(1);
+      act(close);
+    }
+    await act(async () => endCheck(true));
+    await settle();
+    expect(installer().checked).toEqual(checked);
+    expect(installer().installs).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('stops listening for the way back from the settings page once it is closed', async () => {

@@ -54,7 +54,7 @@ export function UpdateBottomSheet() {
     const installer = Get.find(PlatformToken).updateInstaller;
     let outcome: UpdateOutcome = await downloadAndInstallApk((value) => {
       if (entry.isOpen) setProgress(value);
-    }, installer, packagePath);
+    }, installer, packagePath, () => entry.isOpen);
     if (outcome.kind === 'needsPermission' && askInSettings && entry.isOnTop) {
       // the agent asked for the update: the system page that allows it opens at once
       outcome = await installer.openInstallSettings().then(
@@ -63,7 +63,7 @@ export function UpdateBottomSheet() {
       );
     }
     running.current = false;
-    if (!entry.isOpen) return;
+    if (!entry.isOpen || outcome.kind === 'abandoned') return;
     if (outcome.kind === 'installerStarted') setAttempt({ step: 'started' });
     else if (outcome.kind === 'needsPermission') setAttempt({ step: 'permission', packagePath: outcome.packagePath });
     else setAttempt({ step: 'failed', message: updateFailureText(outcome) });

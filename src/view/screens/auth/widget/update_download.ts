@@ -24,24 +24,30 @@ export function progressOf(received: number, total: number): number | undefined 
  * - `installerStarted`: the system installer has the package;
  * - `needsPermission`: the app may not install packages yet; `packagePath` is the package
  *   already downloaded, when the permission went missing after the download;
- * - `failed`: stopped, for `reason` (`status`: the server's refusal).
+ * - `failed`: stopped, for `reason` (`status`: the server's refusal);
+ * - `abandoned`: the sheet that asked was gone before the check or the installer; the package
+ *   already downloaded, if any, is `packagePath`.
  */
 export type UpdateOutcome =
   | { readonly kind: 'installerStarted' }
   | { readonly kind: 'needsPermission'; readonly packagePath?: string }
+  | { readonly kind: 'abandoned'; readonly packagePath?: string }
   | { readonly kind: 'failed'; readonly reason: UpdateFailureReason; readonly status?: number };
 
 /**
  * Downloads the package, checks that it is signed like this app and starts its installation;
  * with `packagePath`, goes on with a package already downloaded. The permission to install is
  * asked first: a package downloaded before it would be downloaded again after the settings
- * page. Completes when the installer has been started or the attempt stopped; a failure is
- * logged ("Error during update: ") and answered for the sheet to tell.
+ * page. `stillAsked` is asked before the check and before the installer: once the sheet that
+ * asked is gone (the back action, a logout), the attempt ends there, so that no installer opens
+ * over a sale later. Completes when the installer has been started or the attempt stopped; a
+ * failure is logged ("Error during update: ") and answered for the sheet to tell.
  */
 export async function downloadAndInstallApk(
   onProgress: (value: number) => void,
   installer: UpdateInstaller = Get.find(PlatformToken).updateInstaller,
   packagePath?: string,
+  stillAsked: () => boolean = () => true,
 ): Promise<UpdateOutcome> {
   let path = packagePath;
   try {
@@ -50,7 +56,9 @@ export async function downloadAndInstallApk(
       const value = progressOf(received, total);
       if (value !== undefined) onProgress(value);
     });
+    if (!stillAsked()) return { kind: 'abandoned', packagePath: path };
     if (!(await installer.signaturesMatch(path))) throw new UpdateError('notThisApp', 'the package is not signed like this app');
+    if (!stillAsked()) return { kind: 'abandoned', packagePath: path };
     await installer.install(path, AppConstants.appId);
     return { kind: 'installerStarted' };
   } catch (error) {
