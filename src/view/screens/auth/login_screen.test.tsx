@@ -136,6 +136,18 @@ describe('LoginScreen', () => {
     expect(app.services.secureStore.entries.has(AuthKeys.pinCode2)).toBe(false);
   });
 
+  it('opens one update sheet for Enter pressed again in the PIN field under it', async () => {
+    await openLogin({ platform: 'android', version: '45', phone: '933123456' });
+    fireEvent.change(pinField(), { target: { value: '1234' } });
+    fireEvent.keyDown(pinField(), { key: 'Enter' });
+    await flush();
+    // the sheet takes no focus: the field keeps it
+    fireEvent.keyDown(pinField(), { key: 'Enter' });
+    await flush();
+    expect(screen.getAllByText('تحديث التطبيق')).toHaveLength(1);
+    expect(app.http.requestsTo(LOGIN)).toHaveLength(0);
+  });
+
   it('in a browser signs in whatever version is configured', async () => {
     await openLogin({ platform: 'web', version: '45' });
     app.http.on('POST', LOGIN, { body: ACCEPTED });

@@ -190,6 +190,22 @@ describe('the update sheet', () => {
     expect(updateButton()).toBeInTheDocument();
   });
 
+  it('opens once however often it is asked while it stands, and again once it is closed', async () => {
+    await act(async () => {
+      void showUpdateBottomSheet();
+      void showUpdateBottomSheet();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => appNavigator.handleSystemBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      void showUpdateBottomSheet();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => appNavigator.handleSystemBack());
+    expect(appNavigator.isOverlayOpen).toBe(false);
+  });
+
   it.each([
     ['the back action during the download', 'download', () => appNavigator.handleSystemBack(), []],
     ['a logout during the signature check', 'check', () => appNavigator.reset(), [PACKAGE]],

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { SplashController } from '../../../../controller/splash_controller';
 import { PlatformToken } from '../../../../platform/service_tokens';
 import { tr } from '../../../../platform/i18n/translations';
-import { appNavigator } from '../../../../platform/navigation/navigator';
+import { appNavigator, type EntryHandle } from '../../../../platform/navigation/navigator';
 import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { isPhone, type PlatformName } from '../../../../platform/test_seam';
@@ -128,10 +128,18 @@ export function UpdateBottomSheet() {
   );
 }
 
+// the sheet on the stack, if any: it answers for that opening only, so a closed or reset one
+// lets the next call open
+let openSheet: EntryHandle | undefined;
+
 /**
- * Opens the update sheet over the current screen. A tap outside does not close it; it has
- * no back handler, so the system back action does.
+ * Opens the update sheet over the current screen, unless one stands already (Enter pressed
+ * again in the sign-in's PIN field under it, the home page built again). A tap outside does
+ * not close it; it has no back handler, so the system back action does.
  */
 export function showUpdateBottomSheet(): Promise<unknown> {
-  return appNavigator.bottomSheet(() => <UpdateBottomSheet />, { barrierDismissible: false });
+  if (openSheet?.isOpen) return Promise.resolve(undefined);
+  const closed = appNavigator.bottomSheet(() => <UpdateBottomSheet />, { barrierDismissible: false });
+  openSheet = appNavigator.topHandle();
+  return closed;
 }
