@@ -21,6 +21,10 @@ vi.mock('@quillmar/apk-installer', () => ({
 // the bridge rejects with a plain object, not an Error
 const refusal = (code: string, status?: number) => ({ message: `refused ${code}`, code, data: status === undefined ? undefined : { status } });
 
+beforeEach(() => {
+  plugin.removed = 0;
+});
+
 describe('CapacitorUpdateInstaller', () => {
   it('hands the progress on while the download runs, answers the path and stops listening', async () => {
     const reports: [number, number][] = [];
@@ -54,6 +58,7 @@ describe('CapacitorUpdateInstaller', () => {
     expect(failure).toBeInstanceOf(UpdateError);
     expect(failure).toMatchObject({ reason, status });
     expect(plugin.removed).toBeGreaterThan(0);
+    expect(plugin.removed).toBe(1);
   });
 
   it.each([
