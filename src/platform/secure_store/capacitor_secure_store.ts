@@ -1,4 +1,5 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { debugPrint } from '../log';
 import type { SecureStore } from './secure_store';
 
@@ -9,16 +10,23 @@ import type { SecureStore } from './secure_store';
  */
 export const KEYCHAIN_ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
 
+/** The preference that says every entry has been moved into {@link KEYCHAIN_ACCESS}. */
+const MOVED_KEY = 'secure_store_this_device_only';
+
 /** Android Keystore / iOS Keychain through @aparajita/capacitor-secure-storage. */
 export class CapacitorSecureStore implements SecureStore {
   private moved: Promise<void> | undefined;
 
-  constructor(private readonly platform: 'android' | 'ios') {}
+  constructor(
+    private readonly platform: 'android' | 'ios',
+    private readonly preferences: Pick<PreferencesPlugin, 'get' | 'set'> = Preferences,
+  ) {}
 
   /**
    * Entries written by an earlier version carry the plugin's default class, which backups take
-   * along: on iOS each is written again in the device's own class, once per start, before
-   * anything else reads or writes the store.
+   * along: on iOS each is written again in the device's own class before anything else reads
+   * or writes the store, at the starts until one has moved them all (each rewrite deletes the
+   * entry and adds it again: no more of them than needed).
    */
   private ready(): Promise<void> {
     if (this.platform !== 'ios') return Promise.resolve();
@@ -28,10 +36,20 @@ export class CapacitorSecureStore implements SecureStore {
 
   private async keepOnThisDevice(): Promise<void> {
     try {
+      if ((await this.preferences.get({ key: MOVED_KEY })).value !== null) return;
+      let whole = true;
       for (const key of await SecureStorage.keys(false)) {
-        const value = await SecureStorage.get(key, false, false);
-        if (value !== null) await SecureStorage.set(key, value, false, false, KEYCHAIN_ACCESS);
+        // an entry that fails holds back none of the others
+        try {
+          const value = await SecureStorage.get(key, false, false);
+          if (value !== null) await SecureStorage.set(key, value, false, false, KEYCHAIN_ACCESS);
+        } catch (error) {
+          // a value the plugin cannot parse stays so at every start: nothing to move
+          if (!(error instanceof StorageError && error.code === StorageErrorType.invalidData)) whole = false;
+        }
       }
+      if (whole) await this.preferences.set({ key: MOVED_KEY, value: 'true' });
+      else debugPrint('some entries of the encrypted store could not be kept on this device only');
     } catch {
       // the entries stay readable where they are; the next write of each moves it
       debugPrint('the encrypted store could not be kept on this device only');
