@@ -17,7 +17,8 @@ export interface DownloadProgress {
  * - `BAD_REQUEST`: not a plain file name, or not an address;
  * - `NOT_ALLOWED`: the app may not install packages (the permission of "install unknown apps");
  * - `NOT_THIS_APP`: the package is not this app, or not signed like it;
- * - `NO_INSTALLER`, `INSTALL_FAILED`, `NO_SETTINGS`: the system could not do it.
+ * - `NO_INSTALLER`, `INSTALL_FAILED`: the system could not do it, or the package could not be read;
+ * - `NO_SETTINGS`: the phone has no page for allowing app installs.
  */
 export type ApkInstallerErrorCode =
   | 'NETWORK'

@@ -6,6 +6,8 @@ const plugin = vi.hoisted(() => ({
   removed: 0,
   download: vi.fn(async (_options: { url: string; fileName: string }) => ({ path: '/data/user/0/app/files/update/agent.apk' })),
   install: vi.fn(async (_options: { path: string; appId: string }) => {}),
+  signaturesMatch: vi.fn(async (_options: { path: string }) => ({ match: true })),
+  openInstallSettings: vi.fn(async () => {}),
 }));
 vi.mock('@quillmar/apk-installer', () => ({
   ApkInstaller: {
@@ -15,6 +17,8 @@ vi.mock('@quillmar/apk-installer', () => ({
     },
     download: plugin.download,
     install: plugin.install,
+    signaturesMatch: plugin.signaturesMatch,
+    openInstallSettings: plugin.openInstallSettings,
   },
 }));
 
@@ -68,5 +72,15 @@ describe('CapacitorUpdateInstaller', () => {
   ])('tells an installer refused with %s as %s', async (code, reason) => {
     plugin.install.mockRejectedValueOnce(refusal(code));
     await expect(new CapacitorUpdateInstaller().install('/files/update/agent.apk', 'com.pradol.quillmra_agent')).rejects.toMatchObject({ reason });
+  });
+
+  it.each([
+    // a package that could not be read is no verdict on its signature
+    ['a signature check that failed on the file', () => new CapacitorUpdateInstaller().signaturesMatch('/files/update/agent.apk'), plugin.signaturesMatch, refusal('INSTALL_FAILED'), 'installer'],
+    ['a signature check refused without a code', () => new CapacitorUpdateInstaller().signaturesMatch('/files/update/agent.apk'), plugin.signaturesMatch, { message: 'signing certificates could not be read' }, 'installer'],
+    ['a phone without the settings page', () => new CapacitorUpdateInstaller().openInstallSettings(), plugin.openInstallSettings, refusal('NO_SETTINGS'), 'noSettings'],
+  ] as const)('tells %s by its own reason', async (_case, run, method, error, reason) => {
+    (method as ReturnType<typeof vi.fn>).mockRejectedValueOnce(error);
+    await expect(run()).rejects.toMatchObject({ reason });
   });
 });

@@ -12,7 +12,7 @@ const REASONS: Record<ApkInstallerErrorCode, UpdateFailureReason> = {
   NOT_THIS_APP: 'notThisApp',
   NO_INSTALLER: 'installer',
   INSTALL_FAILED: 'installer',
-  NO_SETTINGS: 'installer',
+  NO_SETTINGS: 'noSettings',
 };
 
 /** The plugin's refusal (a plain object from the bridge: message, code, data) as an UpdateError. */
@@ -58,7 +58,8 @@ export class CapacitorUpdateInstaller implements UpdateInstaller {
   }
 
   signaturesMatch(path: string): Promise<boolean> {
-    return call('notThisApp', async () => (await ApkInstaller.signaturesMatch({ path })).match);
+    // a mismatch answers false: a refusal is the file or the bridge, never the verdict
+    return call('installer', async () => (await ApkInstaller.signaturesMatch({ path })).match);
   }
 
   install(path: string, appId: string): Promise<void> {

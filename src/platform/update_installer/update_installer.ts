@@ -7,10 +7,12 @@
  * - `busy`: another download of the package is still running;
  * - `notThisApp`: the file is not this app's package, or not signed like it;
  * - `notAllowed`: the app may not install packages (Android's "install unknown apps");
- * - `installer`: the system installer or its settings page could not be opened;
+ * - `installer`: the system installer or its settings page could not be opened, or the
+ *   downloaded package could not be read;
+ * - `noSettings`: the phone has no page where the agent could allow the app to install apps;
  * - `unsupported`: this platform installs no package (iOS, a browser).
  */
-export type UpdateFailureReason = 'connection' | 'server' | 'storage' | 'insecure' | 'busy' | 'notThisApp' | 'notAllowed' | 'installer' | 'unsupported';
+export type UpdateFailureReason = 'connection' | 'server' | 'storage' | 'insecure' | 'busy' | 'notThisApp' | 'notAllowed' | 'installer' | 'noSettings' | 'unsupported';
 
 export class UpdateError extends Error {
   constructor(

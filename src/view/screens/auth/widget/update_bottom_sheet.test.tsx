@@ -160,6 +160,14 @@ describe('the update sheet', () => {
     expect(percent()).toBe('100%');
   });
 
+  it('says so when the phone has no page for allowing app installs', async () => {
+    installer().installAllowed = false;
+    vi.spyOn(installer(), 'openInstallSettings').mockRejectedValue(new UpdateError('noSettings', 'no page'));
+    await tap(updateButton());
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('update_no_install_settings'));
+    expect(installer().download).not.toHaveBeenCalled();
+  });
+
   it('keeps a package downloaded before the permission was taken back, and installs it on the way back', async () => {
     await tap(updateButton());
     await progress(1000, 1000);

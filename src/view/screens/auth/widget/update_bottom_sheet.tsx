@@ -12,7 +12,7 @@ import { Get } from '../../../../platform/state/container';
 import { isPhone, type PlatformName } from '../../../../platform/test_seam';
 import { AppConstants } from '../../../../util/app_constants';
 import { CustomButton } from '../../../base/custom_button';
-import { downloadAndInstallApk, updateFailureText, type UpdateOutcome } from './update_download';
+import { downloadAndInstallApk, updateFailureReason, updateFailureText, type UpdateOutcome } from './update_download';
 
 export const UPDATE_IMAGE = '/assets/image/update.png';
 
@@ -59,7 +59,7 @@ export function UpdateBottomSheet() {
       // the agent asked for the update: the system page that allows it opens at once
       outcome = await installer.openInstallSettings().then(
         () => outcome,
-        () => ({ kind: 'failed', reason: 'installer' }) as const,
+        (error: unknown) => ({ kind: 'failed', reason: updateFailureReason(error) }) as const,
       );
     }
     running.current = false;
@@ -81,8 +81,8 @@ export function UpdateBottomSheet() {
   const openSettings = () =>
     Get.find(PlatformToken)
       .updateInstaller.openInstallSettings()
-      .catch(() => {
-        if (entry.isOpen) setAttempt({ step: 'failed', message: updateFailureText({ reason: 'installer' }) });
+      .catch((error: unknown) => {
+        if (entry.isOpen) setAttempt({ step: 'failed', message: updateFailureText({ reason: updateFailureReason(error) }) });
       });
 
   const showsBar = progress > 0 && (attempt.step === 'running' || attempt.step === 'started');

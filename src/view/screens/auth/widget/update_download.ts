@@ -62,7 +62,7 @@ export async function downloadAndInstallApk(
     await installer.install(path, AppConstants.appId);
     return { kind: 'installerStarted' };
   } catch (error) {
-    const failure = error instanceof UpdateError ? error : new UpdateError('installer', error instanceof Error ? error.message : String(error));
+    const failure = error instanceof UpdateError ? error : new UpdateError(updateFailureReason(error), error instanceof Error ? error.message : String(error));
     // taken back between the download and the installer: asked again, the package is kept
     if (failure.reason === 'notAllowed') return { kind: 'needsPermission', packagePath: path };
     debugPrint(`Error during update: ${failure.message}`);
@@ -78,8 +78,14 @@ const FAILURE_KEYS: Record<Exclude<UpdateFailureReason, 'notAllowed'>, string> =
   busy: 'update_failed_busy',
   notThisApp: 'update_failed_package',
   installer: 'update_failed_installer',
+  noSettings: 'update_no_install_settings',
   unsupported: 'update_not_on_this_phone',
 };
+
+/** The reason a refusal of the installer carries; one of no known kind counts as the installer's. */
+export function updateFailureReason(error: unknown): UpdateFailureReason {
+  return error instanceof UpdateError ? error.reason : 'installer';
+}
 
 /** Why the attempt stopped, in the agent's language. */
 export function updateFailureText(outcome: { reason: UpdateFailureReason; status?: number }): string {

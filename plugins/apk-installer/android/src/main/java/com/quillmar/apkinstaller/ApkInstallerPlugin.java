@@ -163,7 +163,7 @@ public class ApkInstallerPlugin extends Plugin {
             result.put("match", SigningCertificates.sameAsApp(getContext(), file));
             call.resolve(result);
         } catch (Exception e) {
-            call.reject("signing certificates could not be read: " + e.getMessage(), e);
+            call.reject("signing certificates could not be read: " + e.getMessage(), "INSTALL_FAILED", e);
         }
     }
 
