@@ -36,8 +36,9 @@ export type ApkInstallerErrorCode =
 export interface ApkInstallerPlugin {
   /**
    * Streams `url` into `fileName` of the update folder of the app's own files (no storage
-   * permission on any Android version), replacing an earlier file only once the whole package
-   * has arrived; nothing is left behind by a failure. HTTPS only, plain HTTP in debug builds
+   * permission on any Android version). An earlier file of that name is removed before the
+   * download starts, and the new one is put in place once the whole package has arrived: a
+   * failure leaves no package behind. HTTPS only, plain HTTP in debug builds
    * too; redirects are followed (at most 5), each held to the same rule. Reports progress as
    * "downloadProgress" events. One download at a time. Answers the file's path.
    */

@@ -34,8 +34,9 @@ export class UpdateError extends Error {
  * - `openInstallSettings`: opens the system page where the agent allows it; completes once opened.
  * - `download(url, fileName, onProgress)`: streams the URL into `fileName` of the app's private
  *   storage (no other app can write there, so the file that was checked is the file that gets
- *   installed; no storage permission is needed), replacing an earlier file once complete, and
- *   answers its path. `onProgress(received, total)`, total -1 when the server sends no length.
+ *   installed; no storage permission is needed), and answers its path. An earlier file of that
+ *   name is removed before the download starts: a failed download leaves none.
+ *   `onProgress(received, total)`, total -1 when the server sends no length.
  *   No limit on the whole download; a connection silent for long fails. One at a time.
  * - `signaturesMatch(path)`: whether the package is signed with the same certificates as the
  *   running app.

@@ -98,7 +98,7 @@ public class ApkInstallerPlugin extends Plugin {
                     if (!folder.isDirectory() && !folder.mkdirs()) {
                         throw new PackageDownload.Failure(PackageDownload.STORAGE, "the update folder could not be made", 0, null);
                     }
-                    // an earlier package must not survive a failed download under the same name
+                    // removed before the download, so that a failed one leaves no package rather than the earlier one
                     if (target.exists() && !target.delete()) {
                         throw new PackageDownload.Failure(PackageDownload.STORAGE, "the earlier package could not be removed", 0, null);
                     }

@@ -49,8 +49,9 @@ final class PackageDownload {
     private PackageDownload() {}
 
     /**
-     * Downloads `start` into `target`, replacing it only once the whole file has arrived: the
-     * bytes go to a ".part" file beside it first, which is removed on every failure.
+     * Downloads `start` into `target`, which the caller has already removed: the bytes go to a
+     * ".part" file beside it first, put in place once the whole file has arrived and removed on
+     * every failure, so that a failure leaves no package at all.
      */
     static void run(URL start, boolean allowHttp, File target, Progress progress) throws Failure {
         HttpURLConnection connection = open(start, allowHttp);
@@ -103,7 +104,6 @@ final class PackageDownload {
             if (total >= 0 && received != total) {
                 throw new Failure(NETWORK, "the download broke off after " + received + " of " + total + " bytes", 0, null);
             }
-            if (target.exists() && !target.delete()) throw new Failure(STORAGE, "the earlier package could not be removed", 0, null);
             if (!partial.renameTo(target)) throw new Failure(STORAGE, "the package could not be put in place", 0, null);
         } finally {
             connection.disconnect();
