@@ -164,7 +164,7 @@ export function createPlatformServices(): PlatformServices {
         ? new CapacitorUpdateInstaller()
         : platform === 'android' && playsPhone
           ? fake('updateInstaller', new FakeUpdateInstaller())
-          : new UnsupportedUpdateInstaller(platform === 'ios' ? 'iOS has no external storage for a package' : 'packages install only on Android'),
+          : new UnsupportedUpdateInstaller(platform === 'ios' ? 'iOS installs no package from an app' : 'packages install only on Android'),
     push: isNative ? new CapacitorPushMessaging(platform === 'ios' ? 'ios' : 'android') : playsPhone ? fake('push', new FakePushMessaging()) : new BrowserPushMessaging(),
     localNotifications: isNative
       ? new CapacitorLocalNotifications(platform === 'ios' ? 'ios' : 'android')

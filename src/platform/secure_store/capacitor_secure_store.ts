@@ -8,7 +8,7 @@ import type { SecureStore } from './secure_store';
  * of iCloud and device backups, so that they never reach another phone (Android's backups
  * leave the store out already, and Android ignores the class).
  */
-export const KEYCHAIN_ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
+const KEYCHAIN_ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
 
 /** The preference that says every entry has been moved into {@link KEYCHAIN_ACCESS}. */
 const MOVED_KEY = 'secure_store_this_device_only';

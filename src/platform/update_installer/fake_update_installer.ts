@@ -2,8 +2,9 @@ import { UpdateError, type UpdateInstaller } from './update_installer';
 
 /**
  * Downloads for real with a streaming fetch (end-to-end tests read the stand-in's package,
- * with its faults, and watch the progress), refusing what the Android plugin refuses, and only
- * records what would be installed.
+ * with its faults, and watch the progress) and only records what would be installed. Of the
+ * Android plugin's refusals it makes those of a second download while one runs, a failed
+ * connection, an answer other than 200, a body cut short and an install the app is not allowed.
  */
 export class FakeUpdateInstaller implements UpdateInstaller {
   signatureMatches = true;

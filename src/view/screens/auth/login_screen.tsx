@@ -5,7 +5,6 @@ import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { AuthController, isLoginAccepted, openIfRegistered } from '../../../controller/auth_controller';
@@ -20,7 +19,7 @@ import { useController } from '../../../platform/state/use_controller';
 import { AppConstants } from '../../../util/app_constants';
 import { toLatinDigits } from '../../../util/digits';
 import { AppIcon } from '../../base/app_icon';
-import { arrowForwardIcon } from '../../base/icon_outlines';
+import { arrowForwardIcon, lockIcon } from '../../base/icon_outlines';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
@@ -32,7 +31,6 @@ export { COVER_IMAGE } from './login_route';
 export const PIN_HINT = 'كلمة المرور أو رمزك السرّي';
 
 const CARD_TOP = 190;
-const LOCK_PATH = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
 /** The local number as sent: in Latin digits, trimmed, leading zeros removed, a number of zeros only keeps one "0". */
 export function localNumberOf(typed: string): string {
@@ -216,9 +214,7 @@ export default function LoginScreen() {
             fullWidth
             startAdornment={
               <InputAdornment position="start">
-                <SvgIcon aria-hidden sx={{ color: 'text.secondary' }}>
-                  <path d={LOCK_PATH} />
-                </SvgIcon>
+                <AppIcon icon={lockIcon} sx={{ color: 'text.secondary' }} />
               </InputAdornment>
             }
             inputProps={{

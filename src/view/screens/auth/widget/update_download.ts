@@ -5,8 +5,8 @@ import { tr } from '../../../../platform/i18n/translations';
 import { UpdateError, type UpdateFailureReason, type UpdateInstaller } from '../../../../platform/update_installer/update_installer';
 import { AppConstants } from '../../../../util/app_constants';
 
-export const UPDATE_PACKAGE_PATH = '/quillmar_app/agent.apk';
-export const UPDATE_FILE_NAME = 'agent.apk';
+const UPDATE_PACKAGE_PATH = '/quillmar_app/agent.apk';
+const UPDATE_FILE_NAME = 'agent.apk';
 
 /** Where the package is fetched: the update host is an origin setting ("https://host"). */
 export function updatePackageUrl(updateHost: string = AppConstants.updateHost): string {
@@ -14,7 +14,7 @@ export function updatePackageUrl(updateHost: string = AppConstants.updateHost): 
 }
 
 /** received of total bytes as 0..1; undefined while the server sends no length. */
-export function progressOf(received: number, total: number): number | undefined {
+function progressOf(received: number, total: number): number | undefined {
   if (total <= 0) return undefined;
   return Math.min(received / total, 1);
 }

@@ -1,8 +1,9 @@
-import SvgIcon from '@mui/material/SvgIcon';
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
+import { AppIcon } from '../../../base/app_icon';
 import { CustomDialog } from '../../../base/custom_dialog';
+import { logoutIcon } from '../../../base/icon_outlines';
 
 /** Closes the logout dialog, and only it, with the given result. */
 export type CloseLogoutDialog = (result: unknown) => void;
@@ -12,14 +13,6 @@ export interface LogoutChoices {
   onClearingLogout: (close: CloseLogoutDialog) => unknown;
   /** The accept button: sign out and keep what is stored. */
   onPlainLogout: (close: CloseLogoutDialog) => unknown;
-}
-
-function LogoutIcon() {
-  return (
-    <SvgIcon aria-hidden sx={{ color: '#FFFFFF' }}>
-      <path d="M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z" />
-    </SvgIcon>
-  );
 }
 
 /** The question of the profile page's logout entry. */
@@ -32,7 +25,7 @@ export function showLogoutDialog({ onClearingLogout, onPlainLogout }: LogoutChoi
   showAnimatedDialog(
     <CustomDialog
       description={tr('are_you_sure_you_want_to_logout')}
-      icon={<LogoutIcon />}
+      icon={<AppIcon icon={logoutIcon} sx={{ color: '#FFFFFF' }} />}
       isFailed
       title={tr('logout')}
       onTapFalseText={tr('clear_logout')}
