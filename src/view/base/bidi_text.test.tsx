@@ -32,6 +32,45 @@ describe('texts in their own isolate', () => {
   });
 });
 
+describe('a figure after a right-to-left currency symbol', () => {
+  // the outer isolate, when there is one, and the texts of the isolates inside it
+  const drawn = (text: string) => {
+    const { container } = render(
+      <p>
+        <LtrText>{text}</LtrText>
+      </p>,
+    );
+    const outer = container.querySelector('p > bdi')!;
+    const own = Array.from(outer.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
+    return { text: container.textContent, dir: outer.getAttribute('dir'), own: own.map((node) => node.textContent).join(''), inner: Array.from(outer.querySelectorAll('bdi')).map((bdi) => [bdi.getAttribute('dir'), bdi.textContent]) };
+  };
+
+  it.each([
+    ['a debt', 'ل.س-1,500.00', 'ل.س', '-1,500.00'],
+    ['a credit', 'ل.س1,500.00', 'ل.س', '1,500.00'],
+    ['a figure signed with a plus', 'ل.س+20.00', 'ل.س', '+20.00'],
+    ['Arabic-Indic digits', 'ل.س-١٬٥٠٠٫٠٠', 'ل.س', '-١٬٥٠٠٫٠٠'],
+    ['a symbol of letters, dots and blanks', 'د. إ -20', 'د. إ ', '-20'],
+  ])('draws %s with the symbol at its right and the whole figure, sign in front, at its left', (_name, text, symbol, figure) => {
+    const seen = drawn(text);
+    expect(seen.text).toBe(text);
+    expect(seen.dir).toBe('rtl');
+    expect(seen.own).toBe(symbol);
+    expect(seen.inner).toEqual([['ltr', figure]]);
+  });
+
+  it.each([
+    ['a signed figure', '-1500'],
+    ['a phone', '+963944556677'],
+    ['a sign before the symbol', '- ل.س1,500.00'],
+    ['the symbol after the figure', '1,500.00ل.س'],
+    ['words after the figure', 'ل.س 20 ليرة'],
+    ['letters alone', 'ل.س'],
+  ])('leaves %s in one left-to-right isolate', (_name, text) => {
+    expect(drawn(text)).toEqual({ text, dir: 'ltr', own: text, inner: [] });
+  });
+});
+
 describe('CustomerBalanceText', () => {
   it.each([
     ['a debt after the translated label, sign and all', '-1500', translatedBalanceLabels(), `${tr('debt_cust')}-1500`],
