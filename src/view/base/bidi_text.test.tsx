@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { tr } from '../../platform/i18n/translations';
 import { withoutBidiControls } from '../../util/bidi_controls';
 import { LtrText, ServerText } from './bidi_text';
-import { CustomerBalanceText, translatedBalanceLabels, WRITTEN_BALANCE_LABELS } from './customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, translatedBalanceLabels, WRITTEN_BALANCE_LABELS } from './customer_balance_text';
 
 // every character that can steer the order from inside a text, with a plain letter either side
 const CONTROLS = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'];
@@ -85,5 +85,14 @@ describe('CustomerBalanceText', () => {
     );
     expect(container.textContent).toBe(shown);
     expect(container.querySelector('bdi[dir="ltr"]')?.textContent).toBe(balance);
+  });
+
+  it.each([
+    ['a text, as it came', '-1500', 'هذا الزبون عليه دين وقدره : -1500'],
+    ['a bare negative number, as a debt', -1500, 'هذا الزبون عليه دين وقدره : -1500'],
+    ['a bare number with decimals, as a credit', 2500.5, 'يوجد رصيد زيادة في حساب هذا الزبون وقدره 2500.5'],
+  ])('shows an answer of %s', (_name, body, shown) => {
+    const { container } = render(<CustomerBalanceText balance={balanceAnswerText(body)} labels={WRITTEN_BALANCE_LABELS} />);
+    expect(container.textContent).toBe(shown);
   });
 });

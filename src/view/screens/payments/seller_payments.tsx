@@ -23,14 +23,9 @@ import { moneyIcon, paymentIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { LtrText, ServerText } from '../../base/bidi_text';
-import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../base/customer_balance_text';
 import { DialogFrame } from '../../base/dialog_frame';
 import { LoadFailedView } from '../../base/load_failed_view';
-
-/** The customer's balance as the server wrote it; a body that is not text shows as its JSON. */
-function balanceText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body ?? '');
-}
 
 function BalanceDialog({ balance }: { balance: string }) {
   const theme = useTheme();
@@ -81,7 +76,7 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
     const response = await Get.find(TransactionMoneyController).getCustomerBalance(key);
     // the page left meanwhile: the answer opens nothing over another
     if (response.statusCode >= 200 && response.statusCode < 300 && appNavigator.handleOf(entry.key).isOnTop) {
-      void appNavigator.dialog(() => <BalanceDialog balance={balanceText(response.body)} />, { barrierDismissible: false });
+      void appNavigator.dialog(() => <BalanceDialog balance={balanceAnswerText(response.body)} />, { barrierDismissible: false });
     }
   };
 

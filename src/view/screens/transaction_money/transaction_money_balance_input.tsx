@@ -23,7 +23,7 @@ import { showAlertDialog } from '../../base/custom_alert_dialog';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { latinDigits } from '../../base/custom_text_field';
-import { CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { useFormattedField } from '../../base/use_formatted_field';
@@ -106,8 +106,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
     const asker = appNavigator.topHandle();
     const response = await money.getCustomerBalance(fields.number.text);
     if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
-    const body = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    void showAlertDialog({ title: tr('customer_balance'), content: <CustomerBalanceText balance={body} labels={translatedBalanceLabels()} />, titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
+    void showAlertDialog({ title: tr('customer_balance'), content: <CustomerBalanceText balance={balanceAnswerText(response.body)} labels={translatedBalanceLabels()} />, titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
   };
 
   const editAction = () => {

@@ -20,7 +20,7 @@ import { ColorResources } from '../../../../util/color_resources';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { LtrText, ServerText } from '../../../base/bidi_text';
 import { showAlertDialog } from '../../../base/custom_alert_dialog';
-import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../../base/customer_balance_text';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
@@ -73,8 +73,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
     const response = await transactions.getCustomerBalance(phone);
     // left meanwhile: the balance opens nothing over another page
     if (response.statusCode < 200 || response.statusCode > 299 || !page.isOnTop) return;
-    const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} /> });
+    void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balanceAnswerText(response.body)} labels={WRITTEN_BALANCE_LABELS} /> });
   };
 
   const accept = async () => {
