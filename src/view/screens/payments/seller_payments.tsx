@@ -15,7 +15,6 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
-import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
@@ -83,7 +82,7 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
       <CustomAppbar
-        title={`تسديد دفعة للعميل ${withoutBidiControls(name)}`}
+        title={`تسديد دفعة للعميل ${name}`}
         onBackPressed={() => {
           Get.find(DeptHistoryController).transactionSearch('');
           appNavigator.remove(entry.key);
