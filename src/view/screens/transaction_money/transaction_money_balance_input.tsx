@@ -14,6 +14,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
+import { AppConstants } from '../../../util/app_constants';
 import { ColorResources } from '../../../util/color_resources';
 import { moneyRefusalKey, readTypedMoney } from '../../../util/money_text';
 import { AppIcon } from '../../base/app_icon';
@@ -35,13 +36,12 @@ export const REQUEST_MONEY = 'requestMoney';
 
 /** Characters of a local number ("09" and eight digits). */
 const NUMBER_LENGTH = 10;
-const DIAL_CODE = '+963';
 
 const TITLES: Readonly<Record<string, string>> = { send_money: 'send_money', withdraw_request: 'withdraw_request', cash_out: 'cash_out' };
 
 /** The receiver's number as it is sent: the dial code, then the number without its leading zeros (never its last digit). */
 export function receiverNumber(typed: string): string {
-  return DIAL_CODE + typed.replace(/^0+(?=.)/, '');
+  return AppConstants.dialCode + typed.replace(/^0+(?=.)/, '');
 }
 
 const NUMBER_FORMATTERS = [latinDigits];
