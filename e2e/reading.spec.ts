@@ -14,7 +14,7 @@ import {
   textAsSeen,
   textInBlock,
 } from './geometry';
-import { debtsUnderName, PHONE, RLO, statementRoute } from './reading_fixtures';
+import { debtsRepaidBeyond, debtsUnderName, PHONE, RLO, statementRoute } from './reading_fixtures';
 
 // What an agent reads on the screen: figures, numbers and names in the order they are drawn,
 // and boxes measured where they stand.
@@ -95,6 +95,21 @@ test.describe('what an agent reads', () => {
     const written = await price.textContent();
     expect(written).toMatch(/^- /);
     expect(await page.evaluate(textAsSeen, written!)).toMatch(/^- \d/);
+  });
+
+  test('a debt repaid beyond its price reads its minus in front of the figure, the symbol after it, as a debt still owed reads its figure first', async ({ page, standIn, appLanguage }) => {
+    await standIn.fault(debtsRepaidBeyond());
+    await signIn(page, appLanguage);
+    await openDebts(page, appLanguage);
+    await expect(page.getByTestId('dept-chip')).toHaveCount(2);
+    for (const [written, figure] of [
+      ['ل.س-1,500.00', '-1,500.00'],
+      ['ل.س2,500.00', '2,500.00'],
+      ['ل.س1,000.00', '1,000.00'],
+    ]) {
+      // from the left as drawn: the figure whole, then the symbol, whose letters run from the right
+      await expect.poll(() => page.evaluate(textAsSeen, written)).toBe(`${figure}س.ل`);
+    }
   });
 
   test('a debtor’s name that carries a direction override turns nothing round; the code lock fills from the left and hides the sheet behind it', async ({ page, standIn, appLanguage }) => {

@@ -10,32 +10,35 @@ const base64Url = (value: string) => Buffer.from(value, 'utf8').toString('base64
 /** The statement page as the sale's share link draws it, for a receiver of this name. */
 export const statementRoute = (name: string) => `/share_statement?amount=100.0&transaction-type=${base64Url('send_money')}&contact=${base64Url(JSON.stringify({ phoneNumber: PHONE, name }))}`;
 
-/** The stand-in's debts answer: one unpaid sale of 1500 to the client Samer, under this name. */
-export function debtsUnderName(name: string) {
+/** A sale on credit to the client Samer, under this name, as the debts answer lists it. */
+function debtRow(name: string, id: string, unitsPrice: number, paymentStatus: string) {
   return {
-    method: 'GET',
-    path: '/api/v1/agent/dept-history',
-    body: {
-      transactions: [
-        {
-          transaction_type: 'send_money',
-          transaction_id: 'TRX-D-9001',
-          to_user_id: 11,
-          note: null,
-          debit: 1500,
-          credit: 0,
-          user_info: { phone: PHONE, name },
-          receiver: { phone: PHONE, name, id: 11 },
-          enduserrecever: null,
-          sender: { phone: '+963933123456', name: 'محمد الحلبي', id: 1 },
-          created_at: '2026-12-18T09:30:00.000000Z',
-          serviceType: null,
-          gsm_type: null,
-          payment_status: 'unpaid',
-          unitsPrice: 1500,
-          amount: 1400,
-        },
-      ],
-    },
-  } as const;
+    transaction_type: 'send_money',
+    transaction_id: id,
+    to_user_id: 11,
+    note: null,
+    debit: unitsPrice,
+    credit: 0,
+    user_info: { phone: PHONE, name },
+    receiver: { phone: PHONE, name, id: 11 },
+    enduserrecever: null,
+    sender: { phone: '+963933123456', name: 'محمد الحلبي', id: 1 },
+    created_at: '2026-12-18T09:30:00.000000Z',
+    serviceType: null,
+    gsm_type: null,
+    payment_status: paymentStatus,
+    unitsPrice,
+    amount: unitsPrice - 100,
+  };
 }
+
+const debtsAnswer = (transactions: ReturnType<typeof debtRow>[]) => ({ method: 'GET', path: '/api/v1/agent/dept-history', body: { transactions } }) as const;
+
+/** The stand-in's debts answer: one unpaid sale of 1500 to the client Samer, under this name. */
+export const debtsUnderName = (name: string) => debtsAnswer([debtRow(name, 'TRX-D-9001', 1500, 'unpaid')]);
+
+/**
+ * Samer's debts: a sale of 1500 repaid with 3000, which leaves -1500, and an unpaid one of 2500;
+ * 1000 in all.
+ */
+export const debtsRepaidBeyond = () => debtsAnswer([debtRow('سامر العلي', 'TRX-D-9002', 1500, '3000'), debtRow('سامر العلي', 'TRX-D-9003', 2500, 'unpaid')]);

@@ -1,7 +1,7 @@
 import { expect, test, text, type AppLanguage, type WebKitApp } from './fixtures';
 import { signIn } from './flows';
 import { boxesOf, buttonInDialog, dialogButtons, expectAtLayoutSide, lineKindRow, lockPlaces, settled, textAsSeen, textInBlock } from '../geometry';
-import { debtsUnderName, PHONE, RLO, statementRoute } from '../reading_fixtures';
+import { debtsRepaidBeyond, debtsUnderName, PHONE, RLO, statementRoute } from '../reading_fixtures';
 
 // iOS's engine draws figures, numbers and names as Chromium does: the same measures of what an
 // agent reads, in the order the characters stand on the screen.
@@ -65,6 +65,17 @@ for (const language of ['ar', 'en'] as const satisfies readonly AppLanguage[]) {
       await app.tap(app.browser.$(`//header//button[starts-with(@aria-label, "${text(language, 'requests_to_me')}")]`), 'the request badge');
       await app.tap(app.button(text(language, 'فحص ديونه'), app.browser.$('//article[@aria-label="سامر العلي"]')), 'the debts check');
       await readsAs(app, '-1500', '-1500');
+    });
+
+    test('a debt repaid beyond its price reads its minus in front of the figure, the symbol after it, as a debt still owed does its figure', async ({ app, standIn }) => {
+      await standIn.fault(debtsRepaidBeyond());
+      await signIn(app, language);
+      await app.tap(app.button(text(language, 'manage_payment'), app.testId('action-grid')), 'the payments tile');
+      await app.tap(app.button('إدارة ديون البائعين'), 'the sellers’ debts');
+      // from the left as drawn: the figure whole, then the symbol, whose letters run from the right
+      await readsAs(app, 'ل.س-1,500.00', '-1,500.00س.ل');
+      await readsAs(app, 'ل.س2,500.00', '2,500.00س.ل');
+      await readsAs(app, 'ل.س1,000.00', '1,000.00س.ل');
     });
 
     test('a debtor’s name carrying a direction override leaves the repayment’s amount as typed; the lock fills from the left, opaque', async ({ app, standIn }) => {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { tr } from '../../platform/i18n/translations';
 import { withoutBidiControls } from '../../util/bidi_controls';
 import { LtrText, ServerText } from './bidi_text';
-import { CustomerBalanceText, translatedBalanceLabels, WRITTEN_BALANCE_LABELS } from './customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, translatedBalanceLabels, WRITTEN_BALANCE_LABELS } from './customer_balance_text';
 
 // every character that can steer the order from inside a text, with a plain letter either side
 const CONTROLS = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069', '\u200E', '\u200F', '\u061C'];
@@ -32,6 +32,45 @@ describe('texts in their own isolate', () => {
   });
 });
 
+describe('a figure after a right-to-left currency symbol', () => {
+  // the outer isolate, when there is one, and the texts of the isolates inside it
+  const drawn = (text: string) => {
+    const { container } = render(
+      <p>
+        <LtrText>{text}</LtrText>
+      </p>,
+    );
+    const outer = container.querySelector('p > bdi')!;
+    const own = Array.from(outer.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
+    return { text: container.textContent, dir: outer.getAttribute('dir'), own: own.map((node) => node.textContent).join(''), inner: Array.from(outer.querySelectorAll('bdi')).map((bdi) => [bdi.getAttribute('dir'), bdi.textContent]) };
+  };
+
+  it.each([
+    ['a debt', 'ل.س-1,500.00', 'ل.س', '-1,500.00'],
+    ['a credit', 'ل.س1,500.00', 'ل.س', '1,500.00'],
+    ['a figure signed with a plus', 'ل.س+20.00', 'ل.س', '+20.00'],
+    ['Arabic-Indic digits', 'ل.س-١٬٥٠٠٫٠٠', 'ل.س', '-١٬٥٠٠٫٠٠'],
+    ['a symbol of letters, dots and blanks', 'د. إ -20', 'د. إ ', '-20'],
+  ])('draws %s with the symbol at its right and the whole figure, sign in front, at its left', (_name, text, symbol, figure) => {
+    const seen = drawn(text);
+    expect(seen.text).toBe(text);
+    expect(seen.dir).toBe('rtl');
+    expect(seen.own).toBe(symbol);
+    expect(seen.inner).toEqual([['ltr', figure]]);
+  });
+
+  it.each([
+    ['a signed figure', '-1500'],
+    ['a phone', '+963944556677'],
+    ['a sign before the symbol', '- ل.س1,500.00'],
+    ['the symbol after the figure', '1,500.00ل.س'],
+    ['words after the figure', 'ل.س 20 ليرة'],
+    ['letters alone', 'ل.س'],
+  ])('leaves %s in one left-to-right isolate', (_name, text) => {
+    expect(drawn(text)).toEqual({ text, dir: 'ltr', own: text, inner: [] });
+  });
+});
+
 describe('CustomerBalanceText', () => {
   it.each([
     ['a debt after the translated label, sign and all', '-1500', translatedBalanceLabels(), `${tr('debt_cust')}-1500`],
@@ -46,5 +85,14 @@ describe('CustomerBalanceText', () => {
     );
     expect(container.textContent).toBe(shown);
     expect(container.querySelector('bdi[dir="ltr"]')?.textContent).toBe(balance);
+  });
+
+  it.each([
+    ['a text, as it came', '-1500', 'هذا الزبون عليه دين وقدره : -1500'],
+    ['a bare negative number, as a debt', -1500, 'هذا الزبون عليه دين وقدره : -1500'],
+    ['a bare number with decimals, as a credit', 2500.5, 'يوجد رصيد زيادة في حساب هذا الزبون وقدره 2500.5'],
+  ])('shows an answer of %s', (_name, body, shown) => {
+    const { container } = render(<CustomerBalanceText balance={balanceAnswerText(body)} labels={WRITTEN_BALANCE_LABELS} />);
+    expect(container.textContent).toBe(shown);
   });
 });

@@ -57,8 +57,7 @@ export function SelectGroupType({ backgroundColor, selectedColor, images, onTap,
   const showImages = images.length === titles.length;
 
   return (
-    // never shrunk by a column it stands in: the chosen card, grown by 1.3, needs the whole height
-    <Box sx={{ width: '100%', height: 145, flexShrink: 0, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', px: 2, gap: 2.5 }}>
+    <Box sx={{ width: '100%', height: 145, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', px: 2, gap: 2.5 }}>
       {titles.map((title, index) => {
         const isChosen = title === selectedTitle;
         const image = showImages ? images[index] : undefined;

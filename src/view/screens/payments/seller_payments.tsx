@@ -15,7 +15,6 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
-import { withoutBidiControls } from '../../../util/bidi_controls';
 import { ColorResources } from '../../../util/color_resources';
 import { localPhoneNumber } from '../../../util/local_phone';
 import { AppIcon } from '../../base/app_icon';
@@ -23,14 +22,9 @@ import { moneyIcon, paymentIcon } from '../../base/icon_outlines';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomButton } from '../../base/custom_button';
 import { LtrText, ServerText } from '../../base/bidi_text';
-import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../base/customer_balance_text';
 import { DialogFrame } from '../../base/dialog_frame';
 import { LoadFailedView } from '../../base/load_failed_view';
-
-/** The customer's balance as the server wrote it; a body that is not text shows as its JSON. */
-function balanceText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body ?? '');
-}
 
 function BalanceDialog({ balance }: { balance: string }) {
   const theme = useTheme();
@@ -81,14 +75,14 @@ export function SellerPaymentInput({ name, phone }: SellerPaymentInputProps) {
     const response = await Get.find(TransactionMoneyController).getCustomerBalance(key);
     // the page left meanwhile: the answer opens nothing over another
     if (response.statusCode >= 200 && response.statusCode < 300 && appNavigator.handleOf(entry.key).isOnTop) {
-      void appNavigator.dialog(() => <BalanceDialog balance={balanceText(response.body)} />, { barrierDismissible: false });
+      void appNavigator.dialog(() => <BalanceDialog balance={balanceAnswerText(response.body)} />, { barrierDismissible: false });
     }
   };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: ColorResources.getBackgroundColor(theme) }}>
       <CustomAppbar
-        title={`تسديد دفعة للعميل ${withoutBidiControls(name)}`}
+        title={`تسديد دفعة للعميل ${name}`}
         onBackPressed={() => {
           Get.find(DeptHistoryController).transactionSearch('');
           appNavigator.remove(entry.key);

@@ -89,6 +89,8 @@ describe('RequestedMoneyForApprove', () => {
   it.each([
     ['with the dial code, in the local form', { name: 'a', phone: '+963944556677' }, { name: 'a', phone: '0944556677' }],
     ['without it, not at all', { name: 'b', phone: '0966778899' }, null],
+    ['with the dial code after the scanner’s zero, in the local form', { name: 'a', phone: '0+963944556677' }, { name: 'a', phone: '0944556677' }],
+    ['with the dial code inside the number, whole: nothing is cut off its front', { name: 'd', phone: '0944+963112' }, { name: 'd', phone: '0944+963112' }],
     ['without a name, as unavailable', { name: null, phone: '+963944556677' }, { name: 'user_unavailable', phone: '0944556677' }],
     ['without a number, not at all', { name: 'c', phone: null }, null],
     ['that is missing, not at all', null, null],

@@ -14,6 +14,7 @@ import { appNavigator } from '../../../platform/navigation/navigator';
 import { useRouteEntry } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController, useListen } from '../../../platform/state/use_controller';
+import { AppConstants } from '../../../util/app_constants';
 import { ColorResources } from '../../../util/color_resources';
 import { moneyRefusalKey, readTypedMoney } from '../../../util/money_text';
 import { AppIcon } from '../../base/app_icon';
@@ -23,7 +24,7 @@ import { showAlertDialog } from '../../base/custom_alert_dialog';
 import { CustomFloatingButton } from '../../base/custom_floating_button';
 import { showCustomSnackBar } from '../../../util/custom_snackbar';
 import { latinDigits } from '../../base/custom_text_field';
-import { CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, translatedBalanceLabels } from '../../base/customer_balance_text';
 import { outlinedFieldSx } from '../../base/outlined_field_sx';
 import { TextEditingController } from '../../base/text_editing_controller';
 import { useFormattedField } from '../../base/use_formatted_field';
@@ -35,13 +36,12 @@ export const REQUEST_MONEY = 'requestMoney';
 
 /** Characters of a local number ("09" and eight digits). */
 const NUMBER_LENGTH = 10;
-const DIAL_CODE = '+963';
 
 const TITLES: Readonly<Record<string, string>> = { send_money: 'send_money', withdraw_request: 'withdraw_request', cash_out: 'cash_out' };
 
 /** The receiver's number as it is sent: the dial code, then the number without its leading zeros (never its last digit). */
 export function receiverNumber(typed: string): string {
-  return DIAL_CODE + typed.replace(/^0+(?=.)/, '');
+  return AppConstants.dialCode + typed.replace(/^0+(?=.)/, '');
 }
 
 const NUMBER_FORMATTERS = [latinDigits];
@@ -106,8 +106,7 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
     const asker = appNavigator.topHandle();
     const response = await money.getCustomerBalance(fields.number.text);
     if (response.statusCode < 200 || response.statusCode > 299 || !asker?.isOnTop) return;
-    const body = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    void showAlertDialog({ title: tr('customer_balance'), content: <CustomerBalanceText balance={body} labels={translatedBalanceLabels()} />, titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
+    void showAlertDialog({ title: tr('customer_balance'), content: <CustomerBalanceText balance={balanceAnswerText(response.body)} labels={translatedBalanceLabels()} />, titleSize: 15, contentSize: 12, titleFont: 'Cairo' });
   };
 
   const editAction = () => {

@@ -28,11 +28,11 @@ let app: TestApp;
 let user: ReturnType<typeof userEvent.setup>;
 const callBack = vi.fn();
 
-function setUp({ configTwoFactor = 0, agentTwoFactor = 0, receiver = new ContactModel('0944556677', 'سامر') } = {}) {
+function setUp({ configTwoFactor = 0, agentTwoFactor = 0, receiver = new ContactModel('0944556677', 'سامر'), note = 'ملاحظة' } = {}) {
   Get.find(SplashController).configModel = configModelFromJson({ two_factor: configTwoFactor, currency_symbol: 'ل.س', currency_position: 'right' });
   Get.find(ProfileController).setUserInfo(userInfoFromJson({ ...AGENT, two_factor: agentTwoFactor }));
   renderWithHost(() => (
-    <TransactionMoneyConfirmation amount={100} inputPrice={120} transactionType="send_money" paymentStatus="20" note="ملاحظة" contactModel={receiver} callBack={callBack} />
+    <TransactionMoneyConfirmation amount={100} inputPrice={120} transactionType="send_money" paymentStatus="20" note={note} contactModel={receiver} callBack={callBack} />
   ));
 }
 
@@ -60,6 +60,15 @@ describe('confirmation', () => {
     translations.updateLocale({ languageCode: 'en', countryCode: 'US' });
     setUp();
     expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'ملاحظات : ملاحظة')).toBeInTheDocument();
+  });
+
+  it('drops the direction controls of a note and of a number, and reads the number and the amount from the left', () => {
+    setUp({ receiver: new ContactModel('0944\u202E556677', ''), note: 'ملا\u202Eحظة' });
+    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'ملاحظات : ملاحظة')).toBeInTheDocument();
+    // without a name the number stands on both lines
+    const numbers = screen.getAllByText('+963944556677');
+    expect(numbers).toHaveLength(2);
+    for (const shown of [...numbers, screen.getByText('100.0')]) expect(shown.closest('bdi')).toHaveAttribute('dir', 'ltr');
   });
 
   it('built from its route: the amount and the type, no receiver row', async () => {

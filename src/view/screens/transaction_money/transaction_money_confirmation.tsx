@@ -17,6 +17,7 @@ import { Get } from '../../../platform/state/container';
 import { SingleFlight } from '../../../platform/state/single_flight';
 import { useController, useListen } from '../../../platform/state/use_controller';
 import { ColorResources } from '../../../util/color_resources';
+import { ServerText } from '../../base/bidi_text';
 import { CustomAppbar } from '../../base/custom_appbar';
 import { CustomInkWell } from '../../base/custom_ink_well';
 import { CustomPinCodeField } from '../../base/custom_pin_code_field';
@@ -159,7 +160,7 @@ export function TransactionMoneyConfirmation({
         <ShowPriceView amountText={decimalText(inputPrice)} onPressed={callBack} />
         <Typography sx={{ fontSize: 16, px: 2, py: 1, maxWidth: 'calc(100vw / 1.2)', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {'ملاحظات : '}
-          <bdi>{note}</bdi>
+          <ServerText>{note}</ServerText>
         </Typography>
         {hasReceiver && <Box sx={{ height: 2, bgcolor: 'divider' }} />}
         <Box sx={{ px: 2, pt: 2 }}>

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { HomeController } from '../../../../controller/home_controller';
 import { MenusController } from '../../../../controller/menus_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
@@ -85,7 +84,6 @@ export function RefCard({ from }: { from?: DOMRect }) {
 
 /** The home page's tall bar: picture, balance and number, the request badge and the linking-code button. */
 export function AppBarBase() {
-  const theme = useTheme();
   const profile = useController(ProfileController);
   const requests = useController(RequestedMoneyController);
   useController(HomeController);
@@ -137,9 +135,7 @@ export function AppBarBase() {
             '& .MuiBadge-badge.MuiBadge-invisible': { transform: 'scale(0)' },
           }}
         >
-          {/* the badge stands at the icon's top end: in Arabic the arrows swap sides, so that it
-              covers the down arrow's tail there too, never the up arrow's head */}
-          <AppIcon icon={swapVertIcon} sx={{ fontSize: 35, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          <AppIcon icon={swapVertIcon} sx={{ fontSize: 35 }} />
         </Badge>
       </IconButton>
       <IconButton aria-label={tr('linking_code')} onClick={(e) => openCard(e.currentTarget)} sx={{ color: '#FFFFFF' }}>

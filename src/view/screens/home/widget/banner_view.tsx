@@ -18,7 +18,7 @@ export const BANNER_INTERVAL_MS = 4_000;
 export const BANNER_TURN_MS = 800;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** How much a page shrinks per page of distance from the centre. */
-export const BANNER_ENLARGE_FACTOR = 0.3;
+const BANNER_ENLARGE_FACTOR = 0.3;
 
 /** The y of the curve cubic-bezier(x1, y1, x2, y2) at x, found by bisection (x rises with t). */
 function cubicAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
@@ -37,7 +37,7 @@ function cubicAt(x1: number, y1: number, x2: number, y2: number, x: number): num
  * The scale of a page `offset` pages away from the centre (fractions while the carousel turns):
  * 1 in the centre, less the further it is, through an ease-out curve.
  */
-export function enlargedScale(offset: number): number {
+function enlargedScale(offset: number): number {
   const ratio = Math.min(1, Math.max(0, 1 - Math.abs(offset) * BANNER_ENLARGE_FACTOR));
   return cubicAt(0, 0, 0.58, 1, ratio);
 }

@@ -16,30 +16,30 @@ import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { withoutBidiControls } from '../../../../util/bidi_controls';
+import { AppConstants } from '../../../../util/app_constants';
 import { ColorResources } from '../../../../util/color_resources';
+import { localPhoneNumber } from '../../../../util/local_phone';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
 import { LtrText, ServerText } from '../../../base/bidi_text';
 import { showAlertDialog } from '../../../base/custom_alert_dialog';
-import { CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../../base/customer_balance_text';
+import { balanceAnswerText, CustomerBalanceText, WRITTEN_BALANCE_LABELS } from '../../../base/customer_balance_text';
 import { showCustomSnackBar } from '../../../../util/custom_snackbar';
 import type { ApproveCardFields } from './approve_card_fields';
 import { ConfirmationDialog, ConfirmationDialogForApprove, ConfirmationDialogForApproveCompaire } from './confirmation_dialogs';
 
-const DIAL_CODE = '+963';
 /** The platform dialog's barrier. */
 const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * The sender as the card shows it, the number in its local form. None without a sender or
- * without a number under the dial code: such a request has no card (it still counts in the
+ * without the dial code in its number: such a request has no card (it still counts in the
  * chips), since there is nobody to show, and no number to check the debts of.
  */
 export function senderDisplay(request: RequestedMoney2): { name: string; phone: string } | null {
   const sender = request.sender;
   const stored = sender?.phone ?? '';
-  const at = stored.indexOf(DIAL_CODE);
-  if (!sender || at < 0) return null;
-  return { name: sender.name || tr('user_unavailable'), phone: '0' + stored.slice(at + DIAL_CODE.length) };
+  if (!sender || !stored.includes(AppConstants.dialCode)) return null;
+  return { name: sender.name || tr('user_unavailable'), phone: localPhoneNumber(stored) };
 }
 
 function createdAtText(createdAt: string | null): string {
@@ -73,8 +73,7 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
     const response = await transactions.getCustomerBalance(phone);
     // left meanwhile: the balance opens nothing over another page
     if (response.statusCode < 200 || response.statusCode > 299 || !page.isOnTop) return;
-    const balance = typeof response.body === 'string' ? response.body : JSON.stringify(response.body ?? '');
-    void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balance} labels={WRITTEN_BALANCE_LABELS} /> });
+    void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balanceAnswerText(response.body)} labels={WRITTEN_BALANCE_LABELS} /> });
   };
 
   const accept = async () => {

@@ -25,8 +25,8 @@ export function PreviewContactTile({ contactModel }: { contactModel: ContactMode
         {name ? withoutBidiControls(name) : <LtrText>{number}</LtrText>}
       </Typography>
       {number !== '' && (
-        <Typography component="bdi" dir="ltr" sx={{ display: 'block', textAlign: 'left', fontSize: 16, fontWeight: 300, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>
-          {number}
+        <Typography sx={{ textAlign: 'left', fontSize: 16, fontWeight: 300, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>
+          <LtrText>{number}</LtrText>
         </Typography>
       )}
     </Box>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -6,6 +7,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { AppIcon } from '../../../base/app_icon';
 import { editIcon } from '../../../base/icon_outlines';
 import { CustomInkWell } from '../../../base/custom_ink_well';
+import { LtrText } from '../../../base/bidi_text';
 
 interface FigureProps {
   /** The figure as text. */
@@ -14,15 +16,13 @@ interface FigureProps {
   onPressed: () => void;
 }
 
-function FigureView({ label, text, onPressed }: { label: string; text: string; onPressed: () => void }) {
+function FigureView({ label, figure, onPressed }: { label: string; figure: ReactNode; onPressed: () => void }) {
   const theme = useTheme();
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Typography sx={{ fontSize: 16, color: alpha(theme.palette.text.primary, theme.palette.mode === 'dark' ? 0.8 : 0.5) }}>{label}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="bdi" sx={{ fontSize: 16 }}>
-          {text}
-        </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 16 }}>
+        {figure}
         <CustomInkWell radius={15} onTap={onPressed} aria-label={`${tr('edit')} ${label}`} sx={{ width: 30, height: 30 }}>
           <AppIcon icon={editIcon} sx={{ fontSize: 22, color: 'primary.main' }} />
         </CustomInkWell>
@@ -33,10 +33,11 @@ function FigureView({ label, text, onPressed }: { label: string; text: string; o
 
 /** The amount with its edit icon. */
 export function ShowAmountView({ amountText, onPressed }: FigureProps) {
-  return <FigureView label={tr('amount')} text={amountText} onPressed={onPressed} />;
+  return <FigureView label={tr('amount')} figure={<LtrText>{amountText}</LtrText>} onPressed={onPressed} />;
 }
 
 /** The price, with the currency symbol, and its edit icon. */
 export function ShowPriceView({ amountText, onPressed }: FigureProps) {
-  return <FigureView label={tr('price')} text={PriceConverter.balanceWithSymbol(amountText)} onPressed={onPressed} />;
+  // the symbol after the figure: read in the symbol's direction, the symbol at the figure's left
+  return <FigureView label={tr('price')} figure={<bdi>{PriceConverter.balanceWithSymbol(amountText)}</bdi>} onPressed={onPressed} />;
 }
