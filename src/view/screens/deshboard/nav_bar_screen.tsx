@@ -23,18 +23,14 @@ import { assetUrl } from '../../base/asset_url';
 import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
-import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
+import type { LazyScreen } from '../../../helper/lazy_screen';
+import { HistoryScreen, HomeScreen, NotificationScreen, ProfileScreen } from '../../../helper/screen_code';
 import { prefetchWhenQuiet } from '../../../helper/prefetch_screens';
 import { ScreenBoundary } from '../../base/screen_boundary';
 import { ScreenLoading } from '../../base/screen_loading';
 
 // each tab's code loads with its first visit, or is fetched ahead once the home is shown
-export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
-  HomeScreen: lazyScreen(() => import('../home/home_screen')),
-  HistoryScreen: lazyScreen(() => import('../history/history_screen')),
-  NotificationScreen: lazyScreen(() => import('../notification/notification_screen')),
-  ProfileScreen: lazyScreen(() => import('../profile/profile_screen')),
-};
+export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = { HomeScreen, HistoryScreen, NotificationScreen, ProfileScreen };
 
 interface Tab {
   readonly index: number;
