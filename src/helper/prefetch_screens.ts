@@ -1,10 +1,6 @@
+import { afterNextPaint } from '../util/after_paint';
 import { AppConstants } from '../util/app_constants';
 import { lineActivity, type LineActivity } from '../util/line_activity';
-
-/** Resolves once the frame now being drawn has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /**
  * Fetches the screens' code, one after the other, once the page has painted, each once the
@@ -14,7 +10,7 @@ function afterPaint(): Promise<void> {
  * failing too, says so in its place (`lazyScreen`).
  */
 export async function prefetchWhenQuiet(screens: readonly { preload(): Promise<unknown> }[], signal: AbortSignal, line: LineActivity = lineActivity): Promise<void> {
-  await afterPaint();
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
   for (const screen of screens) {
     // asked again before each one: a request the agent started meanwhile goes first
     if (signal.aborted || !(await line.whenQuiet(AppConstants.prefetchQuietMs, signal))) return;
