@@ -65,6 +65,24 @@ test.describe("a screen's code that cannot be fetched", () => {
     await expect(waiting).toHaveCount(0);
   });
 
+  test('a tab whose code comes slowly shows a progress indicator in place of the last tab, then opens', async ({ page, appLanguage }) => {
+    // slowed from the start too, so that a fetch ahead of the tap cannot have brought it
+    await page.route('**/assets/history_screen-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      await route.continue();
+    });
+    await signIn(page, appLanguage);
+    await page.getByRole('navigation').getByRole('button', { name: text(appLanguage, 'history') }).click();
+    const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
+    await expect(waiting).toBeVisible();
+    // the home is gone, not left usable under the history's name
+    await expect(page.getByTestId('action-grid')).toHaveCount(0);
+    await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await page.screenshot({ path: test.info().outputPath(`slow-tab-${appLanguage}.png`) });
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible({ timeout: 10_000 });
+    await expect(waiting).toHaveCount(0);
+  });
+
   test("the login screen's code blocked when the splash moves on says so, and its retry opens the login", async ({ page, appLanguage }) => {
     const loginCode = '**/assets/login_screen-*.js';
     await page.route(loginCode, (route) => route.abort('failed'));
