@@ -12,6 +12,14 @@ async function isPageKept(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept === true);
 }
 
+// slowed from the start, so that a fetch ahead of the tap cannot have brought it
+async function slowCode(page: Page, chunk: string): Promise<void> {
+  await page.route(`**/assets/${chunk}-*.js`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue();
+  });
+}
+
 test.describe("a screen's code that cannot be fetched", () => {
   test('a tab offline at its first visit says so, and opens once the connection returns, still signed in', async ({ page, context, standIn, appLanguage }) => {
     // blocked from the start too, so that a fetch ahead of the tap cannot have brought it
@@ -44,11 +52,7 @@ test.describe("a screen's code that cannot be fetched", () => {
   });
 
   test('a page whose code comes slowly shows the page and a progress indicator meanwhile, then opens', async ({ page, appLanguage }) => {
-    // slowed from the start too, so that a fetch ahead of the tap cannot have brought it
-    await page.route('**/assets/pos_screen-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2_500));
-      await route.continue();
-    });
+    await slowCode(page, 'pos_screen');
     await signIn(page, appLanguage);
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'send_money_') }).click();
     const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
@@ -66,11 +70,7 @@ test.describe("a screen's code that cannot be fetched", () => {
   });
 
   test('a tab whose code comes slowly shows a progress indicator in place of the last tab, then opens', async ({ page, appLanguage }) => {
-    // slowed from the start too, so that a fetch ahead of the tap cannot have brought it
-    await page.route('**/assets/history_screen-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2_500));
-      await route.continue();
-    });
+    await slowCode(page, 'history_screen');
     await signIn(page, appLanguage);
     await page.getByRole('navigation').getByRole('button', { name: text(appLanguage, 'history') }).click();
     const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
