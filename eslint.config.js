@@ -22,6 +22,7 @@ const LAYERS = [
   { path: 'src/helper/open_requested_money', layer: 'view' },
   { path: 'src/helper/routes', layer: 'view' },
   { path: 'src/helper/scanned_customer_pages', layer: 'view' },
+  { path: 'src/helper/screen_code', layer: 'view' },
   { path: 'src/helper/screen_targets', layer: 'view' },
   { path: 'src/helper/', layer: 'controller' },
   { path: 'src/payment/', layer: 'view' },

@@ -12,6 +12,14 @@ async function isPageKept(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept === true);
 }
 
+// slowed from the start, so that a fetch ahead of the tap cannot have brought it
+async function slowCode(page: Page, chunk: string): Promise<void> {
+  await page.route(`**/assets/${chunk}-*.js`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue();
+  });
+}
+
 test.describe("a screen's code that cannot be fetched", () => {
   test('a tab offline at its first visit says so, and opens once the connection returns, still signed in', async ({ page, context, standIn, appLanguage }) => {
     // blocked from the start too, so that a fetch ahead of the tap cannot have brought it
@@ -44,11 +52,7 @@ test.describe("a screen's code that cannot be fetched", () => {
   });
 
   test('a page whose code comes slowly shows the page and a progress indicator meanwhile, then opens', async ({ page, appLanguage }) => {
-    // slowed from the start too, so that a fetch ahead of the tap cannot have brought it
-    await page.route('**/assets/pos_screen-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2_500));
-      await route.continue();
-    });
+    await slowCode(page, 'pos_screen');
     await signIn(page, appLanguage);
     await page.getByTestId('action-grid').getByRole('button', { name: text(appLanguage, 'send_money_') }).click();
     const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
@@ -62,6 +66,20 @@ test.describe("a screen's code that cannot be fetched", () => {
     await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     await page.screenshot({ path: test.info().outputPath(`slow-code-${appLanguage}.png`) });
     await expect(page.getByRole('heading', { name: text(appLanguage, 'عملائك') })).toBeVisible({ timeout: 10_000 });
+    await expect(waiting).toHaveCount(0);
+  });
+
+  test('a tab whose code comes slowly shows a progress indicator in place of the last tab, then opens', async ({ page, appLanguage }) => {
+    await slowCode(page, 'history_screen');
+    await signIn(page, appLanguage);
+    await page.getByRole('navigation').getByRole('button', { name: text(appLanguage, 'history') }).click();
+    const waiting = page.getByRole('progressbar', { name: text(appLanguage, 'loading') });
+    await expect(waiting).toBeVisible();
+    // the home is gone, not left usable under the history's name
+    await expect(page.getByTestId('action-grid')).toHaveCount(0);
+    await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await page.screenshot({ path: test.info().outputPath(`slow-tab-${appLanguage}.png`) });
+    await expect(page.getByRole('heading', { name: text(appLanguage, 'transaction_history') })).toBeVisible({ timeout: 10_000 });
     await expect(waiting).toHaveCount(0);
   });
 

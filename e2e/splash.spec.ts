@@ -52,6 +52,29 @@ test.describe('splash', () => {
     });
   }
 
+  test('a refused configuration stays said under the logo, with a retry that fetches it at once', async ({ page, standIn, appLanguage }) => {
+    await standIn.fault({ method: 'GET', path: '/api/v1/config', status: 500, reason: 'Server Melted', body: '<html><body>oops</body></html>', contentType: 'text/html', times: 2 });
+    await page.goto('/');
+    const reason = page.getByRole('status').filter({ hasText: 'Server Melted' });
+    await expect(reason).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`config-refused-${appLanguage}.png`) });
+    // the words are below the logo, and the retry is tapped where it is drawn
+    const logo = await page.getByRole('img', { name: 'quillmar Agent' }).boundingBox();
+    const retry = reason.getByRole('button', { name: text(appLanguage, 'retry') });
+    const tapAt = async () => {
+      const box = await retry.boundingBox();
+      expect(box!.y).toBeGreaterThanOrEqual(logo!.y + logo!.height);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(740);
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    };
+    await tapAt();
+    await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBe(2);
+    await expect(reason).toBeVisible();
+    await tapAt();
+    await expect(page.getByTestId('login-phone-number')).toBeVisible({ timeout: 10_000 });
+    expect((await standIn.requests('/api/v1/config')).length).toBe(3);
+  });
+
   test('a configuration answered 500 once is fetched again by itself, and the login screen follows', async ({ page, standIn }) => {
     await standIn.fault({ method: 'GET', path: '/api/v1/config', status: 500, reason: 'Internal Server Error', times: 1 });
     await page.goto('/');

@@ -33,6 +33,29 @@ describe('prefetchWhenQuiet', () => {
     expect(asked).toEqual(['history', 'notification', 'profile']);
   });
 
+  it('waits again for a quiet line before each screen: a request started meanwhile holds the next one back', async () => {
+    const line = new LineActivity(() => Date.now());
+    const asked: string[] = [];
+    let arrive: (() => void) | undefined;
+    const list = [
+      { preload: () => (asked.push('history'), new Promise<void>((resolve) => (arrive = resolve))) },
+      { preload: () => (asked.push('notification'), Promise.resolve()) },
+    ];
+    const prefetch = prefetchWhenQuiet(list, new AbortController().signal, line);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual(['history']);
+    const request = line.begin();
+    arrive?.();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(asked).toEqual(['history']);
+    request();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(asked).toEqual(['history']);
+    await vi.advanceTimersByTimeAsync(1);
+    await prefetch;
+    expect(asked).toEqual(['history', 'notification']);
+  });
+
   it('fetches nothing once the page that asked has gone', async () => {
     const line = new LineActivity(() => Date.now());
     const { asked, list } = screens();

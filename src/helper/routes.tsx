@@ -6,6 +6,7 @@ import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { QrCodeDownloadOrShareRouteScreen } from '../view/screens/profile/qr_code_download_or_share_screen';
 import { ShareStatementRouteScreen } from '../view/screens/transaction_money/widget/share_statement_widget';
 import { lazyScreen } from './lazy_screen';
+import { DeptHistoryScreen, HistoryScreen, HomeScreen, NotificationScreen, ProfileScreen, TransactionMoneyBalanceInput } from './screen_code';
 import { RouteHelper, RouteParams } from './route_helper';
 import { tr } from '../platform/i18n/translations';
 
@@ -17,10 +18,6 @@ const ShowWebViewScreen = lazyScreen(() => import('../view/screens/home/show_web
 const LoginScreen = LoginRoute;
 const NavBarScreen = lazyScreen(() => import('../view/screens/deshboard/nav_bar_screen'));
 const ChangePinScreen = lazyScreen(() => import('../view/screens/profile/change_pin_screen'));
-const HomeScreen = lazyScreen(() => import('../view/screens/home/home_screen'));
-const HistoryScreen = lazyScreen(() => import('../view/screens/history/history_screen'));
-const NotificationScreen = lazyScreen(() => import('../view/screens/notification/notification_screen'));
-const ProfileScreen = lazyScreen(() => import('../view/screens/profile/profile_screen'));
 const ChooseLanguageScreen = lazyScreen(() => import('../view/screens/language/choose_language_screen'));
 const FphoneNumberScreen = lazyScreen(() => import('../view/screens/forget_password/f_phone_number_screen'));
 const FvarificationScreen = lazyScreen(() => import('../view/screens/forget_password/f_varification_screen'));
@@ -28,11 +25,8 @@ const ResetPasswordScreen = lazyScreen(() => import('../view/screens/forget_pass
 const OtherInfoScreen = lazyScreen(() => import('../view/screens/auth/other_info_screen'));
 const PinSetScreen = lazyScreen(() => import('../view/screens/auth/pin_set_screen'));
 const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_profile_screen'));
-// takes the transaction type from its route
-const TransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
 const SelfieRouteScreen = lazyScreen(() => import('../view/screens/camera/camera_screen').then((m) => ({ default: m.SelfieRouteScreen })));
 const TransactionMoneyConfirmation = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_confirmation'));
-const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
 
 function page(Screen: ComponentType): RouteBuilder {
   return () => <Screen />;

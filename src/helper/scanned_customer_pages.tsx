@@ -1,13 +1,11 @@
 import { lazyScreen } from './lazy_screen';
+import { ReTransactionMoneyBalanceInput } from './screen_code';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { NotAvailableScreen } from '../view/base/not_available_screen';
 import { RouteHelper } from './route_helper';
 
 const SellerPaymentInput = lazyScreen(() => import('../view/screens/payments/seller_payments'));
-const ReTransactionMoneyBalanceInput = lazyScreen(() =>
-  import('../view/screens/transaction_money/retransaction_money_input').then((m) => ({ default: m.ReTransactionMoneyBalanceInput })),
-);
 
 /** Replaces the chooser with the repayment page for the scanned customer. */
 export function openRepaymentForCustomer(name: string, phone: string): Promise<unknown> {

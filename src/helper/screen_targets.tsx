@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from './lazy_screen';
+import { DeptHistoryScreen, ReTransactionMoneyBalanceInput, TransactionMoneyBalanceInput } from './screen_code';
 import { ContactModel } from '../data/model/response/contact_model';
 import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
@@ -12,13 +13,13 @@ import { RequestType } from '../view/screens/requested_money/request_type';
  * A target nobody registered says so in a snackbar ("screen_not_available") instead of
  * doing nothing.
  *
- * To join, a screen adds one entry to `SCREEN_TARGETS` below, with a lazy import so that its
- * code still loads with its first opening (and, where its props are not these arguments, the
- * small mapping in the entry):
+ * To join, a screen adds its code to `SCREEN_TARGET_CODE` below, as a lazy import so that it
+ * still loads with its first opening (from `screen_code` when another place opens it too), and
+ * its entry to `SCREEN_TARGETS`, with the small mapping where its props are not these arguments:
  *
- *   const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
+ *   deptHistory: lazyScreen(() => import('../view/screens/dept/dept_history_screen')),
  *   ...
- *   deptHistory: () => <DeptHistoryScreen />,
+ *   deptHistory: () => <Code.deptHistory />,
  *
  * Every target is pushed on the navigator as a page (not by route name); `openScreenTarget`
  * answers the push's future, which completes when that page is popped.
@@ -58,47 +59,36 @@ export interface ScreenTargetArgs {
 export type ScreenTargetName = keyof ScreenTargetArgs;
 type Builders = { [K in ScreenTargetName]?: (args: ScreenTargetArgs[K]) => ReactNode };
 
-const PosScreen = lazyScreen(() => import('../view/screens/pos/pos_screen'));
-const CustomerScreen = lazyScreen(() => import('../view/screens/customers/customer_screen'));
-const RequestedMoneyListScreen = lazyScreen(() => import('../view/screens/requested_money/requested_money_list_screen'));
-const TransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/transaction_money_balance_input'));
-const ReTransactionMoneyBalanceInput = lazyScreen(() => import('../view/screens/transaction_money/retransaction_money_input'));
-
-// the screens that are there, one entry each
-const DeptHistoryScreen = lazyScreen(() => import('../view/screens/dept/dept_history_screen'));
-const CompanyPaymentScreen = lazyScreen(() => import('../view/screens/payments/company_payments'));
-const PaymentScreen = lazyScreen(() => import('../view/screens/payments/show_payments'));
-const TransactionBulkMoney = lazyScreen(() => import('../view/screens/transaction_money/transaction_bulk_money'));
-const ReTransactionBulkMoney = lazyScreen(() => import('../view/screens/transaction_money/retransaction_bulk'));
-
-const SCREEN_TARGETS: Builders = {
-  posScreen: () => <PosScreen />,
-  customerScreen: () => <CustomerScreen />,
-  requestedMoneyList: ({ requestType }) => <RequestedMoneyListScreen requestType={RequestType[requestType]} />,
-  // the second text is empty wherever the amount screen is opened from
-  transactionMoneyBalanceInput: ({ transactionType }) => <TransactionMoneyBalanceInput transactionType={transactionType} />,
-  reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <ReTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
-  deptHistory: () => <DeptHistoryScreen />,
-  companyPayment: ({ id, title }) => <CompanyPaymentScreen userId={id} title={title} />,
-  payment: ({ clientId, agentId, fullName }) => <PaymentScreen userId={clientId} agentId={agentId} title={fullName} />,
-  transactionBulkMoney: ({ transactionType }) => <TransactionBulkMoney transactionType={transactionType} />,
-  reTransactionBulkMoney: ({ transactionType, contact, mtnNumber }) => (
-    <ReTransactionBulkMoney transactionType={transactionType ?? ''} contact={new ContactModel(contact.phoneNumber ?? '')} mtnNumber={mtnNumber ?? ''} />
-  ),
-};
-
 /** Each target's code, to be fetched ahead of its first opening (which then draws at once). */
-export const SCREEN_TARGET_CODE: Readonly<Record<ScreenTargetName, { preload(): Promise<void> }>> = {
-  posScreen: PosScreen,
-  customerScreen: CustomerScreen,
-  requestedMoneyList: RequestedMoneyListScreen,
+export const SCREEN_TARGET_CODE = {
+  posScreen: lazyScreen(() => import('../view/screens/pos/pos_screen')),
+  customerScreen: lazyScreen(() => import('../view/screens/customers/customer_screen')),
+  requestedMoneyList: lazyScreen(() => import('../view/screens/requested_money/requested_money_list_screen')),
   transactionMoneyBalanceInput: TransactionMoneyBalanceInput,
   reTransactionMoneyBalanceInput: ReTransactionMoneyBalanceInput,
   deptHistory: DeptHistoryScreen,
-  companyPayment: CompanyPaymentScreen,
-  payment: PaymentScreen,
-  transactionBulkMoney: TransactionBulkMoney,
-  reTransactionBulkMoney: ReTransactionBulkMoney,
+  companyPayment: lazyScreen(() => import('../view/screens/payments/company_payments')),
+  payment: lazyScreen(() => import('../view/screens/payments/show_payments')),
+  transactionBulkMoney: lazyScreen(() => import('../view/screens/transaction_money/transaction_bulk_money')),
+  reTransactionBulkMoney: lazyScreen(() => import('../view/screens/transaction_money/retransaction_bulk')),
+} as const satisfies Readonly<Record<ScreenTargetName, { preload(): Promise<void> }>>;
+
+const Code = SCREEN_TARGET_CODE;
+
+const SCREEN_TARGETS: Builders = {
+  posScreen: () => <Code.posScreen />,
+  customerScreen: () => <Code.customerScreen />,
+  requestedMoneyList: ({ requestType }) => <Code.requestedMoneyList requestType={RequestType[requestType]} />,
+  // the second text is empty wherever the amount screen is opened from
+  transactionMoneyBalanceInput: ({ transactionType }) => <Code.transactionMoneyBalanceInput transactionType={transactionType} />,
+  reTransactionMoneyBalanceInput: ({ transactionType, phone }) => <Code.reTransactionMoneyBalanceInput transactionType={transactionType} phone={phone} />,
+  deptHistory: () => <Code.deptHistory />,
+  companyPayment: ({ id, title }) => <Code.companyPayment userId={id} title={title} />,
+  payment: ({ clientId, agentId, fullName }) => <Code.payment userId={clientId} agentId={agentId} title={fullName} />,
+  transactionBulkMoney: ({ transactionType }) => <Code.transactionBulkMoney transactionType={transactionType} />,
+  reTransactionBulkMoney: ({ transactionType, contact, mtnNumber }) => (
+    <Code.reTransactionBulkMoney transactionType={transactionType ?? ''} contact={new ContactModel(contact.phoneNumber ?? '')} mtnNumber={mtnNumber ?? ''} />
+  ),
 };
 
 // tests only: a stand-in screen, or null for "not there"

@@ -11,6 +11,7 @@ import type { PlatformName } from '../../../platform/test_seam';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { renderWithHost } from '../../../test/render_with_host';
 import { lineActivity } from '../../../util/line_activity';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { TAB_SCREENS } from './nav_bar_screen';
 
 // each tab screen counts its mounts, so a test sees whether a new one was built
@@ -142,6 +143,20 @@ describe('NavBarScreen tabs', () => {
     fireEvent.click(tab('history'));
     await screen.findByText('history tab');
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar']);
+  });
+
+  it('a tab whose code is still coming shows the loading view in place of the last tab, and then the tab', async () => {
+    await openDashboard();
+    let arrive: (() => void) | undefined;
+    const held = lazyScreen(() => new Promise<void>((resolve) => (arrive = resolve)).then(() => ({ default: () => <p>slow history tab</p> })));
+    vi.spyOn(TAB_SCREENS, 'HistoryScreen').mockImplementation(held);
+    fireEvent.click(tab('history'));
+    expect(await screen.findByRole('progressbar', { name: tr('loading') })).toBeInTheDocument();
+    expect(screen.queryByText('home tab')).toBeNull();
+    expect(tab('history')).toHaveAttribute('aria-current', 'page');
+    await act(async () => arrive?.());
+    expect(await screen.findByText('slow history tab')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it("fetches the other tabs' code, then the home grid's pages', once the home is shown and the line has been quiet a moment", async () => {

@@ -23,18 +23,14 @@ import { assetUrl } from '../../base/asset_url';
 import { CustomDialog } from '../../base/custom_dialog';
 import { PageStorageBucket, PageStorageContext } from './page_storage_bucket';
 import { isPhone } from '../../../platform/test_seam';
-import { lazyScreen, type LazyScreen } from '../../../helper/lazy_screen';
+import type { LazyScreen } from '../../../helper/lazy_screen';
+import { HistoryScreen, HomeScreen, NotificationScreen, ProfileScreen } from '../../../helper/screen_code';
 import { prefetchWhenQuiet } from '../../../helper/prefetch_screens';
 import { ScreenBoundary } from '../../base/screen_boundary';
 import { ScreenLoading } from '../../base/screen_loading';
 
 // each tab's code loads with its first visit, or is fetched ahead once the home is shown
-export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = {
-  HomeScreen: lazyScreen(() => import('../home/home_screen')),
-  HistoryScreen: lazyScreen(() => import('../history/history_screen')),
-  NotificationScreen: lazyScreen(() => import('../notification/notification_screen')),
-  ProfileScreen: lazyScreen(() => import('../profile/profile_screen')),
-};
+export const TAB_SCREENS: Readonly<Record<TabScreenName, LazyScreen>> = { HomeScreen, HistoryScreen, NotificationScreen, ProfileScreen };
 
 interface Tab {
   readonly index: number;
@@ -209,13 +205,17 @@ export function NavBarScreen() {
   // the next frames, so that building it never holds the tap's own paint back
   const shownScreen = useDeferredValue(shown.screen);
   // the same element while the same screen is shown: the bar's own redraw leaves it alone; a
-  // tab that fails (its code offline, a crash) fails alone, under a bar that still works
+  // tab that fails (its code offline, a crash) fails alone, under a bar that still works. Its
+  // own, new waiting place: a deferred render that waits for code in a place already shown
+  // would keep the last tab there, usable, under the new one's name
   const screen = useMemo(() => {
     const Screen = TAB_SCREENS[shownScreen.name];
     return (
-      <ScreenBoundary key={shownScreen.generation}>
-        <Screen />
-      </ScreenBoundary>
+      <Suspense key={shownScreen.generation} fallback={<ScreenLoading />}>
+        <ScreenBoundary>
+          <Screen />
+        </ScreenBoundary>
+      </Suspense>
     );
   }, [shownScreen]);
   const shadow = ColorResources.getBlackAndWhite(theme);
@@ -226,9 +226,7 @@ export function NavBarScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: theme.palette.bottomNav.selected }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         <PageStorageContext.Provider value={bucket}>
-          <Suspense fallback={<ScreenLoading />}>
-            {screen}
-          </Suspense>
+          {screen}
         </PageStorageContext.Provider>
       </Box>
       <Box

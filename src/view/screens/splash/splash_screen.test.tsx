@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
 import { SplashController } from '../../../controller/splash_controller';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
+import { AppConstants } from '../../../util/app_constants';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
 import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from '../../../data/api/early_request';
 import { ApiClient } from '../../../data/api/api_client';
@@ -124,6 +125,38 @@ describe('SplashScreen', () => {
     expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
     // the login screen has taken over: nothing fetches any more
     expect(await fetchesAfter(60_000)).toBe(6);
+  });
+
+  it.each([
+    ['a 500 answer', { status: 500, raw: '<html>x</html>', statusText: '' }, 'خطأ في الخادم (500). حاول لاحقاً.'],
+    ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
+    ['an unreadable configuration', { status: 200, body: { two_factor: 'no' } }, 'تعذّرت قراءة إعدادات الخدمة. جارٍ إعادة المحاولة…'],
+  ])('after %s keeps saying why while it waits, with a retry that fetches at once', async (_name, answer, message) => {
+    app.http.on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', answer).on('GET', '/api/v1/config', { body: CONFIG });
+    await openSplash();
+    const reason = () => screen.queryAllByRole('status').find((e) => e.textContent?.includes(message));
+    // past the second try, well inside the 10 s before the third, the message's bar has gone
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(12_000);
+    });
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(2);
+    expect(reason()).toBeDefined();
+    expect(screen.getByRole('img', { name: AppConstants.appName })).toBeInTheDocument();
+
+    fireEvent.click(within(reason()!).getByRole('button', { name: tr('retry') }));
+    await flush();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(3);
+    expect(reason()).toBeDefined();
+
+    fireEvent.click(within(reason()!).getByRole('button', { name: tr('retry') }));
+    await flush();
+    expect(app.http.requestsTo('/api/v1/config')).toHaveLength(4);
+    // the configuration came: no reason is left to read, and the login follows
+    expect(reason()).toBeUndefined();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(appNavigator.currentRoute.startsWith('/login_screen')).toBe(true);
   });
 
   it('stops fetching again once it is left', async () => {

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import { failureMessage } from '../../../data/api/api_checker';
 import { PlatformToken } from '../../../platform/service_tokens';
 import { NetworkInfo } from '../../../helper/network_info';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -13,6 +14,7 @@ import type { Connectivity, NetworkState } from '../../../platform/network/netwo
 import { Get } from '../../../platform/state/container';
 import { AppConstants } from '../../../util/app_constants';
 import { showCustomSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../util/custom_snackbar';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoginRoute, prefetchLogin } from '../auth/login_route';
 
 export const SPLASH_LOGO = '/assets/image/logo.gif';
@@ -43,6 +45,10 @@ function loginRoute(): string {
 
 export function SplashScreen() {
   const entry = useRouteEntry();
+  // why the configuration has not come, kept in view until it comes: the message's bar goes
+  // after a few seconds, and the next try may be half a minute away
+  const [reason, setReason] = useState<string | null>(null);
+  const fetchNow = useRef<(() => Promise<void>) | null>(null);
 
   useEffect(() => {
     const services = Get.find(PlatformToken);
@@ -90,9 +96,11 @@ export function SplashScreen() {
       if (!isSuccess || !splash.configReadable) {
         // a refusal has had its message from the failure policy; an unreadable answer gets one here
         if (isSuccess) showCustomSnackBar(tr('config_unreadable'));
+        setReason(isSuccess ? tr('config_unreadable') : failureMessage(response));
         retryLater();
         return;
       }
+      setReason(null);
       if (pendingMove !== undefined) return;
       // the 3 seconds run from the answer: one that came in while the app's code was still
       // loading has already spent part of them
@@ -141,9 +149,11 @@ export function SplashScreen() {
       () => {},
     );
     void route();
+    fetchNow.current = route;
 
     return () => {
       alive = false;
+      fetchNow.current = null;
       unsubscribe();
       if (redBar !== undefined) hideWhenConnected(services.network, redBar);
       if (pendingMove !== undefined) clearTimeout(pendingMove);
@@ -152,8 +162,10 @@ export function SplashScreen() {
   }, [entry.key]);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
       <img src={SPLASH_LOGO} alt={AppConstants.appName} height={250} />
+      {/* its retry fetches at once, in place of the timer's next try */}
+      {reason !== null ? <LoadFailedView message={reason} onReload={() => fetchNow.current?.()} /> : null}
     </Box>
   );
 }

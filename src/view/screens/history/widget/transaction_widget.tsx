@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { TransactionHistoryController } from '../../../../controller/transaction_history_controller';
 import type { Transactions } from '../../../../data/model/response/transaction_model';
 import { useController } from '../../../../platform/state/use_controller';
+import { afterNextPaint } from '../../../../util/after_paint';
 import { tr } from '../../../../platform/i18n/translations';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { NoDataFoundScreen } from '../../../base/no_data_found_screen';
@@ -22,14 +23,7 @@ const itemContent = (_index: number, t: Transactions) => (
 /** False for the first frame the view draws, true once that frame has been painted. */
 function useAfterFirstPaint(): boolean {
   const [isPainted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return isPainted;
 }
 
