@@ -255,6 +255,23 @@ describe('CameraScreenController closing', () => {
     expect(detector.closes).toBeGreaterThanOrEqual(1);
   });
 
+  it('a page left while the full count stops the stream opens no spinner over the page below', async () => {
+    const live = await openCamera();
+    await frame(CLOSED);
+    await frame(CLOSED);
+    let stopped!: () => void;
+    vi.spyOn(live, 'stopImageStream').mockImplementationOnce(() => new Promise<void>((resolve) => (stopped = resolve)));
+    app.services.faceDetector.next([CLOSED]);
+    live.emitFrame();
+    await settle();
+    act(() => appNavigator.back());
+    await settle();
+    await act(async () => stopped());
+    await settle();
+    expect(names()).toEqual(['/test']);
+    expect(screen.queryByRole('progressbar', { name: tr('processing_image') })).toBeNull();
+  });
+
   it('a camera that opens after the page went is closed at once', async () => {
     app = await setUpTestApp({ platform: 'android' });
     camera = Get.find(CameraScreenController);

@@ -4,7 +4,7 @@ import type { CameraConnection, CameraFrame, CameraService, PictureFile } from '
 import { tr } from '../platform/i18n/translations';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { debugPrint } from '../platform/log';
-import { appNavigator } from '../platform/navigation/navigator';
+import { appNavigator, type EntryHandle } from '../platform/navigation/navigator';
 import type { CameraPermission } from '../platform/permissions/camera_permission';
 import { Controller } from '../platform/state/controller';
 import type { PlatformName } from '../platform/test_seam';
@@ -71,8 +71,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
   /** The still picture of the last passed blink test; the profile edit and registration read it. */
   photo: PictureFile | undefined = undefined;
 
-  /** Set by the camera page while it is open: the navigator entry it lives in. */
-  pageKey: number | undefined = undefined;
+  /** Set by the camera page while it is open: the handle of the navigator entry it lives in. */
+  page: EntryHandle | undefined = undefined;
   // every opening and closing of a connection starts a new session; work begun in an older
   // one (a frame under analysis, a camera still opening) is dropped when it finishes
   private session = 0;
@@ -182,10 +182,12 @@ export class CameraScreenController extends Controller implements CameraPermissi
     return true;
   }
 
+  // the camera page is the topmost page, its own dialogs aside; with no page open, nothing is
   private isPageOnTop(): boolean {
-    if (this.pageKey === undefined) return true;
+    const page = this.page;
+    if (page === undefined || !page.isOpen) return false;
     const stack = appNavigator.stack;
-    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].key === this.pageKey;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].key === page.key;
     return false;
   }
 
@@ -225,8 +227,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
     let taken: PictureFile | undefined;
     try {
       await connection?.stopImageStream();
-      // left meanwhile: the spinner opens over no other page
-      if (this.isPageOnTop()) this.showLoaderDialog();
+      // left meanwhile (the page closed, the feed stopped): the spinner opens over no other page
+      if (session + 1 === this.session && this.isPageOnTop()) this.showLoaderDialog();
       void this.faceDetector.close().catch(() => undefined);
       if (!connection) throw new Error('camera closed');
       taken = await connection.takePicture();
@@ -276,12 +278,12 @@ export class CameraScreenController extends Controller implements CameraPermissi
     }
     this.faceStatus = 1;
     this.update();
-    const pageKey = this.pageKey;
+    const page = this.page;
     await new Promise((resolve) => setTimeout(resolve, AppConstants.selfieSuccessDelayMs));
     await this.faceDetector.close().catch(() => undefined);
     this.closeLoaderDialog();
     // the agent may have left the page meanwhile: only the camera page itself is replaced
-    if (pageKey === undefined || this.pageKey !== pageKey || appNavigator.top?.key !== pageKey) return;
+    if (page === undefined || this.page !== page || !page.isOnTop) return;
     if (this.fromEditProfile) void offNamedOrNotAvailable(RouteHelper.editProfileScreen, tr('edit_profile'));
     else void offNamedOrNotAvailable(RouteHelper.otherInfoScreen, tr('information'));
   }

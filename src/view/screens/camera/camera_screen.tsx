@@ -7,7 +7,7 @@ import { BLINK_FRAMES, CameraScreenController } from '../../../controller/camera
 import { RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
-import { useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { useEntryHandle } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { assetUrl } from '../../base/asset_url';
@@ -53,20 +53,20 @@ function HintView({ isQrCodeScan }: { isQrCodeScan: boolean }) {
 
 /** The camera page: the selfie's blink check, or the QR scanner. */
 export function CameraScreen({ fromEditProfile, isQrCodeScan, isHome, transactionType }: CameraScreenProps) {
-  const entry = useRouteEntry();
+  const page = useEntryHandle();
   useEffect(() => {
     const controller = Get.find(CameraScreenController);
-    controller.pageKey = entry.key;
+    controller.page = page;
     controller.valueInitialize(fromEditProfile);
     void controller.startLiveFeed({ isQrCodeScan, isHome, transactionType });
     return () => {
-      if (controller.pageKey === entry.key) controller.pageKey = undefined;
+      if (controller.page === page) controller.page = undefined;
       void controller.stopLiveFeed();
       debugPrint('dispose method call');
     };
     // the page's parameters are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry.key]);
+  }, [page]);
   return (
     <>
       <CustomAppbar title={tr(isQrCodeScan ? 'scanner' : 'face_verification')} />
