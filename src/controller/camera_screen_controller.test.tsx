@@ -372,6 +372,27 @@ describe('CameraScreenController camera refused', () => {
     expect(connection().isStreaming).toBe(true);
   });
 
+  it('"allow" granted after the agent left the page opens no camera', async () => {
+    await refuse('denied');
+    const failed = connection();
+    app.services.camera.failInitialize = false;
+    let answer!: () => void;
+    const permission = app.services.cameraPermission;
+    vi.spyOn(permission, 'request').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => ((permission.current = 'granted'), resolve('granted')))),
+    );
+    fireEvent.click(screen.getByText(tr('allow')));
+    await settle();
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    await settle();
+    expect(names()).toEqual(['/test']);
+    await act(async () => answer());
+    await settle();
+    expect(connection()).toBe(failed);
+    expect(names()).toEqual(['/test']);
+  });
+
   it('a permanent refusal leads to the settings and, back from them with the camera allowed, opens it', async () => {
     await refuse('permanentlyDenied');
     app.services.camera.failInitialize = false;

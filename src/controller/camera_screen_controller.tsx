@@ -360,15 +360,16 @@ export class CameraScreenController extends Controller implements CameraPermissi
           await permission.request();
           const status = await permission.status();
           const k = key();
+          // the next step follows only this dialog while it is on top: one the agent closed meanwhile leads nowhere
+          const isDialogOnTop = k !== undefined && appNavigator.handleOf(k).isOnTop;
           if (status === 'denied') {
             if (k !== undefined) appNavigator.remove(k);
             void permission.request().catch(() => undefined);
           } else if (status === 'permanentlyDenied') {
-            // over this dialog only: one the agent closed meanwhile opens nothing
-            if (k !== undefined && appNavigator.handleOf(k).isOnTop) this.showPermanentlyDeniedDialog(onGranted);
+            if (isDialogOnTop) this.showPermanentlyDeniedDialog(onGranted);
           } else if (status === 'granted' && onGranted) {
             if (k !== undefined) appNavigator.remove(k);
-            onGranted();
+            if (isDialogOnTop) onGranted();
           }
         } catch {
           showCustomSnackBar(tr('camera_not_available'));
