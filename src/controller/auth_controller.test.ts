@@ -10,6 +10,7 @@ import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
+import { MenusController } from './menus_controller';
 
 const LOGIN = '/api/v1/agent/auth/login';
 const FCM = '/api/v1/agent/update-fcm-token';
@@ -226,6 +227,23 @@ describe('AuthController.logout', () => {
     for (const key of [AuthKeys.biometricPin, AuthKeys.token, AuthKeys.pinCode2]) app.services.secureStore.entries.set(key, 'x');
     await auth.removeBiometricPin();
     expect(app.services.secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('the dashboard after a session end', () => {
+  it.each<[string, (auth: AuthController) => Promise<unknown>]>([
+    ['the plain logout', async (auth) => {
+      app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'ok' } });
+      await auth.logout();
+    }],
+    ['a refused session\'s sign-out', async (auth) => auth.signOutRefusedSession()],
+  ])('after %s, the next dashboard, whichever sign-in opens it, starts on Home', async (_name, end) => {
+    const auth = await setUp('android', { agent_number: '933123456', country_code: '+963' });
+    const menus = Get.find(MenusController);
+    menus.selectProfilePage();
+    await end(auth);
+    expect(menus.currentTab).toBe(0);
+    expect(menus.currentScreen.name).toBe('HomeScreen');
   });
 });
 
