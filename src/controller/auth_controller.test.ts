@@ -325,6 +325,26 @@ describe('AuthController.setBiometric', () => {
     expect(await auth.biometricPin()).toBe('5678');
   });
 
+  it('on, with a clearing logout while the PIN is being kept: keeps no PIN and leaves the switch off', async () => {
+    const auth = await setUp('android');
+    const biometrics = app.services.biometrics;
+    biometrics.enrolFingerprint();
+    Get.find(BottomSliderController).changePinComleted('5678');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    const write = biometrics.writeProtected.bind(biometrics);
+    let written!: () => void;
+    vi.spyOn(biometrics, 'writeProtected').mockImplementationOnce((key, value) => new Promise<void>((resolve) => (written = () => void write(key, value).then(resolve))));
+    auth.setBiometric(true);
+    await settle();
+    await auth.removeBiometricPin();
+    auth.endSession();
+    written();
+    await settle();
+    expect(biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(auth.biometric).toBe(false);
+  });
+
   it('off: deletes the kept PIN and stores the switch off', async () => {
     const auth = await setUp('android', { biometric_auth: true });
     app.services.biometrics.enrolFingerprint();
