@@ -329,6 +329,32 @@ describe('CameraScreenController QR scanner that cannot run', () => {
   });
 });
 
+describe('CameraScreenController two scanner pages', () => {
+  it('a scanner opened over another one leaves it, back on top, with a live feed of its own', async () => {
+    const first = await openCamera({ isQrCodeScan: true, isHome: true, transactionType: 'send_money' });
+    const scanner = vi.spyOn(Get.find(QrCodeScannerController), 'processImage').mockResolvedValue(undefined);
+    // a scan pushed the amount screen over the scanner, and the amount screen opened the scanner again
+    act(() => void appNavigator.to(() => <p>amount</p>, { name: '/amount' }));
+    await settle();
+    act(() => void appNavigator.off(() => <CameraScreen fromEditProfile={false} isQrCodeScan isHome={false} transactionType="send_money" />, { name: '/camera' }));
+    await settle();
+    const second = connection();
+    expect(second).not.toBe(first);
+    expect(first.isStreaming).toBe(false);
+    act(() => appNavigator.back());
+    await settle();
+    expect(names()).toEqual(['/test', '/camera']);
+    expect(second.isDisposed).toBe(true);
+    const live = connection();
+    expect(live.isStreaming).toBe(true);
+    scanner.mockClear();
+    live.emitFrame();
+    await settle();
+    expect(scanner).toHaveBeenCalledTimes(1);
+    expect(scanner.mock.calls[0].slice(1, 3)).toEqual([true, 'send_money']);
+  });
+});
+
 describe('openQrScanner from the amount screen', () => {
   it('replaces the amount screen with the scanner, whose frames carry that screen’s operation', async () => {
     app = await setUpTestApp({ platform: 'android' });

@@ -55,6 +55,8 @@ export interface LiveFeedOptions {
   readonly isQrCodeScan?: boolean;
   readonly isHome?: boolean;
   readonly transactionType?: string;
+  /** The camera page the feed is for: its own, until that page stops it or another's starts. */
+  readonly page?: EntryHandle;
 }
 
 /** The camera page's camera connection, frame stream, face detector, blink count and selfie. */
@@ -94,7 +96,10 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.fromEditProfile = fromEditProfile;
   }
 
-  async startLiveFeed({ isQrCodeScan = false, isHome = false, transactionType = '' }: LiveFeedOptions = {}): Promise<void> {
+  async startLiveFeed({ isQrCodeScan = false, isHome = false, transactionType = '', page = this.page }: LiveFeedOptions = {}): Promise<void> {
+    // one camera page films at a time: another page's connection still open goes first
+    if (this.cameraController) void this.stopLiveFeed();
+    this.page = page;
     const description = cameras?.[isQrCodeScan ? 0 : 1];
     const connection = this.device.camera.open(description, isQrCodeScan ? 'back' : 'front', { resolution: 'veryHigh', enableAudio: false });
     this.cameraController = connection;
@@ -105,7 +110,7 @@ export class CameraScreenController extends Controller implements CameraPermissi
       if (session !== this.session) return;
       void connection.dispose();
       if (this.cameraController === connection) this.cameraController = undefined;
-      await this.tellCameraFailed(() => void this.startLiveFeed({ isQrCodeScan, isHome, transactionType }));
+      await this.tellCameraFailed(() => void this.startLiveFeed({ isQrCodeScan, isHome, transactionType, page }));
       return;
     }
     if (session !== this.session) {
@@ -124,7 +129,10 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.update();
   }
 
-  async stopLiveFeed(): Promise<void> {
+  /** Stops the feed; given a page, only that page's own (another page's may have started since). */
+  async stopLiveFeed(page?: EntryHandle): Promise<void> {
+    if (page !== undefined && page !== this.page) return;
+    if (page !== undefined) this.page = undefined;
     this.session++;
     const connection = this.cameraController;
     this.cameraController = undefined;
