@@ -10,9 +10,13 @@
 //   `dialog`, `bottomSheet`, and the helpers that open one: `show…Dialog`, `show…Sheet`,
 //   `open…`, less those `notSteps` names) is refused in a continuation unless a test of whether
 //   the asking entry is on top (`handle.isOnTop`, or a check named `…OnTop`) guards it after the
-//   last await: the call sits under such an `if`, `&&` or `?:`, or follows an `if` that leaves
-//   the function when it fails. In the files `everywhere` names, `off` and `offNamed` (which
+//   last await, on the side where the test holds: the call sits in the branch of an `if` or
+//   `?:` taken when the entry is on top, right of `isOnTop &&` (or `!isOnTop ||`), or follows an
+//   `if (!…isOnTop) return;`. In the files `everywhere` names, `off` and `offNamed` (which
 //   replace whatever is on top) need that guard wherever they are.
+// - A function handed to a call inside a continuation (a timer's, a listener's) runs later still:
+//   it is part of that continuation. One kept for a press (a JSX attribute, an object's method)
+//   is not.
 // - `appNavigator.remove(key)` and a handle's `close()` act on one entry: always allowed.
 
 const CLOSES_TOP = new Set(['back', 'backUntil']);
@@ -38,20 +42,25 @@ function helperName(call, notSteps) {
 
 const ON_TOP = /OnTop$/;
 
-function mentionsIsOnTop(node) {
-  if (!node || typeof node.type !== 'string') return false;
-  if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && ON_TOP.test(node.property.name)) return true;
-  if (node.type === 'Identifier' && ON_TOP.test(node.name)) return true;
-  for (const key of Object.keys(node)) {
-    if (key === 'parent') continue;
-    const value = node[key];
-    if (Array.isArray(value)) {
-      if (value.some(mentionsIsOnTop)) return true;
-    } else if (value && typeof value.type === 'string' && mentionsIsOnTop(value)) {
-      return true;
-    }
-  }
-  return false;
+/** `x.isOnTop`, `wasOnTop`, `this.isPageOnTop()`: true exactly when the entry is on top. */
+function isOnTopAtom(node) {
+  if (node.type === 'ChainExpression' || node.type === 'TSNonNullExpression') return isOnTopAtom(node.expression);
+  if (node.type === 'CallExpression' && node.arguments.length === 0) return isOnTopAtom(node.callee);
+  if (node.type === 'MemberExpression') return !node.computed && node.property.type === 'Identifier' && ON_TOP.test(node.property.name);
+  return node.type === 'Identifier' && ON_TOP.test(node.name);
+}
+
+/**
+ * 1 when the test being true means the entry is on top, -1 when its being false does, 0 when
+ * neither follows from it.
+ */
+function polarity(test) {
+  if (!test) return 0;
+  if (isOnTopAtom(test)) return 1;
+  if (test.type === 'UnaryExpression' && test.operator === '!') return -polarity(test.argument);
+  if (test.type === 'LogicalExpression' && test.operator === '&&') return polarity(test.left) === 1 || polarity(test.right) === 1 ? 1 : 0;
+  if (test.type === 'LogicalExpression' && test.operator === '||') return polarity(test.left) === -1 || polarity(test.right) === -1 ? -1 : 0;
+  return 0;
 }
 
 function leaves(statement) {
@@ -66,14 +75,22 @@ function isGuarded(call, from) {
   let child = call;
   for (let node = call.parent; node; child = node, node = node.parent) {
     const after = node.range[0] >= from;
-    if (node.type === 'IfStatement' && child !== node.test && after && mentionsIsOnTop(node.test)) return true;
-    if (node.type === 'ConditionalExpression' && child !== node.test && after && mentionsIsOnTop(node.test)) return true;
-    if (node.type === 'LogicalExpression' && node.operator === '&&' && child === node.right && after && mentionsIsOnTop(node.left)) return true;
+    if ((node.type === 'IfStatement' || node.type === 'ConditionalExpression') && after) {
+      if (child === node.consequent && polarity(node.test) === 1) return true;
+      if (child === node.alternate && polarity(node.test) === -1) return true;
+    }
+    if (node.type === 'LogicalExpression' && child === node.right && after) {
+      if (node.operator === '&&' && polarity(node.left) === 1) return true;
+      if (node.operator === '||' && polarity(node.left) === -1) return true;
+    }
     const body = node.type === 'BlockStatement' || node.type === 'Program' ? node.body : undefined;
     if (body) {
       for (const statement of body) {
         if (statement === child || statement.range[0] >= child.range[0]) break;
-        if (statement.type === 'IfStatement' && statement.range[0] >= from && mentionsIsOnTop(statement.test) && leaves(statement.consequent)) return true;
+        if (statement.type !== 'IfStatement' || statement.range[0] < from) continue;
+        const holds = polarity(statement.test);
+        if (holds === -1 && leaves(statement.consequent)) return true;
+        if (holds === 1 && leaves(statement.alternate)) return true;
       }
     }
   }
@@ -120,7 +137,12 @@ const rule = {
         !parent.callee.computed &&
         parent.callee.property.type === 'Identifier' &&
         CONTINUATION_METHODS.has(parent.callee.property.name);
-      frames.push({ fn, isCallback, awaits: [] });
+      // a function handed to a call inside a continuation (a timer's, a listener's) goes on
+      // with it; one kept for later (a press handler, an object's method) is the agent's own
+      const outer = frames[frames.length - 1];
+      const isHandedOn = parent.type === 'CallExpression' && parent.arguments.includes(fn);
+      const inherited = outer && isHandedOn ? continuationStart(fn) : undefined;
+      frames.push({ fn, isCallback, awaits: [], inherited });
     }
 
     /** Where the continuation that holds the call begins, or undefined when the call is not in one. */
@@ -130,6 +152,7 @@ const rule = {
       let last;
       for (const end of frame.awaits) if (end <= call.range[0] && (last === undefined || end > last)) last = end;
       if (last !== undefined) return last;
+      if (frame.inherited !== undefined) return frame.inherited;
       return frame.isCallback ? frame.fn.range[0] : undefined;
     }
 

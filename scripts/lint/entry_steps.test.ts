@@ -37,6 +37,19 @@ tester.run('entry-steps', plugin.rules['entry-steps'], {
     },
     { name: 'a check of its own named "…OnTop"', filename: controller, options, code: 'async function f() { await camera.stop(); if (this.isPageOnTop()) this.showLoaderDialog(); }' },
     { name: 'a helper named like a step that opens a system page', filename: controller, options, code: 'async function f(p) { await p.status(); await p.openAppSettings(); }' },
+    {
+      name: 'a guard on the side where the entry is on top: an else of the negative test, right of `!isOnTop ||`',
+      filename: view,
+      options,
+      code: 'async function f(p) { await load(); if (!p.isOnTop) {} else appNavigator.toNamed("/a"); !p.isOnTop || openQrScanner(); }',
+    },
+    { name: 'a timer after the await that tests the entry itself', filename: view, options, code: 'async function f(p) { await load(); setTimeout(() => { if (p.isOnTop) appNavigator.toNamed("/a"); }, 10); }' },
+    {
+      name: 'a press handler of a dialog an answer opened is the agent\'s own press',
+      filename: view,
+      options,
+      code: 'async function f(p) { await load(); if (!p.isOnTop) return; void showCupertinoDialog({ actions: [{ onPressed: () => appNavigator.back() }], content: <B onClick={() => appNavigator.back()} /> }); }',
+    },
   ],
   invalid: [
     {
@@ -80,6 +93,40 @@ tester.run('entry-steps', plugin.rules['entry-steps'], {
       options,
       code: 'async function f(page) { if (page.isOnTop) { await load(); void appNavigator.dialog(() => null); } }',
       errors: [{ messageId: 'unguarded' }],
+    },
+    {
+      name: 'a test of being on top that holds only where the step is not taken',
+      filename: view,
+      options,
+      code: [
+        'async function f(page) {',
+        '  await load();',
+        '  if (!page?.isOnTop) appNavigator.toNamed("/a");',
+        '  !page.isOnTop && showAlertDialog({});',
+        '  page.isOnTop ? undefined : openQrScanner();',
+        '  if (page.isOnTop) {} else appNavigator.dialog(() => null);',
+        '}',
+      ].join('\n'),
+      errors: [
+        { messageId: 'unguarded', data: { name: 'appNavigator.toNamed', where: 'after an await' } },
+        { messageId: 'unguarded', data: { name: 'showAlertDialog', where: 'after an await' } },
+        { messageId: 'unguarded', data: { name: 'openQrScanner', where: 'after an await' } },
+        { messageId: 'unguarded', data: { name: 'appNavigator.dialog', where: 'after an await' } },
+      ],
+    },
+    {
+      name: 'an early return taken when the entry is on top, or on a test that does not say',
+      filename: view,
+      options,
+      code: 'async function f(page) { await load(); if (page.isOnTop) return; openQrScanner(); } async function g(page) { await load(); if (log(page.isOnTop)) return; openQrScanner(); }',
+      errors: [{ messageId: 'unguarded' }, { messageId: 'unguarded' }],
+    },
+    {
+      name: 'a callback handed on inside a continuation is part of it',
+      filename: view,
+      options,
+      code: 'async function f() { await load(); setTimeout(() => appNavigator.toNamed("/a")); } load().then(() => { items.forEach(() => appNavigator.back()); });',
+      errors: [{ messageId: 'unguarded', data: { name: 'appNavigator.toNamed', where: 'after an await' } }, { messageId: 'closesTop', data: { method: 'back' } }],
     },
     {
       name: 'a replace of whatever is on top in a controller, awaited or not',

@@ -10,6 +10,7 @@ import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
+import { MenusController } from './menus_controller';
 
 const LOGIN = '/api/v1/agent/auth/login';
 const FCM = '/api/v1/agent/update-fcm-token';
@@ -229,6 +230,23 @@ describe('AuthController.logout', () => {
   });
 });
 
+describe('the dashboard after a session end', () => {
+  it.each<[string, (auth: AuthController) => Promise<unknown>]>([
+    ['the plain logout', async (auth) => {
+      app.http.on('POST', '/api/v1/agent/logout', { body: { message: 'ok' } });
+      await auth.logout();
+    }],
+    ['a refused session\'s sign-out', async (auth) => auth.signOutRefusedSession()],
+  ])('after %s, the next dashboard, whichever sign-in opens it, starts on Home', async (_name, end) => {
+    const auth = await setUp('android', { agent_number: '933123456', country_code: '+963' });
+    const menus = Get.find(MenusController);
+    menus.selectProfilePage();
+    await end(auth);
+    expect(menus.currentTab).toBe(0);
+    expect(menus.currentScreen.name).toBe('HomeScreen');
+  });
+});
+
 describe('the kept biometric PIN', () => {
   it('round-trips, with a new random filler at every write', async () => {
     const auth = await setUp('android', { biometric_auth: true });
@@ -305,6 +323,26 @@ describe('AuthController.setBiometric', () => {
     expect(app.services.biometrics.settingsOpened).toBe(0);
     expect(auth.authRepo.isBiometricEnabled()).toBe(true);
     expect(await auth.biometricPin()).toBe('5678');
+  });
+
+  it('on, with a clearing logout while the PIN is being kept: keeps no PIN and leaves the switch off', async () => {
+    const auth = await setUp('android');
+    const biometrics = app.services.biometrics;
+    biometrics.enrolFingerprint();
+    Get.find(BottomSliderController).changePinComleted('5678');
+    app.http.on('POST', '/api/v1/agent/verify-pin', { status: 200, body: { message: 'ok' } });
+    const write = biometrics.writeProtected.bind(biometrics);
+    let written!: () => void;
+    vi.spyOn(biometrics, 'writeProtected').mockImplementationOnce((key, value) => new Promise<void>((resolve) => (written = () => void write(key, value).then(resolve))));
+    auth.setBiometric(true);
+    await settle();
+    await auth.removeBiometricPin();
+    auth.endSession();
+    written();
+    await settle();
+    expect(biometrics.protectedEntries.has(AuthKeys.biometricPin)).toBe(false);
+    expect(auth.authRepo.isBiometricEnabled()).toBe(false);
+    expect(auth.biometric).toBe(false);
   });
 
   it('off: deletes the kept PIN and stores the switch off', async () => {

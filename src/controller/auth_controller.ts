@@ -224,7 +224,15 @@ export class AuthController extends Controller implements RefusedSession {
         let isOn = value && this.bioList.length > 0;
         // the PIN is kept only while biometric sign-in is on, behind a key that may not be
         // made (no strong biometric after all): then the switch stays off, and says so
-        if (isOn && !(await this.authRepo.writeSecureData(pin))) {
+        const written = isOn && (await this.authRepo.writeSecureData(pin));
+        if (isOfEndedSession(response)) {
+          // a logout meanwhile (a clearing one deleted the keys already): the switch of the
+          // session that asked changes nothing, and its PIN is not kept
+          if (written) await this.authRepo.deleteSecureData();
+          this.biometric = this.authRepo.isBiometricEnabled();
+          return;
+        }
+        if (isOn && !written) {
           isOn = false;
           this.biometric = false;
           showCustomSnackBar(tr('biometric_key_not_made'));

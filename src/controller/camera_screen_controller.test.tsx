@@ -255,6 +255,23 @@ describe('CameraScreenController closing', () => {
     expect(detector.closes).toBeGreaterThanOrEqual(1);
   });
 
+  it('a page left while the full count stops the stream opens no spinner over the page below', async () => {
+    const live = await openCamera();
+    await frame(CLOSED);
+    await frame(CLOSED);
+    let stopped!: () => void;
+    vi.spyOn(live, 'stopImageStream').mockImplementationOnce(() => new Promise<void>((resolve) => (stopped = resolve)));
+    app.services.faceDetector.next([CLOSED]);
+    live.emitFrame();
+    await settle();
+    act(() => appNavigator.back());
+    await settle();
+    await act(async () => stopped());
+    await settle();
+    expect(names()).toEqual(['/test']);
+    expect(screen.queryByRole('progressbar', { name: tr('processing_image') })).toBeNull();
+  });
+
   it('a camera that opens after the page went is closed at once', async () => {
     app = await setUpTestApp({ platform: 'android' });
     camera = Get.find(CameraScreenController);
@@ -312,6 +329,32 @@ describe('CameraScreenController QR scanner that cannot run', () => {
   });
 });
 
+describe('CameraScreenController two scanner pages', () => {
+  it('a scanner opened over another one leaves it, back on top, with a live feed of its own', async () => {
+    const first = await openCamera({ isQrCodeScan: true, isHome: true, transactionType: 'send_money' });
+    const scanner = vi.spyOn(Get.find(QrCodeScannerController), 'processImage').mockResolvedValue(undefined);
+    // a scan pushed the amount screen over the scanner, and the amount screen opened the scanner again
+    act(() => void appNavigator.to(() => <p>amount</p>, { name: '/amount' }));
+    await settle();
+    act(() => void appNavigator.off(() => <CameraScreen fromEditProfile={false} isQrCodeScan isHome={false} transactionType="send_money" />, { name: '/camera' }));
+    await settle();
+    const second = connection();
+    expect(second).not.toBe(first);
+    expect(first.isStreaming).toBe(false);
+    act(() => appNavigator.back());
+    await settle();
+    expect(names()).toEqual(['/test', '/camera']);
+    expect(second.isDisposed).toBe(true);
+    const live = connection();
+    expect(live.isStreaming).toBe(true);
+    scanner.mockClear();
+    live.emitFrame();
+    await settle();
+    expect(scanner).toHaveBeenCalledTimes(1);
+    expect(scanner.mock.calls[0].slice(1, 3)).toEqual([true, 'send_money']);
+  });
+});
+
 describe('openQrScanner from the amount screen', () => {
   it('replaces the amount screen with the scanner, whose frames carry that screen’s operation', async () => {
     app = await setUpTestApp({ platform: 'android' });
@@ -353,6 +396,27 @@ describe('CameraScreenController camera refused', () => {
     await settle();
     expect(screen.queryByRole('dialog', { name: tr('camera_permission') })).toBeNull();
     expect(connection().isStreaming).toBe(true);
+  });
+
+  it('"allow" granted after the agent left the page opens no camera', async () => {
+    await refuse('denied');
+    const failed = connection();
+    app.services.camera.failInitialize = false;
+    let answer!: () => void;
+    const permission = app.services.cameraPermission;
+    vi.spyOn(permission, 'request').mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => ((permission.current = 'granted'), resolve('granted')))),
+    );
+    fireEvent.click(screen.getByText(tr('allow')));
+    await settle();
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    await settle();
+    expect(names()).toEqual(['/test']);
+    await act(async () => answer());
+    await settle();
+    expect(connection()).toBe(failed);
+    expect(names()).toEqual(['/test']);
   });
 
   it('a permanent refusal leads to the settings and, back from them with the camera allowed, opens it', async () => {

@@ -4,7 +4,7 @@ import type { CameraConnection, CameraFrame, CameraService, PictureFile } from '
 import { tr } from '../platform/i18n/translations';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { debugPrint } from '../platform/log';
-import { appNavigator } from '../platform/navigation/navigator';
+import { appNavigator, type EntryHandle } from '../platform/navigation/navigator';
 import type { CameraPermission } from '../platform/permissions/camera_permission';
 import { Controller } from '../platform/state/controller';
 import type { PlatformName } from '../platform/test_seam';
@@ -55,6 +55,8 @@ export interface LiveFeedOptions {
   readonly isQrCodeScan?: boolean;
   readonly isHome?: boolean;
   readonly transactionType?: string;
+  /** The camera page the feed is for: its own, until that page stops it or another's starts. */
+  readonly page?: EntryHandle;
 }
 
 /** The camera page's camera connection, frame stream, face detector, blink count and selfie. */
@@ -71,8 +73,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
   /** The still picture of the last passed blink test; the profile edit and registration read it. */
   photo: PictureFile | undefined = undefined;
 
-  /** Set by the camera page while it is open: the navigator entry it lives in. */
-  pageKey: number | undefined = undefined;
+  /** Set by the camera page while it is open: the handle of the navigator entry it lives in. */
+  page: EntryHandle | undefined = undefined;
   // every opening and closing of a connection starts a new session; work begun in an older
   // one (a frame under analysis, a camera still opening) is dropped when it finishes
   private session = 0;
@@ -94,7 +96,10 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.fromEditProfile = fromEditProfile;
   }
 
-  async startLiveFeed({ isQrCodeScan = false, isHome = false, transactionType = '' }: LiveFeedOptions = {}): Promise<void> {
+  async startLiveFeed({ isQrCodeScan = false, isHome = false, transactionType = '', page = this.page }: LiveFeedOptions = {}): Promise<void> {
+    // one camera page films at a time: another page's connection still open goes first
+    if (this.cameraController) void this.stopLiveFeed();
+    this.page = page;
     const description = cameras?.[isQrCodeScan ? 0 : 1];
     const connection = this.device.camera.open(description, isQrCodeScan ? 'back' : 'front', { resolution: 'veryHigh', enableAudio: false });
     this.cameraController = connection;
@@ -105,7 +110,7 @@ export class CameraScreenController extends Controller implements CameraPermissi
       if (session !== this.session) return;
       void connection.dispose();
       if (this.cameraController === connection) this.cameraController = undefined;
-      await this.tellCameraFailed(() => void this.startLiveFeed({ isQrCodeScan, isHome, transactionType }));
+      await this.tellCameraFailed(() => void this.startLiveFeed({ isQrCodeScan, isHome, transactionType, page }));
       return;
     }
     if (session !== this.session) {
@@ -124,7 +129,10 @@ export class CameraScreenController extends Controller implements CameraPermissi
     this.update();
   }
 
-  async stopLiveFeed(): Promise<void> {
+  /** Stops the feed; given a page, only that page's own (another page's may have started since). */
+  async stopLiveFeed(page?: EntryHandle): Promise<void> {
+    if (page !== undefined && page !== this.page) return;
+    if (page !== undefined) this.page = undefined;
     this.session++;
     const connection = this.cameraController;
     this.cameraController = undefined;
@@ -182,10 +190,12 @@ export class CameraScreenController extends Controller implements CameraPermissi
     return true;
   }
 
+  // the camera page is the topmost page, its own dialogs aside; with no page open, nothing is
   private isPageOnTop(): boolean {
-    if (this.pageKey === undefined) return true;
+    const page = this.page;
+    if (page === undefined || !page.isOpen) return false;
     const stack = appNavigator.stack;
-    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].key === this.pageKey;
+    for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].key === page.key;
     return false;
   }
 
@@ -225,8 +235,8 @@ export class CameraScreenController extends Controller implements CameraPermissi
     let taken: PictureFile | undefined;
     try {
       await connection?.stopImageStream();
-      // left meanwhile: the spinner opens over no other page
-      if (this.isPageOnTop()) this.showLoaderDialog();
+      // left meanwhile (the page closed, the feed stopped): the spinner opens over no other page
+      if (session + 1 === this.session && this.isPageOnTop()) this.showLoaderDialog();
       void this.faceDetector.close().catch(() => undefined);
       if (!connection) throw new Error('camera closed');
       taken = await connection.takePicture();
@@ -276,12 +286,12 @@ export class CameraScreenController extends Controller implements CameraPermissi
     }
     this.faceStatus = 1;
     this.update();
-    const pageKey = this.pageKey;
+    const page = this.page;
     await new Promise((resolve) => setTimeout(resolve, AppConstants.selfieSuccessDelayMs));
     await this.faceDetector.close().catch(() => undefined);
     this.closeLoaderDialog();
     // the agent may have left the page meanwhile: only the camera page itself is replaced
-    if (pageKey === undefined || this.pageKey !== pageKey || appNavigator.top?.key !== pageKey) return;
+    if (page === undefined || this.page !== page || !page.isOnTop) return;
     if (this.fromEditProfile) void offNamedOrNotAvailable(RouteHelper.editProfileScreen, tr('edit_profile'));
     else void offNamedOrNotAvailable(RouteHelper.otherInfoScreen, tr('information'));
   }
@@ -358,15 +368,16 @@ export class CameraScreenController extends Controller implements CameraPermissi
           await permission.request();
           const status = await permission.status();
           const k = key();
+          // the next step follows only this dialog while it is on top: one the agent closed meanwhile leads nowhere
+          const isDialogOnTop = k !== undefined && appNavigator.handleOf(k).isOnTop;
           if (status === 'denied') {
             if (k !== undefined) appNavigator.remove(k);
             void permission.request().catch(() => undefined);
           } else if (status === 'permanentlyDenied') {
-            // over this dialog only: one the agent closed meanwhile opens nothing
-            if (k !== undefined && appNavigator.handleOf(k).isOnTop) this.showPermanentlyDeniedDialog(onGranted);
+            if (isDialogOnTop) this.showPermanentlyDeniedDialog(onGranted);
           } else if (status === 'granted' && onGranted) {
             if (k !== undefined) appNavigator.remove(k);
-            onGranted();
+            if (isDialogOnTop) onGranted();
           }
         } catch {
           showCustomSnackBar(tr('camera_not_available'));

@@ -39,6 +39,11 @@ export class MenusController extends Controller {
     this.select(0, 'HomeScreen', false);
   }
 
+  /** The session ended, however it ended: the next dashboard opens on Home. */
+  override forgetSession(): void {
+    this.select(0, 'HomeScreen', false);
+  }
+
   private select(tab: number, name: TabScreenName, notify: boolean): void {
     this.currentScreen = this.newScreen(name);
     this.currentTab = tab;

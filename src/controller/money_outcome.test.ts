@@ -1,3 +1,4 @@
+import { ApiClient } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { moneyOutcomeOf, type MoneyOutcome } from './money_outcome';
 
@@ -26,5 +27,16 @@ describe('moneyOutcomeOf', () => {
     ['an answer lost after it went out', { statusCode: 1, statusText: 'Connection to API server failed due to internet connection', isAnswerLost: true }, 'unknown'],
   ])('%s: %s', (_name, response, outcome) => {
     expect(moneyOutcomeOf(response)).toBe(outcome);
+  });
+});
+
+describe('moneyOutcomeOf, a sale cut off by the end of its session', () => {
+  it('reads "outcome unknown", never a refusal: the sale may have gone', async () => {
+    const held = new Promise<Response>(() => {});
+    const client = new ApiClient({ model: null, isPhysicalDevice: null }, 'UIDBROWSER', { platform: 'web', baseUrl: 'https://api.test', fetch: () => held });
+    client.setToken('tok-1');
+    const sale = client.postData('/api/v1/agent/send-money', { amount: '1000' });
+    client.dropToken();
+    expect(moneyOutcomeOf(await sale)).toBe('unknown');
   });
 });

@@ -1,3 +1,4 @@
+import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
 import { isJsonObject } from '../data/model/decode';
 import { tr } from '../platform/i18n/translations';
@@ -11,7 +12,9 @@ import { showCustomSnackBar } from '../util/custom_snackbar';
  *   is no JSON object (an HTML page, malformed JSON, `null`: a captive Wi-Fi portal, a proxy);
  * - a gateway's 502, 503 or 504, which says only that the answer did not come through;
  * - a redirect, which the client does not follow;
- * - an answer lost after the request went out (a time-out, an answer broken off).
+ * - an answer lost after the request went out (a time-out, an answer broken off);
+ * - the answer of a request whose session ended (it acts on nothing; read by a caller that
+ *   forgot to ask, it must not say that a sale which may have gone was refused).
  * Neither success nor failure, so that the agent does not send it again: the agent is told
  * that the outcome is not known.
  */
@@ -20,7 +23,7 @@ export type MoneyOutcome = 'success' | 'unknown' | 'refused';
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 export function moneyOutcomeOf(response: ApiResponse): MoneyOutcome {
-  if (response.isAnswerLost || response.isRedirect) return 'unknown';
+  if (response.isAnswerLost || response.isRedirect || isOfEndedSession(response)) return 'unknown';
   const status = response.statusCode;
   if (status === 200) return isJsonObject(response.body) ? 'success' : 'unknown';
   if ((status >= 200 && status < 300) || GATEWAY_STATUSES.has(status)) return 'unknown';

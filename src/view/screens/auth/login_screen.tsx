@@ -8,7 +8,6 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { AuthController, isLoginAccepted, openIfRegistered } from '../../../controller/auth_controller';
-import { MenusController } from '../../../controller/menus_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { PlatformToken } from '../../../platform/service_tokens';
 import { RouteHelper, RouteParams } from '../../../helper/route_helper';
@@ -127,7 +126,6 @@ export default function LoginScreen() {
     }
     const number = localNumberOf(phone);
     const trimmedPin = pin.trim();
-    Get.find(MenusController).logOutSelect();
     if (number.length === 0) {
       showCustomSnackBar(tr('empty_message'));
       return;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,7 +7,8 @@ import { BLINK_FRAMES, CameraScreenController } from '../../../controller/camera
 import { RouteParams } from '../../../helper/route_helper';
 import { tr } from '../../../platform/i18n/translations';
 import { debugPrint } from '../../../platform/log';
-import { useRouteEntry } from '../../../platform/navigation/navigator_host';
+import { appNavigator } from '../../../platform/navigation/navigator';
+import { useEntryHandle } from '../../../platform/navigation/navigator_host';
 import { Get } from '../../../platform/state/container';
 import { useController } from '../../../platform/state/use_controller';
 import { assetUrl } from '../../base/asset_url';
@@ -51,22 +52,32 @@ function HintView({ isQrCodeScan }: { isQrCodeScan: boolean }) {
   );
 }
 
+const subscribeToStack = (listener: () => void) => appNavigator.subscribe(listener);
+
+function topPageKey(): number | undefined {
+  const stack = appNavigator.stack;
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i].key;
+  return undefined;
+}
+
 /** The camera page: the selfie's blink check, or the QR scanner. */
 export function CameraScreen({ fromEditProfile, isQrCodeScan, isHome, transactionType }: CameraScreenProps) {
-  const entry = useRouteEntry();
+  const page = useEntryHandle();
+  // a page covering this one (the amount screen a scan opened, another scanner over that)
+  // stops its camera; back on top, it films again on a connection of its own
+  const isTopPage = useSyncExternalStore(subscribeToStack, () => topPageKey() === page.key);
   useEffect(() => {
+    if (!isTopPage) return;
     const controller = Get.find(CameraScreenController);
-    controller.pageKey = entry.key;
     controller.valueInitialize(fromEditProfile);
-    void controller.startLiveFeed({ isQrCodeScan, isHome, transactionType });
+    void controller.startLiveFeed({ isQrCodeScan, isHome, transactionType, page });
     return () => {
-      if (controller.pageKey === entry.key) controller.pageKey = undefined;
-      void controller.stopLiveFeed();
+      void controller.stopLiveFeed(page);
       debugPrint('dispose method call');
     };
     // the page's parameters are fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry.key]);
+  }, [page, isTopPage]);
   return (
     <>
       <CustomAppbar title={tr(isQrCodeScan ? 'scanner' : 'face_verification')} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MenusController } from '../../../controller/menus_controller';
+import { ApiClient, isOfEndedSession } from '../../../data/api/api_client';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { SCREEN_TARGET_CODE } from '../../../helper/screen_targets';
 import { BulkSaleWaiter, ProfileReloader, RequestedMoneyReloader, TransactionHistoryReloader } from '../../../helper/push_reloads';
@@ -240,6 +241,26 @@ describe('NavBarScreen system back', () => {
       fireEvent.click(within(exitDialog()!).getByRole('button', { name: tr('yes') }));
     });
     expect(app.services.systemUi.exits).toBe(1);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    await flush();
+  });
+});
+
+describe('NavBarScreen leaving the app', () => {
+  it('"yes" ends the session: the token leaves the client and an answer still on its way acts on nothing', async () => {
+    await openDashboard('android');
+    const client = Get.find(ApiClient);
+    client.setToken('tok-1');
+    app.http.on('GET', '/api/v1/config', { status: 500 });
+    app.http.on('GET', '/api/v1/agent/get-agent', { stall: true });
+    act(() => appNavigator.handleSystemBack());
+    const pending = client.getData('/api/v1/agent/get-agent');
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('dialog', { name: tr('exit') })).getByRole('button', { name: tr('yes') }));
+    });
+    expect(client.token).toBeUndefined();
+    expect(client.mainHeaders.Authorization).toBe('Bearer null');
+    expect(isOfEndedSession(await pending)).toBe(true);
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/splash']);
     await flush();
   });

@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { AuthController } from '../../../controller/auth_controller';
 import { MenusController, type TabScreen, type TabScreenName } from '../../../controller/menus_controller';
 import { PlatformToken } from '../../../platform/service_tokens';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -112,7 +113,9 @@ function openExitDialog(): void {
       onTapFalse={() => appNavigator.back()}
       onTapTrue={() => {
         Get.find(PlatformToken).systemUi.exitApp();
-        // where the platform keeps the app (iOS, a browser), a return starts from the splash
+        // where the platform keeps the app (iOS, a browser), a return starts from the splash,
+        // with nothing of this session left to answer or to send its token
+        Get.find(AuthController).endSession();
         void appNavigator.offAllNamed(RouteHelper.splash);
       }}
     />,

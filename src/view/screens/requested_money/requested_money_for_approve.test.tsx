@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ProfileController } from '../../../controller/profile_controller';
 import { RequestedMoneyController, RequestFilter } from '../../../controller/requested_money_controller';
 import { SplashController } from '../../../controller/splash_controller';
+import { TransactionMoneyController } from '../../../controller/transaction_controller';
 import type { ConfigModel } from '../../../data/model/response/config_model';
 import { requestedMoney2FromJson } from '../../../data/model/response/request_money_approve';
 import type { UserInfo } from '../../../data/model/response/user_info';
@@ -132,6 +133,33 @@ describe('RequestedMoneyForApprove', () => {
     await waitFor(() => expect(snackbarSlot.current?.message).toBe('Not your client.'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }, { phonenumber: '0955112233' }]);
+  });
+
+  it('each card\'s debts check is its own: a slow one and another screen\'s check block no other card', async () => {
+    await open();
+    const user = userEvent.setup({ delay: null });
+    const BALANCE = '/api/v1/agent/get-customer-balance';
+    let answer!: (a: { body: string }) => void;
+    app.http.on('POST', BALANCE, () => new Promise((resolve) => (answer = resolve)));
+    app.http.on('POST', BALANCE, { body: '2500' });
+    const check = (name: string) => within(card(name)).getByRole('button', { name: tr('فحص ديونه') });
+    // a check of another screen (a sale's PIN check) is running
+    app.http.on('POST', '/api/v1/agent/verify-pin', { stall: true });
+    act(() => void Get.find(TransactionMoneyController).pinVerify('1234'));
+    expect(Get.find(TransactionMoneyController).isLoading).toBe(true);
+    expect(check('ليلى')).toHaveAttribute('aria-busy', 'false');
+    await user.click(check('أبو خالد'));
+    await waitFor(() => expect(check('أبو خالد')).toHaveAttribute('aria-busy', 'true'));
+    expect(check('ليلى')).toHaveAttribute('aria-busy', 'false');
+    // the slow card takes no second press; the other card's check goes and is answered
+    await user.click(check('أبو خالد'));
+    await user.click(check('ليلى'));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('يوجد رصيد زيادة في حساب هذا الزبون وقدره 2500');
+    expect(app.http.requestsTo(BALANCE).map((r) => r.body)).toEqual([{ phonenumber: '0944556677' }, { phonenumber: '0966778899' }]);
+    await user.click(screen.getByRole('button', { name: 'ok' }));
+    await act(async () => answer({ body: '-1500' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('هذا الزبون عليه دين وقدره : -1500');
+    expect(check('أبو خالد')).toHaveAttribute('aria-busy', 'false');
   });
 
   it('in English keeps the texts the card and its dialogs write in Arabic; its keys are looked up', async () => {

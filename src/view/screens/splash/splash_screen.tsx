@@ -108,7 +108,8 @@ export function SplashScreen() {
       pendingMove = setTimeout(
         () => {
           pendingMove = undefined;
-          if (!alive || !appNavigator.isOpen(entry.key)) return;
+          // the splash itself is replaced, never a dialog or sheet standing over it
+          if (!alive || !appNavigator.handleOf(entry.key).isOnTop) return;
           void appNavigator.offNamed(loginRoute());
         },
         Math.max(0, AppConstants.splashDelayMs - waited),

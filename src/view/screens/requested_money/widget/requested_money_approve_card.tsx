@@ -14,6 +14,7 @@ import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
+import { usePressGuard } from '../../../../platform/state/single_flight';
 import { useController } from '../../../../platform/state/use_controller';
 import { withoutBidiControls } from '../../../../util/bidi_controls';
 import { AppConstants } from '../../../../util/app_constants';
@@ -59,7 +60,7 @@ export interface RequestedMoneyApproveCardProps {
 export function RequestedMoneyApproveCard({ request, sender, fields }: RequestedMoneyApproveCardProps) {
   const theme = useTheme();
   const profile = useController(ProfileController);
-  const transactions = useController(TransactionMoneyController);
+  const transactions = Get.find(TransactionMoneyController);
   const { name, phone } = sender;
   const amount = decimalText(request.amount);
   // the card's Arabic texts are written into it, not looked up: the same in both languages
@@ -75,6 +76,8 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
     if (response.statusCode < 200 || response.statusCode > 299 || !page.isOnTop) return;
     void showAlertDialog({ title: 'رصيد هذا الزبون', content: <CustomerBalanceText balance={balanceAnswerText(response.body)} labels={WRITTEN_BALANCE_LABELS} /> });
   };
+  // this card's own check: another card's, or a sale's check elsewhere, leaves this button free
+  const debts = usePressGuard(() => (page.isOnTop ? checkDebts() : undefined));
 
   const accept = async () => {
     if (!page.isOnTop) return;
@@ -163,13 +166,11 @@ export function RequestedMoneyApproveCard({ request, sender, fields }: Requested
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', flexShrink: 0 }}>
             <ButtonBase
               aria-label={tr('فحص ديونه')}
-              aria-busy={transactions.isLoading}
-              onClick={() => {
-                if (!transactions.isLoading && page.isOnTop) void checkDebts();
-              }}
+              aria-busy={debts.busy}
+              onClick={debts.press}
               sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getTransactionTitleColor(theme) }}
             >
-              {transactions.isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('فحص ديونه')}
+              {debts.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : tr('فحص ديونه')}
             </ButtonBase>
             <ButtonBase onClick={() => void accept()} sx={{ ...pill, color: '#FFFFFF', bgcolor: ColorResources.getAcceptBtn(theme) }}>
               {tr('accept')}
