@@ -7,7 +7,10 @@ import { readListAnswer } from './list_answer';
 /** The server's notifications for the agent: absent until the first answer, then always a list. */
 export class NotificationController extends Controller {
   notificationList: Notifications[] | undefined = undefined;
-  /** Fetches under way. */
+  /**
+   * Fetches under way. Left alone at a session's end: the client settles the ended session's
+   * fetches itself, and each takes itself off as it settles.
+   */
   private pending = 0;
   /** The last fetch brought no list (refused, failed or unreadable), which is not an empty one. */
   isLoadFailed = false;
@@ -34,7 +37,6 @@ export class NotificationController extends Controller {
 
   override forgetSession(): void {
     this.notificationList = undefined;
-    this.pending = 0;
     this.isLoadFailed = false;
   }
 
