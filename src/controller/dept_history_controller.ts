@@ -37,6 +37,8 @@ export class DeptHistoryController extends Controller {
     this.offsetList = [];
     this.deptTransactionList = [];
     this.offsetList.push(1);
+    // a page mounted after the last fetch draws the loading now, not that fetch's debts
+    this.update();
     const response = await this.deptHistoryRepo.getDeptHistory();
     // a newer fetch (the page opened again) owns the lists
     if (generation !== this.generation) return;
@@ -47,7 +49,6 @@ export class DeptHistoryController extends Controller {
     }
     this.isLoadFailed = list === undefined;
     this.isLoading = false;
-    this.update();
     this.update();
     this.update([TRANSACTION_LIST_DEPT]);
   }
