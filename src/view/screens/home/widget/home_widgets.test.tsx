@@ -137,6 +137,52 @@ describe('BannerView', () => {
     }
   });
 
+  it('stands still while a page covers the dashboard, and turns again when the dashboard is back on top', async () => {
+    vi.useFakeTimers();
+    try {
+      app.http.on('GET', BANNERS, { body: [banner(1), banner(2), banner(3)] });
+      await act(() => Get.find(BannerController).getBannerList(false));
+      renderWithHost(() => <BannerView />);
+      const active = () => Get.find(HomeController).bannerIndex;
+      act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(active()).toBe(1);
+      act(() => void appNavigator.to(() => <p>over the dashboard</p>));
+      const redraws = vi.fn();
+      const stop = Get.find(HomeController).listen(redraws);
+      act(() => vi.advanceTimersByTime(5 * BANNER_INTERVAL_MS));
+      stop();
+      expect([active(), redraws.mock.calls.length]).toEqual([1, 0]);
+      act(() => appNavigator.back());
+      act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(active()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a turn whose end was never seen (its page hidden mid-turn) still leaves the track on its banners', async () => {
+    vi.useFakeTimers();
+    try {
+      app.http.on('GET', BANNERS, { body: [banner(1), banner(2), banner(3)] });
+      await act(() => Get.find(BannerController).getBannerList(false));
+      renderWithHost(() => <BannerView />);
+      const shifts: string[] = [];
+      const indexes: number[] = [];
+      // no transitionend at all: the track must never be moved past the copy after the last banner
+      for (let turn = 0; turn < 6; turn++) {
+        act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+        shifts.push(screen.getByTestId('banner-track').style.transform || getComputedStyle(screen.getByTestId('banner-track')).transform);
+        indexes.push(Get.find(HomeController).bannerIndex);
+      }
+      const pages = shifts.map((shift) => Number(/translateX\(-(\d+)%\)/.exec(shift)?.[1]) / 100);
+      expect(pages.every((page) => page >= 0 && page <= 4)).toBe(true);
+      // the copy of the first banner shows the first banner: the turns go on from there
+      expect(indexes.slice(0, 5)).toEqual([1, 2, 0, 0, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['https://example.org/a', ['https://example.org/a']],
     ['javascript:alert(1)', []],
