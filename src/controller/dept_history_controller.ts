@@ -4,7 +4,7 @@ import type { DeptHistoryRepo } from '../data/repository/dept_history_repo';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
 import { localPhoneNumber } from '../util/local_phone';
-import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
+import { debtorNameOf, debtorOf, debtorsOf, type Debtor } from './dept_arithmetic';
 import { readListAnswer } from './list_answer';
 
 /** The id under which the debt page's body listens. */
@@ -101,12 +101,7 @@ export class DeptHistoryController extends Controller {
 
   /** The debtors of all debts, each once, in the order of first appearance. */
   getAllDebtors(): Debtor[] {
-    const seen = new Map<string, Debtor>();
-    for (const debt of this.deptTransactionList) {
-      const debtor = debtorOf(debt);
-      if (!seen.has(debtor.key)) seen.set(debtor.key, debtor);
-    }
-    return [...seen.values()];
+    return debtorsOf(this.deptTransactionList);
   }
 
   /** The debtors' names, each once, in the order of first appearance. */
