@@ -1,16 +1,14 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { isOfEndedSession } from '../data/api/api_client';
-import type { ApiResponse } from '../data/api/api_response';
-import { DecodeError } from '../data/model/decode';
 import { endCustomerFromJson, listFromJson, type EndCustomer } from '../data/model/response/customer_model';
 import { userPosInfoFromJson, type UserPosInfo } from '../data/model/response/user_info';
 import type { CustomerRepo } from '../data/repository/customer_repo';
 import { tr } from '../platform/i18n/translations';
-import { debugPrint } from '../platform/log';
 import { appNavigator } from '../platform/navigation/navigator';
 import { Controller } from '../platform/state/controller';
 import { localPhoneNumber } from '../util/local_phone';
 import { showCustomSnackBar } from '../util/custom_snackbar';
+import { readListAnswer } from './list_answer';
 
 export interface AddCustomerOptions {
   readonly mtn_number?: string | null;
@@ -21,19 +19,6 @@ export interface AddCustomerOptions {
 export const CUSTOMER_LIST_ID = 'transaction_list_enduser';
 /** The id the point-of-sale search body listens to. */
 export const POS_LIST_ID = 'transaction_list_agent';
-
-/**
- * Reads a 200 answer as a list; a body that is not a list of readable records counts as a
- * failed load (logged by the record and field that did not fit, and told to the agent).
- */
-function readList<T>(record: string, response: ApiResponse, read: (item: unknown) => T): T[] | undefined {
-  try {
-    return listFromJson(record, response.body, read);
-  } catch (error) {
-    debugPrint(error instanceof DecodeError ? `${error.record}.${error.field} not readable` : `${record} list not readable`);
-    return undefined;
-  }
-}
 
 /** The saved bulk customers and the point-of-sale clients, with one loading flag for both. */
 export class CustomerController extends Controller {
@@ -65,12 +50,10 @@ export class CustomerController extends Controller {
     // an empty list left here would keep the next session from loading its own
     if (isOfEndedSession(response)) return;
     this.isLoading = false;
-    const list = response.statusCode === 200 ? readList('EndCustomer', response, endCustomerFromJson) : undefined;
+    const list = readListAnswer('customers', response, (body) => listFromJson('EndCustomer', body, endCustomerFromJson));
     this.allCustomerList = list ?? [];
     this.customerList = this.allCustomerList;
     this.isCustomerLoadFailed = list === undefined;
-    if (response.statusCode !== 200) ApiChecker.checkApi(response);
-    else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
     this.update();
   }
 
@@ -125,12 +108,10 @@ export class CustomerController extends Controller {
     const response = await this.customerRepo.getPosDataApi();
     if (isOfEndedSession(response)) return;
     this.isLoading = false;
-    const list = response.statusCode === 200 ? readList('UserPosInfo', response, userPosInfoFromJson) : undefined;
+    const list = readListAnswer('clients', response, (body) => listFromJson('UserPosInfo', body, userPosInfoFromJson));
     this.allPosList = list ?? [];
     this.posList = this.allPosList;
     this.isPosLoadFailed = list === undefined;
-    if (response.statusCode !== 200) ApiChecker.checkApi(response);
-    else if (list === undefined) showCustomSnackBar(tr('answer_not_readable'));
     this.update();
   }
 

@@ -94,3 +94,13 @@ export function debtorOf(debt: Transactions): Debtor {
   const phone = debt.customerReceiver?.phone ?? debt.userInfo?.phone ?? debt.receiver?.phone ?? '';
   return { key: id !== null ? `id:${id}` : `phone:${phone}`, name: debtorNameOf(debt), phone };
 }
+
+/** The debtors of the debts, each once, in the order of first appearance. */
+export function debtorsOf(debts: readonly Transactions[]): Debtor[] {
+  const seen = new Map<string, Debtor>();
+  for (const debt of debts) {
+    const debtor = debtorOf(debt);
+    if (!seen.has(debtor.key)) seen.set(debtor.key, debtor);
+  }
+  return [...seen.values()];
+}

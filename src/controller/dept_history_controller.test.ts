@@ -29,6 +29,20 @@ describe('DeptHistoryController', () => {
     expect([controller.isLoading, plain.mock.calls.length, body.mock.calls.length]).toEqual([false, 2, 1]);
   });
 
+  it("tells its views when a fetch starts, so a page opened again draws the loading, not the last visit's debts", async () => {
+    app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ transaction_id: 'A' })] } });
+    await controller.getDeptTransactionData();
+    let answer: (value: { body: unknown }) => void = () => {};
+    app.http.on('GET', DEBTS, () => new Promise((resolve) => (answer = resolve)));
+    const seen: Array<[boolean, number]> = [];
+    controller.listen(() => seen.push([controller.isLoading, controller.deptTransactionList.length]));
+    const fetch = controller.getDeptTransactionData();
+    expect(seen).toEqual([[true, 0]]);
+    answer({ body: { transactions: [] } });
+    await fetch;
+    expect(seen.at(-1)).toEqual([false, 0]);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { message: 'Server error' } }, 'Server error'],
     ['an answer without "transactions"', { body: { message: '' } }, 'تعذّرت قراءة رد الخادم'],

@@ -1,13 +1,11 @@
-import { ApiChecker } from '../data/api/api_checker';
-import { DecodeError, isJsonObject } from '../data/model/decode';
+import { DecodeError, listMember } from '../data/model/decode';
 import { transactionsFromJson, type Transactions } from '../data/model/response/transaction_model';
 import type { DeptHistoryRepo } from '../data/repository/dept_history_repo';
-import { tr } from '../platform/i18n/translations';
 import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../util/custom_snackbar';
 import { localPhoneNumber } from '../util/local_phone';
-import { debtorNameOf, debtorOf, type Debtor } from './dept_arithmetic';
+import { debtorNameOf, debtorOf, debtorsOf, type Debtor } from './dept_arithmetic';
+import { readListAnswer } from './list_answer';
 
 /** The id under which the debt page's body listens. */
 export const TRANSACTION_LIST_DEPT = 'transaction_list_dept';
@@ -36,27 +34,21 @@ export class DeptHistoryController extends Controller {
   async getDeptTransactionData(): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
-    this.isLoadFailed = false;
     this.offsetList = [];
     this.deptTransactionList = [];
     this.offsetList.push(1);
+    // a page mounted after the last fetch draws the loading now, not that fetch's debts
+    this.update();
     const response = await this.deptHistoryRepo.getDeptHistory();
     // a newer fetch (the page opened again) owns the lists
     if (generation !== this.generation) return;
-    const rows = isJsonObject(response.body) ? response.body['transactions'] : undefined;
-    if (response.statusCode !== 200 || rows === undefined || rows === null) {
-      this.isLoadFailed = true;
-      if (response.statusCode === 200) showCustomSnackBar(tr('answer_not_readable'));
-      else ApiChecker.checkApi(response);
-    } else if (!Array.isArray(rows)) {
-      this.isLoadFailed = true;
-      showCustomSnackBar(tr('answer_not_readable'));
-    } else {
-      this.deptTransactionList = this.readRows(rows);
-      this.filterDeptTransactionList = this.deptTransactionList;
+    const list = readListAnswer('debts', response, (body) => this.readRows(listMember('TransactionModel', body, 'transactions')));
+    if (list) {
+      this.deptTransactionList = list;
+      this.filterDeptTransactionList = list;
     }
+    this.isLoadFailed = list === undefined;
     this.isLoading = false;
-    this.update();
     this.update();
     this.update([TRANSACTION_LIST_DEPT]);
   }
@@ -109,12 +101,7 @@ export class DeptHistoryController extends Controller {
 
   /** The debtors of all debts, each once, in the order of first appearance. */
   getAllDebtors(): Debtor[] {
-    const seen = new Map<string, Debtor>();
-    for (const debt of this.deptTransactionList) {
-      const debtor = debtorOf(debt);
-      if (!seen.has(debtor.key)) seen.set(debtor.key, debtor);
-    }
-    return [...seen.values()];
+    return debtorsOf(this.deptTransactionList);
   }
 
   /** The debtors' names, each once, in the order of first appearance. */

@@ -1,12 +1,9 @@
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
-import { DecodeError, isJsonObject } from '../data/model/decode';
+import { listMember } from '../data/model/decode';
 import { showPaymentFromJson, type ShowPayment } from '../data/model/payment_model';
-import { tr } from '../platform/i18n/translations';
-import { debugPrint } from '../platform/log';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../util/custom_snackbar';
+import { readListAnswer } from './list_answer';
 
 export const PaymentUris = {
   payments: '/api/v1/agent/payments/',
@@ -60,38 +57,17 @@ export class PaymentController extends Controller {
   private async fetch(uri: string): Promise<void> {
     const generation = ++this.generation;
     this.isLoading = true;
-    this.isLoadFailed = false;
     this.paymentList = [];
     this.listKey = uri;
     this.update();
     const response = await this.apiClient.getData(uri);
     // a later fetch (another screen, or the same one opened again) owns the list now
     if (generation !== this.generation) return;
-    if (response.statusCode === 200) {
-      const list = this.read(response.body);
-      if (list) this.paymentList = list;
-      else showCustomSnackBar(tr('answer_not_readable'));
-      this.isLoadFailed = list === undefined;
-    } else {
-      this.isLoadFailed = true;
-      ApiChecker.checkApi(response);
-    }
+    const list = readListAnswer('payments', response, (body) => listMember('PaymentModel', body, 'data').map(showPaymentFromJson));
+    if (list) this.paymentList = list;
+    this.isLoadFailed = list === undefined;
     this.isLoading = false;
     this.update();
-  }
-
-  private read(body: unknown): ShowPayment[] | undefined {
-    const data = isJsonObject(body) ? body['data'] : undefined;
-    if (!Array.isArray(data)) {
-      debugPrint('payments: the answer holds no "data" list');
-      return undefined;
-    }
-    try {
-      return data.map(showPaymentFromJson);
-    } catch (error) {
-      debugPrint(error instanceof DecodeError ? `payments not readable: ${error.record}.${error.field}` : 'payments not readable');
-      return undefined;
-    }
   }
 }
 

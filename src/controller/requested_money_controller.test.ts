@@ -69,6 +69,7 @@ describe('RequestedMoneyController lists', () => {
   it.each([
     ['a 500 with an HTML body', { status: 500, raw: '<html>oops</html>' }, 'Internal Server Error'],
     ['a 200 without the list', { body: { message: 'nothing' } }, 'nothing'],
+    ['an HTML page answered 200', { raw: '<html>Sign in to the Wi-Fi</html>' }, 'تعذّرت قراءة رد الخادم'],
     ['no connection', { fail: true }, 'Connection to API server failed due to internet connection'],
   ])('after %s keeps the previous lists, reports it and stops loading', async (_name, answer, message) => {
     app.http.on('GET', INCOMING, { body: { requested_money: [incoming(1, 'pending')] } });

@@ -1,7 +1,7 @@
 import { ApiChecker } from '../data/api/api_checker';
 import { isOfEndedSession } from '../data/api/api_client';
 import type { ApiResponse } from '../data/api/api_response';
-import { DecodeError, isJsonObject } from '../data/model/decode';
+import { DecodeError, listMember } from '../data/model/decode';
 import { requestedMoney2FromJson, type RequestedMoney2 } from '../data/model/response/request_money_approve';
 import { requestedMoneyFromJson, type RequestedMoney } from '../data/model/response/requested_money_model';
 import type { RequestedMoneyRepo } from '../data/repository/requested_money_repo';
@@ -11,6 +11,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { Get } from '../platform/state/container';
 import { Controller } from '../platform/state/controller';
 import { showCustomSnackBar } from '../util/custom_snackbar';
+import { readListAnswer } from './list_answer';
 import { tellOutcomeUnknown } from './money_outcome';
 import { MoneyAction, type MoneyLane, type MoneySale } from './money_sale';
 import { ProfileController } from './profile_controller';
@@ -32,11 +33,10 @@ const BADGE_MAX = 9;
  * Reads the answer's "requested_money" elements. One that is not a request is left out, named
  * in the log, and the agent is told that the list is not complete.
  */
-function readRequests<T>(body: unknown, read: (element: unknown) => T): T[] | undefined {
-  if (!isJsonObject(body) || !Array.isArray(body['requested_money'])) return undefined;
+function readRequests<T>(body: unknown, read: (element: unknown) => T): T[] {
   const list: T[] = [];
   let skipped = 0;
-  for (const element of body['requested_money'] as unknown[]) {
+  for (const element of listMember('RequestedMoneyModel', body, 'requested_money')) {
     try {
       list.push(read(element));
     } catch (error) {
@@ -102,7 +102,7 @@ export class RequestedMoneyController extends Controller {
     this.isLoading = true;
     const response = await this.requestedMoneyRepo.getRequestedMoneyList(offset);
     if (isOfEndedSession(response)) return;
-    const list = response.statusCode === 200 ? readRequests(response.body, requestedMoneyFromJson) : undefined;
+    const list = readListAnswer('requests', response, (body) => readRequests(body, requestedMoneyFromJson));
     if (list) {
       const split = byState(list);
       this.requestedMoneyList = split.all;
@@ -114,7 +114,6 @@ export class RequestedMoneyController extends Controller {
     } else {
       // a page that did not arrive is asked for again by the next load
       this.offsetList = this.offsetList.filter((page) => page !== offset);
-      ApiChecker.checkApi(response);
     }
     this.isOwnLoadFailed = list === undefined;
     this.isLoading = false;
@@ -129,15 +128,13 @@ export class RequestedMoneyController extends Controller {
     this.offsetList.push(this.offset);
     const response = await this.requestedMoneyRepo.getRequestedMoneyApproveList(this.offset);
     if (isOfEndedSession(response)) return;
-    const list = response.statusCode === 200 ? readRequests(response.body, requestedMoney2FromJson) : undefined;
+    const list = readListAnswer('requests', response, (body) => readRequests(body, requestedMoney2FromJson));
     if (list) {
       const split = byState(list);
       this.requestedMoneyList2 = split.all;
       this.pendingRequestedMoneyList2 = split.pending;
       this.acceptedRequestedMoneyList2 = split.accepted;
       this.deniedRequestedMoneyList2 = split.denied;
-    } else {
-      ApiChecker.checkApi(response);
     }
     this.isApproveLoadFailed = list === undefined;
     this.isLoading = false;

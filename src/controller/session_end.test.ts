@@ -234,6 +234,30 @@ describe('every way a session ends', () => {
     expect(app.http.requestsTo(AGENT).at(-1)?.headers.Authorization).toBe('Bearer tok-B');
   });
 
+  it('leaves the notifications of the next session to be fetched once, by whichever page asks first', async () => {
+    await signIn('tok-A');
+    held(app.http, 'GET', NOTIFICATIONS);
+    void Get.find(NotificationController).getNotificationList();
+    await settle();
+    // another agent signs in straight away (the session left by the exit dialog)
+    await signIn('tok-B');
+    const next = held(app.http, 'GET', NOTIFICATIONS);
+    // the home page's fetch runs; the tab reached meanwhile joins it instead of asking again
+    void Get.find(NotificationController).getNotificationList();
+    Get.find(NotificationController).ensureLoaded();
+    await settle();
+    expect(next.count).toBe(1);
+    next.release(RECORDS[NOTIFICATIONS]);
+    await settle();
+    expect(Get.find(NotificationController).notificationList).toHaveLength(1);
+    // with nothing loaded and nothing on its way, the tab does fetch
+    Get.find(NotificationController).forgetSession();
+    app.http.on('GET', NOTIFICATIONS, RECORDS[NOTIFICATIONS]);
+    Get.find(NotificationController).ensureLoaded();
+    await settle();
+    expect(app.http.requestsTo(NOTIFICATIONS)).toHaveLength(3);
+  });
+
   it('takes the PIN typed in it from memory', async () => {
     await signIn('tok-A');
     Get.find(BottomSliderController).changePinComleted('4321');

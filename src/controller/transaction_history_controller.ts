@@ -1,12 +1,9 @@
-import { ApiChecker } from '../data/api/api_checker';
 import { isOfEndedSession } from '../data/api/api_client';
-import { DecodeError, isJsonObject } from '../data/model/decode';
+import { listMember } from '../data/model/decode';
 import { transactionsFromJson, type Transactions } from '../data/model/response/transaction_model';
 import type { TransactionHistoryRepo } from '../data/repository/transaction_history_repo';
-import { tr } from '../platform/i18n/translations';
-import { debugPrint } from '../platform/log';
 import { Controller } from '../platform/state/controller';
-import { showCustomSnackBar } from '../util/custom_snackbar';
+import { readListAnswer } from './list_answer';
 
 /** The id of the views that rebuild on a search: the scroll view with its search header. */
 export const TRANSACTION_LIST_ID = 'transaction_list';
@@ -46,33 +43,21 @@ export class TransactionHistoryController extends Controller {
       const response = await this.transactionHistoryRepo.getTransactionHistory();
       // the next session's list and its page marks are not this answer's
       if (isOfEndedSession(response)) return;
-      const list = response.statusCode === 200 && isJsonObject(response.body) ? response.body['transactions'] : undefined;
-      let isRead = false;
-      if (Array.isArray(list)) isRead = this.readList(list);
-      else ApiChecker.checkApi(response);
-      // a page that did not arrive is asked for again by the next load, not only by a pull
-      if (!isRead) this.offsetList = this.offsetList.filter((page) => page !== 1);
-      this.isLoadFailed = !isRead;
+      // one that does not read keeps what was shown
+      const list = readListAnswer('history', response, (body) => listMember('TransactionModel', body, 'transactions').map(transactionsFromJson));
+      if (list) {
+        this.transactionList = list;
+        this.filterTransactionList = list;
+      } else {
+        // a page that did not arrive is asked for again by the next load, not only by a pull
+        this.offsetList = this.offsetList.filter((page) => page !== 1);
+      }
+      this.isLoadFailed = list === undefined;
       this.firstLoading = false;
       this.update();
     }
     this.update();
     this.update([TRANSACTION_LIST_ID]);
-  }
-
-  /** Takes the answer's operations; one that does not read keeps what was shown, and says so. */
-  private readList(list: unknown[]): boolean {
-    let read: Transactions[];
-    try {
-      read = list.map(transactionsFromJson);
-    } catch (error) {
-      debugPrint(error instanceof DecodeError ? `history not readable: ${error.record}.${error.field}` : 'history not readable');
-      showCustomSnackBar(tr('answer_not_readable'));
-      return false;
-    }
-    this.transactionList = read;
-    this.filterTransactionList = read;
-    return true;
   }
 
   /** Back to the state at start: the next load fetches again. */

@@ -32,6 +32,13 @@ export function asObject(record: string, value: unknown, field = '(body)'): Json
   return value;
 }
 
+/** The list an answer's object holds under `field`; anything else is not that answer. */
+export function listMember(record: string, body: unknown, field: string): unknown[] {
+  const list = asObject(record, body)[field];
+  if (!Array.isArray(list)) throw new DecodeError(record, field, 'a list', list);
+  return list;
+}
+
 /** A text member; absent or null gives null. Numbers and booleans arrive as their text. */
 export function optionalText(record: string, json: JsonObject, field: string): string | null {
   const v = json[field];

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DeptHistoryController } from '../../../controller/dept_history_controller';
 import { resolveRoute } from '../../../helper/routes';
 import { tr } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
+import { Get } from '../../../platform/state/container';
 import { bulkRow, debtRow } from '../../../test/debt_rows';
 import { setMoneyConfig } from '../../../test/money_config';
 import { renderWithHost } from '../../../test/render_with_host';
@@ -178,8 +180,14 @@ describe('DeptHistoryScreen with a thousand debts', { timeout: 60_000 }, () => {
     const field = await screen.findByRole('textbox', { name: 'ابحث عن زبون...' });
     // the picker's list is drawn in windows too: the last debtor is reached by the search
     expect(screen.queryByText('Debtor 249', { exact: true })).toBeNull();
+    // a keystroke narrows the debtors already known: the thousand debts are not walked again
+    const debts = Get.find(DeptHistoryController).deptTransactionList;
+    const iterate = debts[Symbol.iterator].bind(debts);
+    let walks = 0;
+    Object.defineProperty(debts, Symbol.iterator, { configurable: true, value: () => (walks++, iterate()) });
     // upper case and Arabic-Indic digits find it too
     await user.type(field, 'DEBTOR ٢٤٩');
+    expect(walks).toBe(0);
     await user.click(await screen.findByText('Debtor 249', { exact: true }));
     await waitFor(() => expect(total()).toBe('170.00$'));
     expect(screen.getAllByTestId('dept-card')).toHaveLength(4);

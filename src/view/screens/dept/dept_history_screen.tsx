@@ -11,7 +11,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
+import { debtorsOf, debtTotals, type Debtor } from '../../../controller/dept_arithmetic';
 import type { Transactions } from '../../../data/model/response/transaction_model';
 import { DeptHistoryController, TRANSACTION_LIST_DEPT } from '../../../controller/dept_history_controller';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -50,7 +50,10 @@ function DebtorPicker() {
   const controller = Get.find(DeptHistoryController);
   // digits typed on an Arabic keyboard find the names' and numbers' Latin ones
   const needle = toLatinDigits(search).toLowerCase();
-  const debtors = controller.getAllDebtors().filter((d) => labelOf(d).toLowerCase().includes(needle));
+  const list = controller.deptTransactionList;
+  // the debts are walked once per fetched list, not at every keystroke
+  const all = useMemo(() => debtorsOf(list), [list]);
+  const debtors = all.filter((d) => labelOf(d).toLowerCase().includes(needle));
   // the sheet is white in both themes: its close button, field and icons take the light theme's colours
   const direction = useTheme().direction;
   const light = useMemo(() => buildTheme(false, direction), [direction]);

@@ -69,6 +69,9 @@ describe('TransactionHistoryController', () => {
     ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['a body without "transactions"', { body: { message: 'nothing here' } }, 'nothing here'],
     ['an operation that does not read', { body: { transactions: [{ transaction_type: 'cash_in' }] } }, 'answer_not_readable'],
+    // a Wi-Fi portal's page: its reason phrase "OK" is no message for a list that did not come
+    ['an HTML page answered 200', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'answer_not_readable'],
+    ['an empty 200', { raw: '' }, 'answer_not_readable'],
   ])('after %s keeps the cards it had, says why, and asks again at the next load', async (_name, answer, message) => {
     app.http.on('GET', HISTORY, { body: { transactions: [SEND, CASH_IN] } }).on('GET', HISTORY, answer);
     const c = controller();

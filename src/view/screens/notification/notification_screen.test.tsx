@@ -77,6 +77,7 @@ describe('NotificationScreen', () => {
     ['a dropped connection', { fail: true }, 'Connection to API server failed due to internet connection'],
     ['an entry of another shape', { body: { notifications: [{ id: '1' }] } }, 'answer_not_readable'],
     ['an HTML page answered 200, as a Wi-Fi portal does', { raw: '<html><body>Sign in to the Wi-Fi</body></html>' }, 'answer_not_readable'],
+    ['an empty 200', { raw: '' }, 'answer_not_readable'],
   ])('after %s says why, and the tab says the list did not come, not "no data"; its reload brings it', async (_name, answer, message) => {
     app.http.on('GET', PATH, { body: { notifications: [ENTRY] } }).on('GET', PATH, answer);
     await controller().getNotificationList();

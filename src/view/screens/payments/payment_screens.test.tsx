@@ -101,6 +101,24 @@ describe('the agent payment list', { timeout: 60_000 }, () => {
   });
 });
 
+describe('a long payment list', { timeout: 60_000 }, () => {
+  it('draws only a window of a thousand payments, totals all of them, and filters the whole list by day', async () => {
+    // 1.01 + 1.02 + … + 10.00, a day of its own every tenth payment
+    const many = Array.from({ length: 1000 }, (_, i) => payment({ id: i + 1, amount: (i + 1) / 100 + 1, created_at: i % 10 === 0 ? '2026-12-21T09:00:00Z' : '2026-12-19T10:00:00Z' }));
+    app.http.on('GET', AGENT, { body: { data: many } });
+    renderWithHost(() => <CompanyPaymentScreen userId={7} title="t" />, { listSizes: { viewportHeight: 600, itemHeight: 120 } });
+    await waitFor(() => expect(total()).toBe('6,005.00$'));
+    const drawn = screen.getAllByText(/^المبلغ:/);
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]).toHaveTextContent('المبلغ: 1.01$');
+    // the hundred payments of the 21st: 1.01 + 1.11 + … + 10.91
+    fireEvent.change(screen.getByTestId('payment-day-picker'), { target: { value: '2026-12-21' } });
+    expect(total()).toBe('596.00$');
+    expect(screen.getAllByText(/^المبلغ:/).length).toBeLessThan(30);
+  });
+});
+
 describe('a client payment list', { timeout: 60_000 }, () => {
   it('names the receiver and has no note line', async () => {
     app.http.on('GET', CLIENT_A, { body: { data: [payment({ note: null })] } });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeptHistoryController } from '../../../controller/dept_history_controller';
 import { tr } from '../../../platform/i18n/translations';
@@ -41,6 +41,16 @@ describe('SellerPaymentInput', { timeout: 60_000 }, () => {
     app.http.on('GET', DEBTS, { body: { transactions: [debtRow({ ...SAMER, payment_status: '400' })] } });
     await act(() => Get.find(DeptHistoryController).getDeptTransactionData());
     expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+  });
+
+  it("opened again, shows the loading at once, not the last visit's debt and its pay-now", async () => {
+    await open([debtRow({ ...SAMER, payment_status: 'unpaid' })]);
+    expect(await screen.findByRole('button', { name: tr('pay_now') })).toBeInTheDocument();
+    cleanup();
+    app.http.on('GET', DEBTS, () => new Promise(() => {}));
+    renderWithHost(() => <SellerPaymentInput name="Samer" phone="0+963944556677" />);
+    expect(screen.getAllByRole('progressbar', { name: tr('loading') }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: tr('pay_now') })).toBeNull();
   });
 
   it('finds the debt of a number with "963" inside it, read from a QR code', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomerController, POS_LIST_ID } from '../../../controller/customer_controller';
@@ -22,17 +23,20 @@ export function AgentWidget({ scrollElement }: { scrollElement: HTMLElement | nu
   const controller = useController(CustomerController);
   useController(CustomerController, POS_LIST_ID);
   const profile = Get.find(ProfileController);
+  const list = controller.posList;
+  // paired again only when the shown list changes, not at every plain notification
+  const rows = useMemo(() => rowsOf(list, 2), [list]);
   return (
     <ListStates
       isLoading={controller.isLoading}
-      isEmpty={controller.posList.length === 0}
+      isEmpty={list.length === 0}
       failure={{ isLoadFailed: controller.isPosLoadFailed, message: tr('clients_not_loaded'), onReload: () => controller.posData() }}
       scrollElement={scrollElement}
     >
       {(scrollParent) => (
         <Virtuoso
           customScrollParent={scrollParent}
-          data={rowsOf(controller.posList, 2)}
+          data={rows}
           increaseViewportBy={200}
           computeItemKey={(index, row) => `${row[0].id ?? `i${index}`}`}
           itemContent={(_index, row) => (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { BannerController } from '../../../../controller/banner_controller';
@@ -8,6 +8,8 @@ import type { BannerModel } from '../../../../data/model/response/banner_model';
 import { CustomLaunchUrl } from '../../../../helper/custom_launch_url';
 import { isWebScheme, launchableScheme } from '../../../../platform/browser/url_launcher';
 import { debugPrint } from '../../../../platform/log';
+import { appNavigator } from '../../../../platform/navigation/navigator';
+import { useEntryHandle } from '../../../../platform/navigation/navigator_host';
 import { Get } from '../../../../platform/state/container';
 import { useController } from '../../../../platform/state/use_controller';
 import { noflip } from '../../../../theme/direction_cache';
@@ -94,6 +96,32 @@ function Dots({ count, active }: { count: number; active: number }) {
   );
 }
 
+/** Where the track stands (1 to n are the banners, 0 and n + 1 their copies) and whether it slides there. */
+interface Turn {
+  readonly position: number;
+  readonly animate: boolean;
+}
+
+type TurnAction = { kind: 'tick' | 'settle'; n: number } | { kind: 'step'; by: number; n: number };
+
+function turned(turn: Turn, action: TurnAction): Turn {
+  const { n } = action;
+  // on a copy, the banner it copies: the jump back from it is made unseen
+  const wrapped = turn.position > n ? 1 : turn.position < 1 ? n : turn.position;
+  switch (action.kind) {
+    case 'settle':
+      return wrapped === turn.position ? turn : { position: wrapped, animate: false };
+    case 'tick':
+      // a turn that ended unseen (its page covered mid-turn) sent no transitionend: this tick
+      // makes its jump back, so the track never runs past its copies into empty space
+      return wrapped === turn.position ? { position: turn.position + 1, animate: true } : { position: wrapped, animate: false };
+    case 'step':
+      return { position: Math.min(n + 1, Math.max(0, turn.position + action.by)), animate: true };
+  }
+}
+
+const subscribeNavigator = (onChange: () => void) => appNavigator.subscribe(onChange);
+
 /**
  * The endless carousel. Its track holds the list with the last banner before it and the first
  * after it, so that a turn past either end slides on and then jumps back unseen. It keeps its
@@ -101,35 +129,27 @@ function Dots({ count, active }: { count: number; active: number }) {
  */
 function Carousel({ banners }: { banners: BannerModel[] }) {
   const n = banners.length;
-  const [position, setPosition] = useState(1);
-  const [animate, setAnimate] = useState(true);
+  const [{ position, animate }, dispatch] = useReducer(turned, { position: 1, animate: true });
+  const entry = useEntryHandle();
+  // a page over the dashboard hides it: no turn, and no redraw under that page, until it is back
+  const isOnTop = useSyncExternalStore(subscribeNavigator, () => entry.isOnTop);
   const drag = useRef<number | undefined>(undefined);
   const track = useRef<HTMLDivElement>(null);
   const base = Get.find(SplashController).configModel?.baseUrls?.bannerImageUrl ?? 'null';
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      setAnimate(true);
-      setPosition((p) => p + 1);
-    }, BANNER_INTERVAL_MS);
+    if (!isOnTop) return;
+    const timer = setInterval(() => dispatch({ kind: 'tick', n }), BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [isOnTop, n]);
 
   const page = ((position - 1) % n + n) % n;
   useEffect(() => {
     if (Get.find(HomeController).bannerIndex !== page) Get.find(HomeController).indicateIndex(page);
   }, [page]);
 
-  const settle = () => {
-    if (position > n || position < 1) {
-      setAnimate(false);
-      setPosition(position > n ? 1 : n);
-    }
-  };
-  const step = (by: number) => {
-    setAnimate(true);
-    setPosition((p) => Math.min(n + 1, Math.max(0, p + by)));
-  };
+  const settle = () => dispatch({ kind: 'settle', n });
+  const step = (by: number) => dispatch({ kind: 'step', by, n });
 
   // the pages' scales follow the track frame by frame while it turns, and stand still with it
   useLayoutEffect(() => {

@@ -105,6 +105,19 @@ describe('the request badge', () => {
 describe('BannerView', () => {
   const banner = (n: number) => ({ title: `b${n}`, image: `${n}.png`, url: `https://example.org/${n}` });
 
+  /** Three banners on the screen, turned by a fake clock. */
+  async function withThreeBanners(run: () => void): Promise<void> {
+    vi.useFakeTimers();
+    try {
+      app.http.on('GET', BANNERS, { body: [banner(1), banner(2), banner(3)] });
+      await act(() => Get.find(BannerController).getBannerList(false));
+      renderWithHost(() => <BannerView />);
+      run();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
   it('shows the placeholder before the answer and after a failure, nothing for an empty list', async () => {
     app.http.on('GET', BANNERS, { status: 500, body: { message: 'down' } }).on('GET', BANNERS, { body: [] });
     const { container } = renderWithHost(() => <BannerView />);
@@ -120,11 +133,7 @@ describe('BannerView', () => {
   });
 
   it('turns by itself; after three turns of three banners the first dot is active again', async () => {
-    vi.useFakeTimers();
-    try {
-      app.http.on('GET', BANNERS, { body: [banner(1), banner(2), banner(3)] });
-      await act(() => Get.find(BannerController).getBannerList(false));
-      renderWithHost(() => <BannerView />);
+    await withThreeBanners(() => {
       const active = () => Get.find(HomeController).bannerIndex;
       for (const expected of [1, 2, 0]) {
         act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
@@ -132,9 +141,41 @@ describe('BannerView', () => {
         fireEvent.transitionEnd(screen.getByTestId('banner-track'));
         expect(active()).toBe(expected);
       }
-    } finally {
-      vi.useRealTimers();
-    }
+    });
+  });
+
+  it('stands still while a page covers the dashboard, and turns again when the dashboard is back on top', async () => {
+    await withThreeBanners(() => {
+      const active = () => Get.find(HomeController).bannerIndex;
+      act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(active()).toBe(1);
+      act(() => void appNavigator.to(() => <p>over the dashboard</p>));
+      const redraws = vi.fn();
+      const stop = Get.find(HomeController).listen(redraws);
+      act(() => vi.advanceTimersByTime(5 * BANNER_INTERVAL_MS));
+      stop();
+      expect([active(), redraws.mock.calls.length]).toEqual([1, 0]);
+      act(() => appNavigator.back());
+      act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(active()).toBe(2);
+    });
+  });
+
+  it('a turn whose end was never seen (its page hidden mid-turn) still leaves the track on its banners', async () => {
+    await withThreeBanners(() => {
+      const shifts: string[] = [];
+      const indexes: number[] = [];
+      // no transitionend at all: the track must never be moved past the copy after the last banner
+      for (let turn = 0; turn < 6; turn++) {
+        act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+        shifts.push(getComputedStyle(screen.getByTestId('banner-track')).transform);
+        indexes.push(Get.find(HomeController).bannerIndex);
+      }
+      const pages = shifts.map((shift) => Number(/translateX\(-(\d+)%\)/.exec(shift)?.[1]) / 100);
+      expect(pages.every((page) => page >= 0 && page <= 4)).toBe(true);
+      // the copy of the first banner shows the first banner: the turns go on from there
+      expect(indexes.slice(0, 5)).toEqual([1, 2, 0, 0, 1]);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,9 +19,12 @@ import { AppIcon, type AppIconShape } from '../../../base/app_icon';
 import { arrowForwardIcon, calendarIcon, notesIcon, paymentIcon, sweepIcon } from '../../../base/icon_outlines';
 import { LtrText, ServerText } from '../../../base/bidi_text';
 import { LoadFailedView } from '../../../base/load_failed_view';
+import { LongList } from '../../../base/long_list';
 import { dayOf, localDay, paymentsOfDay, totalOf } from './payment_day';
 
 const FIRST_DAY = '2000-01-01';
+/** One empty list for every render that shows none, so the memoised day filter keeps. */
+const NO_PAYMENTS: readonly ShowPayment[] = [];
 
 /** Whose payments the body lists: the agent's own cards name the payer and the note, a client's the receiver. */
 export type PaymentListKind = 'agent' | 'client';
@@ -84,6 +87,7 @@ export interface PaymentBodyProps {
 export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
   const controller = useListen(Get.find(PaymentController));
   const [day, setDay] = useState<string | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const picker = useRef<HTMLInputElement>(null);
   const today = localDay(new Date());
   const entry = useRouteEntry();
@@ -103,8 +107,10 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
   const isLoading = !isMine || controller.isLoading;
   // a list that did not come is not an empty one: no total of 0, no "no payments"
   const isFailed = !isLoading && controller.isLoadFailed;
-  const list = isMine ? controller.paymentList : [];
-  const shown = paymentsOfDay(list, day);
+  const list = isMine ? controller.paymentList : NO_PAYMENTS;
+  // walked again only when the list or the day changes, not at every notification
+  const shown = useMemo(() => paymentsOfDay(list, day), [list, day]);
+  const total = useMemo(() => totalOf(shown), [shown]);
 
   const openPicker = () => {
     const input = picker.current;
@@ -160,11 +166,11 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
         <Box>
           <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{TOTAL_HEADING[kind]}</Typography>
           <Typography data-testid="payments-total" sx={{ fontSize: 20, fontWeight: 700 }}>
-            <LtrText>{PriceConverter.convertPrice(fromMinor(totalOf(shown)))}</LtrText>
+            <LtrText>{PriceConverter.convertPrice(fromMinor(total))}</LtrText>
           </Typography>
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <CircularProgress aria-label={tr('loading')} />
@@ -177,7 +183,17 @@ export function PaymentBody({ kind, listKey, onFetch }: PaymentBodyProps) {
             <Typography>لا يوجد دفعات</Typography>
           </Box>
         ) : (
-          shown.map((payment, index) => <PaymentCard key={payment.id ?? `row-${index}`} payment={payment} kind={kind} />)
+          <LongList
+            items={shown}
+            scrollParent={scroller}
+            itemKey={(payment, index) => payment.id ?? `row-${index}`}
+            // the column's gap does not reach inside the list: each card keeps its own
+            renderItem={(payment) => (
+              <Box sx={{ pb: 1.5 }}>
+                <PaymentCard payment={payment} kind={kind} />
+              </Box>
+            )}
+          />
         )}
       </Box>
     </Box>
