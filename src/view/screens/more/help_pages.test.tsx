@@ -83,6 +83,8 @@ describe('FaqScreen', () => {
   it.each([
     ['a refusal', { status: 500, body: { message: 'down' } }, 'down'],
     ['a topic whose time does not parse', { body: { helpTopics: [topic({ created_at: 'yesterday' })] } }, 'answer_not_readable'],
+    ['a Wi-Fi portal\'s page answered 200', { raw: '<html><body>Sign in to the network</body></html>' }, 'answer_not_readable'],
+    ['an empty 200', { raw: '' }, 'answer_not_readable'],
   ])('after %s ends the placeholder with "no data" and says why', async (_name, answer, message) => {
     app.http.on('GET', FAQ, answer);
     renderWithHost(() => <FaqScreen title="FAQ" />);
