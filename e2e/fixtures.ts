@@ -211,11 +211,17 @@ export function answerOf(page: Page, path: string): { response: Promise<PageResp
   return { response, hasCome: () => hasCome };
 }
 
-/** When the stand-in first got a request to the path (its answer may be held back), polled from now for at most 30 s. */
-export async function arrivalOf(standIn: StandIn, path: string): Promise<number> {
-  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+/**
+ * When the stand-in first got a request to the path (its answer may be held back), for a request
+ * made after this call: polled from now for at most 30 s, it came after `earliest` and by `latest`.
+ */
+export async function arrivalOf(standIn: StandIn, path: string): Promise<{ earliest: number; latest: number }> {
+  let earliest = Date.now();
+  for (const giveUp = earliest + 30_000; Date.now() < giveUp; ) {
+    const polled = Date.now();
     const seen = await standIn.requests(path).catch(() => []);
-    if (seen.length > 0) return Date.now();
+    if (seen.length > 0) return { earliest, latest: Date.now() };
+    earliest = polled;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`no request to ${path} within 30 s`);
