@@ -316,7 +316,16 @@ describe('ApiClient sessions', () => {
     const answers = await Promise.all(pending);
     expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
     expect(answers.every(isOfEndedSession)).toBe(true);
+    const headers = { ...c.mainHeaders };
+    const token = c.token;
     server.answerAll(401, '{"message":"Unauthorized."}');
+    // a few turns: the answers' bodies are read in more than one
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // the refusal reaches neither the answers already given nor the session now running
+    expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
+    expect(answers.every(isOfEndedSession)).toBe(true);
+    expect(c.token).toBe(token);
+    expect(c.mainHeaders).toEqual(headers);
   });
 
   it('counts the answers of the session that is running, and keeps telling an answer\'s session after it came', async () => {
