@@ -13,7 +13,7 @@ import { SingleFlight } from '../platform/state/single_flight';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { showCustomSnackBar } from '../util/custom_snackbar';
 import { BottomSliderController } from './bootom_slider_controller';
-import { tellOutcomeUnknown } from './money_outcome';
+import { tellOutcomeUnknown, type MoneyOutcome } from './money_outcome';
 import { MoneyAction, type MoneyLane, type MoneySale } from './money_sale';
 import { ProfileController } from './profile_controller';
 import { SplashController } from './splash_controller';
@@ -293,12 +293,15 @@ export class TransactionMoneyController extends Controller {
     });
   }
 
-  /** Asks the administrator for money; on success the page that asked closes. */
-  requestMoney(amount: number, sent: SentBy = {}): Promise<void> {
+  /**
+   * Asks the administrator for money; on success the page that asked closes. The outcome is
+   * absent when nothing was sent or the session ended meanwhile.
+   */
+  requestMoney(amount: number, sent: SentBy = {}): Promise<MoneyOutcome | undefined> {
     return this.sell(sent, false, async (sale) => {
       this.update([INOUT_SCREEN_BUTTON_ID]);
       const response = await this.transactionRepo.requestMoneyApi(amount);
-      if (this.isDropped(sale, response)) return;
+      if (this.isDropped(sale, response)) return undefined;
       const outcome = sale.settle(response);
       if (outcome === 'success') {
         // exactly the page that asked: a back action meanwhile must not make it close another
@@ -315,7 +318,8 @@ export class TransactionMoneyController extends Controller {
       }
       this.update();
       this.update([INOUT_SCREEN_BUTTON_ID]);
-    }).then(() => undefined);
+      return outcome;
+    });
   }
 
   /** The session ended: its receivers are not the next agent's; the debt switch outlives it. */

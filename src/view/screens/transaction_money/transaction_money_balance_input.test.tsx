@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { configModelFromJson } from '../../../data/model/response/config_model';
@@ -77,6 +78,25 @@ describe('TransactionMoneyBalanceInput', () => {
     expect(snackbarSlot.current?.message).toBe(tr('request_send_successful'));
     // the agent's own requests are fetched again, so that the new one is listed
     await waitFor(() => expect(app.http.requestsTo(OWN)).toHaveLength(1));
+  });
+
+  it.each([
+    ['the session ended while it was on its way', 'logout'],
+    ['the administrator refused it after the agent went back', 'refused'],
+  ])('a money request is not followed by a reload of the own requests when %s', async (_name, how) => {
+    open('requestMoney');
+    let answer: () => void = () => {};
+    app.http.on('POST', REQUEST, () => new Promise((resolve) => (answer = () => resolve({ status: 403, body: { message: 'No.' } }))));
+    app.http.on('GET', OWN, { body: { requested_money: [] } });
+    await fill(tr('add_amount'), '50');
+    await user.click(next());
+    await waitFor(() => expect(app.http.requestsTo(REQUEST)).toHaveLength(1));
+    act(() => appNavigator.back());
+    if (how === 'logout') act(() => Get.find(AuthController).endSession());
+    await act(async () => answer());
+    for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.http.requestsTo(OWN)).toHaveLength(0);
+    expect(snackbarSlot.current?.message).toBe(how === 'logout' ? undefined : 'No.');
   });
 
   it('in the send mode checks the number first, offers its balance from ten characters, and goes to the receiver check', async () => {

@@ -140,9 +140,9 @@ export function TransactionMoneyBalanceInput({ transactionType }: { transactionT
       showCustomSnackBar(tr('transaction_amount_must_be'));
       return;
     }
-    await money.requestMoney(amount.value, { by: requestAction });
-    // a success closed this page: the agent's own list then holds the new request
-    if (!appNavigator.isOpen(entry.key) && Get.isRegistered(RequestedMoneyReloader)) void Get.find(RequestedMoneyReloader).getRequestedMoneyList(1, { reload: true });
+    const outcome = await money.requestMoney(amount.value, { by: requestAction });
+    // the request stands, or may: the agent's own list then holds it
+    if ((outcome === 'success' || outcome === 'unknown') && Get.isRegistered(RequestedMoneyReloader)) void Get.find(RequestedMoneyReloader).getRequestedMoneyList(1, { reload: true });
   };
 
   const blurOutside = (event: MouseEvent) => {
