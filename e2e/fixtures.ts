@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response as PageResponse } from '@playwright/test';
 import { startServer } from '../server/app';
 import { readFileSync } from 'node:fs';
 
@@ -193,11 +193,35 @@ export function shownAlerts(): string[] {
   return (window as unknown as { __alerts?: string[] }).__alerts ?? [];
 }
 
-/** When the stand-in first got a request to the path (its answer may be held back), polled from now for at most 30 s. */
-export async function arrivalOf(standIn: StandIn, path: string): Promise<number> {
-  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+/**
+ * The answer to the page's next request to the path (a preflight aside), once it has come, and
+ * whether it has come yet: a test's premise that something happened before that answer came.
+ */
+export function answerOf(page: Page, path: string): { response: Promise<PageResponse | null>; hasCome: () => boolean } {
+  let hasCome = false;
+  const response = page
+    .waitForRequest((r) => new URL(r.url()).pathname === path && r.method() !== 'OPTIONS', { timeout: 30_000 })
+    .then((request) => request.response())
+    .then((answer) => {
+      hasCome = true;
+      return answer;
+    });
+  // a test that never waits for the answer must not leave its failure unhandled
+  response.catch(() => {});
+  return { response, hasCome: () => hasCome };
+}
+
+/**
+ * When the stand-in first got a request to the path (its answer may be held back), for a request
+ * made after this call: polled from now for at most 30 s, it came after `earliest` and by `latest`.
+ */
+export async function arrivalOf(standIn: StandIn, path: string): Promise<{ earliest: number; latest: number }> {
+  let earliest = Date.now();
+  for (const giveUp = earliest + 30_000; Date.now() < giveUp; ) {
+    const polled = Date.now();
     const seen = await standIn.requests(path).catch(() => []);
-    if (seen.length > 0) return Date.now();
+    if (seen.length > 0) return { earliest, latest: Date.now() };
+    earliest = polled;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`no request to ${path} within 30 s`);
@@ -234,6 +258,14 @@ export async function signInFromLogin(page: Page, language: AppLanguage): Promis
   await page.getByPlaceholder('كلمة المرور أو رمزك السرّي').fill('1234');
   await page.getByRole('button', { name: text(language, 'login') }).click();
   await expect(page.getByRole('button', { name: text(language, 'home') })).toBeVisible();
+}
+
+/** A finger's tap at the element's centre as it is drawn now, without waiting for it to stand still. */
+export async function tapAtOnce(page: Page, element: Locator): Promise<void> {
+  await element.waitFor();
+  const box = await element.boundingBox();
+  if (!box) throw new Error('not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The element's box once it has stopped moving (messages slide up, and what stands above them rises). */

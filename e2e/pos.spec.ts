@@ -1,13 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test, text } from './fixtures';
-
-/** A finger's tap at the element's centre as it is drawn now, without waiting for it to stand still. */
-async function tapAtOnce(page: Page, element: Locator): Promise<void> {
-  await element.waitFor();
-  const box = await element.boundingBox();
-  if (!box) throw new Error('not drawn');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+import { expect, signIn, tapAtOnce, test, text } from './fixtures';
 
 test.describe('point-of-sale clients', () => {
   test('search by name, an active client’s balance (signed) once per tap, an inactive client without actions, back to a fresh dashboard', async ({ page, standIn, appLanguage }) => {

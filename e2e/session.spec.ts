@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { afterLogout, arrivalOf, expect, recordAlerts, shownAlerts, signIn, signInFromLogin, test, text, type AppLanguage } from './fixtures';
+import { afterLogout, answerOf, expect, recordAlerts, shownAlerts, signIn, signInFromLogin, test, text, type AppLanguage } from './fixtures';
 
 const NOTIFICATIONS = '/api/v1/agent/get-notification';
 const INCOMING = '/api/v1/agent/get-requested-money2';
@@ -8,6 +8,9 @@ const DEBTS = '/api/v1/agent/dept-history';
 const AGENT = '/api/v1/agent/get-agent';
 const SEND = '/api/v1/agent/send-money';
 const UNAUTHORIZED = { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] };
+
+/** Long enough for what an answer sets off to have begun (a request, a message). */
+const SETTLE_MS = 1_000;
 
 /** The plain logout from the profile tab, to the login screen the splash gives way to. */
 async function logOut(page: Page, language: AppLanguage): Promise<void> {
@@ -22,11 +25,14 @@ test.describe('an ended session', () => {
     await page.addInitScript(recordAlerts);
     // the home page's first load of the notifications is answered late, and refused
     await standIn.fault({ method: 'GET', path: NOTIFICATIONS, status: 401, body: UNAUTHORIZED, delayMs: 9_000, times: 1 });
-    const asked = arrivalOf(standIn, NOTIFICATIONS);
+    const refused = answerOf(page, NOTIFICATIONS);
     await signIn(page, appLanguage);
     await logOut(page, appLanguage);
     await signInFromLogin(page, appLanguage);
-    await page.waitForTimeout(Math.max(0, (await asked) + 10_500 - Date.now()));
+    // the new session's dashboard stood before the old request's refusal came
+    expect(refused.hasCome()).toBe(false);
+    expect((await refused.response)?.status()).toBe(401);
+    await page.waitForTimeout(SETTLE_MS);
     await expect(page.getByTestId('balance')).toBeVisible();
     await expect(page.getByTestId('login-phone-number')).toHaveCount(0);
     expect(await page.evaluate(shownAlerts)).toEqual([]);
@@ -87,12 +93,14 @@ test.describe('an ended session', () => {
     await page.getByRole('button', { name: text(appLanguage, 'next') }).click();
     const knob = page.getByRole('slider', { name: text(appLanguage, 'swipe_to_confirm') });
     await expect(knob).toBeVisible();
+    const answer = answerOf(page, SEND);
     await knob.press('End');
     await expect.poll(async () => (await standIn.requests(SEND)).length).toBe(1);
-    const sent = Date.now();
     await page.goBack();
     await logOut(page, appLanguage);
-    await page.waitForTimeout(Math.max(0, sent + 9_500 - Date.now()));
+    expect(answer.hasCome()).toBe(false);
+    expect((await answer.response)?.status()).toBe(200);
+    await page.waitForTimeout(SETTLE_MS);
 
     const { underToken, paths } = afterLogout(await standIn.requests());
     expect(underToken).toEqual([]);

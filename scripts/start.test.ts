@@ -64,7 +64,11 @@ describe('npm start', { timeout: 120_000 }, () => {
       await until('both ports', async () => (await accepts(port)) && (await accepts(appPort)));
       expect(run.output()).not.toMatch(/\(!\)|warn/i);
     } finally {
-      process.kill(-(run.child.pid as number), 'SIGTERM');
+      try {
+        process.kill(-(run.child.pid as number), 'SIGTERM');
+      } catch {
+        // the group has gone already: the failure above, if any, is the one to see
+      }
       await run.exited;
     }
   });

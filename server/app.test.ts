@@ -268,13 +268,13 @@ describe('preflight delay', () => {
       const response = await fetch(server.url + '/api/v1/agent/get-agent', { method: 'OPTIONS', headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET' } });
       return { status: response.status, ms: Date.now() - started };
     };
-    expect((await server.call('POST', '/__test/preflight', { body: { delayMs: 300 } })).status).toBe(200);
-    expect(await preflight()).toMatchObject({ status: 204, ms: expect.toSatisfy((ms: number) => ms >= 290) });
+    expect((await server.call('POST', '/__test/preflight', { body: { delayMs: 1000 } })).status).toBe(200);
+    expect(await preflight()).toMatchObject({ status: 204, ms: expect.toSatisfy((ms: number) => ms >= 990) });
     const started = Date.now();
     expect((await getConfig()).status).toBe(200);
-    expect(Date.now() - started).toBeLessThan(250);
+    expect(Date.now() - started).toBeLessThan(500);
     await server.call('POST', '/__test/reset', { body: {} });
-    expect((await preflight()).ms).toBeLessThan(250);
+    expect((await preflight()).ms).toBeLessThan(500);
   });
 
   it('refuses a delay that is no number of milliseconds', async () => {

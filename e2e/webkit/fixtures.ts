@@ -116,8 +116,8 @@ export class WebKitApp {
 
   /**
    * Waits until the element stands still, as a finger waits for what it aims at: no animation
-   * runs on it or a box around it (a sheet that fades in, a page that zooms in), and its box
-   * is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
+   * that ends runs anywhere on the page (a sheet that fades in, a page that zooms in, a block
+   * that grows beside it), and its box is the same in two looks 100 ms apart; with `inView`, also until its centre is inside the
    * viewport. Answers the centre and the viewport's size.
    */
   private async standingStill(element: Element, what: string, { inView }: { inView: boolean }): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -19,8 +19,11 @@ test.describe('sessions and late answers', () => {
     await app.visible(app.testId('login-phone-number'), 'the login screen', 15_000);
     await submitLogin(app, appLanguage, DEMO_NUMBER, DEMO_PIN);
     await app.visible(app.button(text(appLanguage, 'home')), 'the dashboard', 15_000);
+    const { earliest, latest } = await asked;
+    // the new session's dashboard stood before the old request's refusal was released
+    expect(Date.now()).toBeLessThan(earliest + LATE_MS);
 
-    await app.browser.pause(Math.max(0, (await asked) + LATE_MS + 1_500 - Date.now()));
+    await app.browser.pause(Math.max(0, latest + LATE_MS + 1_500 - Date.now()));
     expect(await app.testId('login-phone-number').isExisting()).toBe(false);
     expect(await app.testId('balance').isDisplayed()).toBe(true);
     expect(await app.browser.execute(shownAlerts)).toEqual([]);

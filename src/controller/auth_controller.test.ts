@@ -6,7 +6,6 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import type { PlatformName } from '../platform/test_seam';
-import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BottomSliderController } from './bootom_slider_controller';
@@ -188,14 +187,12 @@ describe('AuthController.logout', () => {
 
   it('pressed again while it runs sends one logout, and the second press gets its answer', async () => {
     const auth = await setUp();
-    const answers: ((answer: CannedAnswer) => void)[] = [];
-    const slow = () => new Promise<CannedAnswer>((resolve) => answers.push(resolve));
-    app.http.on('POST', '/api/v1/agent/logout', slow).on('POST', '/api/v1/agent/logout', slow);
+    const logout = app.http.hold('POST', '/api/v1/agent/logout');
     app.http.on('GET', '/api/v1/config', () => new Promise(() => {}));
     const first = auth.logout();
     const second = auth.logout();
     await settle();
-    for (const answer of answers) answer({ body: { message: 'ok' } });
+    logout.release({ body: { message: 'ok' } });
     expect((await second).statusCode).toBe(200);
     await first;
     expect(app.http.requestsTo('/api/v1/agent/logout')).toHaveLength(1);
@@ -374,15 +371,14 @@ describe('AuthController.setBiometric', () => {
     const auth = await setUp('android');
     void appNavigator.offAllNamed('/navbar');
     Get.find(BottomSliderController).changePinComleted('1234');
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', '/api/v1/agent/verify-pin', () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const held = app.http.hold('POST', '/api/v1/agent/verify-pin');
     void appNavigator.dialog(() => null, { barrierDismissible: true });
     const pinDialog = appNavigator.top?.key ?? 0;
     auth.setBiometric(true);
     await settle();
     appNavigator.handleBarrierTap(pinDialog);
     void appNavigator.bottomSheet(() => null);
-    answer({ body: { message: 'ok' } });
+    held.release({ body: { message: 'ok' } });
     await settle();
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/navbar', '/sheet']);
   });
@@ -534,12 +530,11 @@ describe('the one-time code', () => {
     const auth = await setUp();
     void appNavigator.to(() => null, { name: '/confirmation' });
     void appNavigator.dialog(() => null);
-    let answer: () => void = () => {};
-    app.http.on('POST', '/api/v1/agent/verify-otp', () => new Promise((resolve) => (answer = () => resolve({ body: { message: 'ok' } }))));
+    const held = app.http.hold('POST', '/api/v1/agent/verify-otp');
     const check = auth.verifyOtp('2580');
     await settle();
     appNavigator.handleSystemBack();
-    answer();
+    held.release({ body: { message: 'ok' } });
     await check;
     expect(names()).toEqual(['/login_screen?country-code=&phone-number=', '/confirmation']);
   });
@@ -595,24 +590,17 @@ describe('the forgotten PIN answered late', () => {
   const PHONE_PAGE = '/f_phone_number?phone-number=933123456&country-code=+963';
   const LOGIN_PAGE = '/login_screen?country-code=&phone-number=';
 
-  /** The request's answer, when the test gives it. */
-  function slow(method: string, path: string) {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on(method, path, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
-    return (a: CannedAnswer) => answer(a);
-  }
-
   it.each<[string, () => void, string[]]>([
     ['back to the login', () => appNavigator.back(), [LOGIN_PAGE]],
     ['a page opened over the number\'s', () => void appNavigator.to(() => null, { name: '/help' }), [LOGIN_PAGE, PHONE_PAGE, '/help']],
   ])('a code sent after %s opens no code page', async (_name, move, stack) => {
     const auth = await setUp();
     void appNavigator.toNamed(PHONE_PAGE);
-    const answer = slow('POST', '/api/v1/agent/auth/forgot-password');
+    const held = app.http.hold('POST', '/api/v1/agent/auth/forgot-password');
     const asked = auth.otpForForgetPass('+963933123456');
     await settle();
     move();
-    answer({ body: { message: 'sent' } });
+    held.release({ body: { message: 'sent' } });
     await asked;
     expect(names()).toEqual(stack);
     expect(auth.isLoading).toBe(false);
@@ -622,11 +610,11 @@ describe('the forgotten PIN answered late', () => {
     const auth = await setUp();
     void appNavigator.toNamed(PHONE_PAGE);
     void appNavigator.toNamed('/f_varification_screen?phone-number=x');
-    const answer = slow('POST', '/api/v1/agent/auth/verify-token');
+    const held = app.http.hold('POST', '/api/v1/agent/auth/verify-token');
     const checked = auth.verificationForForgetPass('+963933123456', '2580');
     await settle();
     appNavigator.back();
-    answer({ body: { message: 'ok' } });
+    held.release({ body: { message: 'ok' } });
     await checked;
     expect(names()).toEqual([LOGIN_PAGE, PHONE_PAGE]);
   });
@@ -635,11 +623,11 @@ describe('the forgotten PIN answered late', () => {
     const auth = await setUp('android', { biometric_auth: true });
     void appNavigator.toNamed(PHONE_PAGE);
     void appNavigator.toNamed('/f_reset_pass_screen?phone-number=x');
-    const answer = slow('PUT', '/api/v1/agent/auth/reset-password');
+    const held = app.http.hold('PUT', '/api/v1/agent/auth/reset-password');
     const reset = auth.resetPassword('+963933123456', '2580', '4321', '4321');
     await settle();
     appNavigator.back();
-    answer({ body: { message: 'ok' } });
+    held.release({ body: { message: 'ok' } });
     await reset;
     expect(names()).toEqual([LOGIN_PAGE, PHONE_PAGE]);
     expect(snackbarSlot.current?.message).toBe(tr('pin_reset_successful'));

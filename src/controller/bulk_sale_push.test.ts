@@ -4,7 +4,6 @@ import { tr } from '../platform/i18n/translations';
 import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
-import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AppConstants } from '../util/app_constants';
 import { MoneyAction } from './money_sale';
@@ -22,13 +21,6 @@ beforeEach(async () => {
   app.http.on('GET', '/api/v1/agent/get-agent', { status: 500 });
   void appNavigator.to(() => null, { name: '/home' });
 });
-
-/** The next MTN sales' answers, each held until the test gives it. */
-function held(): Array<(answer: CannedAnswer) => void> {
-  const answers: Array<(answer: CannedAnswer) => void> = [];
-  app.http.on('POST', MTN, () => new Promise((resolve) => answers.push(resolve)));
-  return answers;
-}
 
 /** A slide sheet over the page, and its own action, as the sheet makes it. */
 function sheet(): MoneyAction {
@@ -57,13 +49,13 @@ describe('push codes of a bulk sale', () => {
   });
 
   it('"999" shows the success of its own sale at once; a refusal that follows takes it back', async () => {
-    const answers = held();
+    const sales = app.http.hold('POST', MTN);
     const first = sheet();
     const sale = sell(first);
     PushReloads.bulkSaleDone();
     expect([first.sale?.isWaiting, first.sale?.isSuccess, money.isSuccess]).toEqual([false, true, true]);
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
-    answers[0]({ status: 500, body: { message: 'Operator down' } });
+    await vi.waitFor(() => expect(sales.count).toBe(1));
+    sales.release({ status: 500, body: { message: 'Operator down' } });
     await sale;
     expect([first.sale?.isSuccess, money.isSuccess]).toEqual([false, false]);
     expect(snackbarSlot.current?.message).toBe('Operator down');
@@ -73,7 +65,7 @@ describe('push codes of a bulk sale', () => {
   });
 
   it('after a "999", a sale of other figures from another sheet sends nothing and says why; the first answer is told to the first sale only', async () => {
-    const answers = held();
+    const sales = app.http.hold('POST', MTN);
     const first = sheet();
     const sale700 = sell(first, 700);
     PushReloads.bulkSaleDone();
@@ -83,23 +75,23 @@ describe('push codes of a bulk sale', () => {
     expect(money.isSuccess).toBe(false);
     expect(await sell(second, 300)).toBeUndefined();
     expect(snackbarSlot.current?.message).toBe(AWAITED());
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
-    answers[0]({ body: { message: 'Sent 700', transaction_id: 'T700' } });
+    await vi.waitFor(() => expect(sales.count).toBe(1));
+    sales.release({ body: { message: 'Sent 700', transaction_id: 'T700' } });
     await sale700;
     // told where the agent is, with its own id; the 300 sheet is still at its slide
     expect(snackbarSlot.current?.message).toBe(`Sent 700 · ${tr('trx_id')}: T700`);
     expect([second.sale, money.isSuccess, money.isLoading]).toEqual([undefined, false, false]);
     // slid again once the answer came, it goes out with its own figures and its own answer
     const sale300 = sell(second, 300);
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    answers[1]({ body: { message: 'Sent 300', transaction_id: 'T300' } });
+    await vi.waitFor(() => expect(sales.count).toBe(2));
+    sales.release({ body: { message: 'Sent 300', transaction_id: 'T300' } });
     await sale300;
     expect(amountsSent()).toEqual([700, 300]);
     expect([second.sale?.transactionId, first.sale?.transactionId]).toEqual(['T300', 'T700']);
   });
 
   it('"998" offers the slide again: that sheet\'s slide joins its own request, another sheet\'s is held', async () => {
-    const answers = held();
+    const sales = app.http.hold('POST', MTN);
     const first = sheet();
     const sale = sell(first);
     PushReloads.bulkSaleFailed();
@@ -108,8 +100,8 @@ describe('push codes of a bulk sale', () => {
     expect(first.sale?.isWaiting).toBe(true);
     const other = new MoneyAction(appNavigator.topHandle());
     expect(await sell(other, 300)).toBeUndefined();
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
-    answers[0]({ body: { message: 'done', transaction_id: 'T1' } });
+    await vi.waitFor(() => expect(sales.count).toBe(1));
+    sales.release({ body: { message: 'done', transaction_id: 'T1' } });
     expect(await again).toBe(await sale);
     expect([first.sale?.isSuccess, other.sale]).toEqual([true, undefined]);
     expect(amountsSent()).toEqual([700]);

@@ -5,7 +5,7 @@ import { appNavigator } from '../platform/navigation/navigator';
 import { snackbarSlot, type SnackbarState } from '../platform/snackbar/snackbar';
 import { Get } from '../platform/state/container';
 import { debtRow } from '../test/debt_rows';
-import type { CannedAnswer, FakeHttp } from '../test/fake_http';
+import type { CannedAnswer } from '../test/fake_http';
 import { setUpTestApp, type TestApp } from '../test/test_app';
 import { AuthController } from './auth_controller';
 import { BannerController } from './banner_controller';
@@ -79,18 +79,6 @@ async function signIn(token: string) {
   await settle();
 }
 
-/** Answers the path only when the test says so, with what it says then. */
-function held(http: FakeHttp, method: string, path: string) {
-  const waiting: Array<(answer: CannedAnswer) => void> = [];
-  http.on(method, path, () => new Promise<CannedAnswer>((resolve) => waiting.push(resolve)));
-  return {
-    get count() {
-      return waiting.length;
-    },
-    release: (answer: CannedAnswer) => waiting.splice(0).forEach((resolve) => resolve(answer)),
-  };
-}
-
 /** Every load of the records a session fetches, as the home page, the tabs and the pages start them. */
 function loadEverything(): Promise<unknown> {
   return Promise.all([
@@ -140,7 +128,7 @@ function answerEverythingWith(answer: CannedAnswer) {
 describe('a refusal of an ended session', () => {
   it('after a logout and a new sign-in leaves the new session signed in, with no message', async () => {
     await signIn('tok-A');
-    const late = held(app.http, 'GET', NOTIFICATIONS);
+    const late = app.http.hold('GET', NOTIFICATIONS);
     void Get.find(NotificationController).getNotificationList();
     await settle();
     app.http.on('POST', LOGOUT, { body: { message: 'ok' } });
@@ -160,7 +148,7 @@ describe('a refusal of an ended session', () => {
     ['429', 429, ['Too many']],
   ])('after a %s sign-out, the old session\'s answers still on their way show nothing on the login', async (_name, status, messages) => {
     await signIn('tok-A');
-    const answers = [AGENT, INCOMING, NOTIFICATIONS, POS, HISTORY].map((path) => held(app.http, 'GET', path));
+    const answers = [AGENT, INCOMING, NOTIFICATIONS, POS, HISTORY].map((path) => app.http.hold('GET', path));
     void Get.find(ProfileController).profileData({ reload: true });
     void Get.find(RequestedMoneyController).getRequestedMoneyListApprove();
     void Get.find(NotificationController).getNotificationList();
@@ -215,7 +203,7 @@ describe('every way a session ends', () => {
 
   it('leaves nothing to the loads the old session still had on their way: their records never arrive', async () => {
     await signIn('tok-A');
-    const answers = Object.keys(RECORDS).map((path) => held(app.http, 'GET', path));
+    const answers = Object.keys(RECORDS).map((path) => app.http.hold('GET', path));
     const loads = loadEverything();
     await settle();
     app.http.on('POST', LOGOUT, { body: { message: 'ok' } });

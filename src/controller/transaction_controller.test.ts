@@ -23,12 +23,6 @@ let money: TransactionMoneyController;
 let shown: SnackbarState[];
 let stop: () => void;
 
-function gate(): { answer: (a: CannedAnswer) => void; handler: () => Promise<CannedAnswer> } {
-  let answer: (a: CannedAnswer) => void = () => {};
-  const promise = new Promise<CannedAnswer>((resolve) => (answer = resolve));
-  return { answer, handler: () => promise };
-}
-
 beforeEach(async () => {
   app = await setUpTestApp({ preferences: { country_code: '+963', agent_number: '933123456' } });
   app.http.on('GET', GET_AGENT, { body: AGENT });
@@ -53,8 +47,7 @@ function sheet(): MoneyAction {
 
 /** An MTN sale whose answer is held, ended in success by a push "999" while it waits. */
 async function mtnSaleEndedByPush() {
-  const held = gate();
-  app.http.on('POST', MTN, held.handler);
+  const held = app.http.hold('POST', MTN);
   const sale = money.sendMtnBulk(2500, 'MTN', new ContactModel('C-778'), '', '1234', 'paid', 'Prepaid', '1500.0');
   await vi.waitFor(() => expect(money.isLoading).toBe(true));
   money.bulkChangeLoading();
@@ -78,15 +71,14 @@ describe('cashIn', () => {
   });
 
   it('a second press of the same sheet joins its sale; a sale of any other sheet meanwhile sends nothing and says why', async () => {
-    const held = gate();
-    app.http.on('POST', SEND, held.handler);
+    const held = app.http.hold('POST', SEND);
     const mine = sheet();
     const first = money.cashIn(100, sami, null, '0', '1234', 120, { by: mine });
     const second = money.cashIn(100, sami, null, '0', '1234', 120, { by: mine });
     await vi.waitFor(() => expect(app.http.requestsTo(SEND)).toHaveLength(1));
     expect(await money.cashIn(300, sami, null, '0', '1234', 320, { by: sheet() })).toBeUndefined();
     expect(shown.at(-1)).toMatchObject({ message: tr('money_earlier_awaited').replace('{seconds}', String(AppConstants.apiTimeoutMs / 1000)), background: SNACKBAR_RED });
-    held.answer({ body: { transaction_id: 'T9' } });
+    held.release({ body: { transaction_id: 'T9' } });
     expect(await first).toBe(await second);
     expect(app.http.requestsTo(SEND)).toHaveLength(1);
     // the next press is a new sale
@@ -138,13 +130,12 @@ describe('bulk sales', () => {
   });
 
   it('MTN on 200: the server message in green; the debt switch goes off when the sale starts', async () => {
-    const held = gate();
-    app.http.on('POST', MTN, held.handler);
+    const held = app.http.hold('POST', MTN);
     money.cupertinoSwitchOnChange(true);
     const sale = money.sendMtnBulk(2500, 'MTN', code, '', '1234', 'paid', 'Prepaid', '1500.0', { by: sheet() });
     await vi.waitFor(() => expect(money.isLoading).toBe(true));
     expect(money.isDebt).toBe(false);
-    held.answer({ body: { message: 'Sale done', transaction_id: 'B1' } });
+    held.release({ body: { message: 'Sale done', transaction_id: 'B1' } });
     await sale;
     expect(shown.at(-1)).toMatchObject({ message: 'Sale done', background: SNACKBAR_GREEN });
     expect(money.isSuccess).toBe(true);
@@ -153,7 +144,7 @@ describe('bulk sales', () => {
   it('a push "999" while MTN waits ends the waiting in success; the later 200 leaves it so', async () => {
     const { held, sale } = await mtnSaleEndedByPush();
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
-    held.answer({ body: { message: 'ok', transaction_id: 'B2' } });
+    held.release({ body: { message: 'ok', transaction_id: 'B2' } });
     expect((await sale)?.body).toMatchObject({ transaction_id: 'B2' });
     expect([money.isLoading, money.isSuccess]).toEqual([false, true]);
   });
@@ -178,7 +169,7 @@ describe('an answer 2xx whose body cannot be read', () => {
 
   it('an MTN sale whose success a push "999" told keeps it', async () => {
     const { held, sale } = await mtnSaleEndedByPush();
-    held.answer({ raw: 'null' });
+    held.release({ raw: 'null' });
     await sale;
     expect(money.isSuccess).toBe(true);
   });

@@ -8,27 +8,39 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Three screens whose code comes when the test says so (`finish`), or fails for those in `failing`. */
 function screens(failing: string[] = []) {
   const asked: string[] = [];
+  const finishing = new Map<string, () => void>();
   const screen = (name: string) => ({
     preload: () => {
       asked.push(name);
-      return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve();
+      return new Promise<void>((resolve, reject) => finishing.set(name, () => (failing.includes(name) ? reject(new Error('offline')) : resolve())));
     },
   });
-  return { asked, list: [screen('history'), screen('notification'), screen('profile')] };
+  const finish = async (name: string) => {
+    finishing.get(name)?.();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { asked, finish, list: [screen('history'), screen('notification'), screen('profile')] };
 }
 
 describe('prefetchWhenQuiet', () => {
   it("fetches nothing while the line is busy, then each screen in turn, past one whose fetch failed", async () => {
     const line = new LineActivity(() => Date.now());
-    const { asked, list } = screens(['history']);
+    const { asked, finish, list } = screens(['history']);
     const done = line.begin();
     const prefetch = prefetchWhenQuiet(list, new AbortController().signal, line);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(asked).toEqual([]);
     done();
     await vi.advanceTimersByTimeAsync(5_000);
+    // the next screen's fetch begins only once the one before has ended, failed or not
+    expect(asked).toEqual(['history']);
+    await finish('history');
+    expect(asked).toEqual(['history', 'notification']);
+    await finish('notification');
+    await finish('profile');
     await prefetch;
     expect(asked).toEqual(['history', 'notification', 'profile']);
   });

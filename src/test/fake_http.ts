@@ -31,10 +31,18 @@ export interface CannedAnswer {
 }
 
 /** What a browser's fetch answers a redirect it was told not to follow. */
-function opaqueRedirect(): Response {
+export function opaqueRedirect(): Response {
   const response = new Response(null, { status: 200 });
   Object.defineProperties(response, { type: { value: 'opaqueredirect' }, status: { value: 0 }, statusText: { value: '' }, ok: { value: false } });
   return response;
+}
+
+/** A route whose answers wait until the test gives them. */
+export interface HeldRoute {
+  /** How many requests have come to the route so far. */
+  readonly count: number;
+  /** Gives this answer to every request that waits now; those that come later wait for the next. */
+  release(answer: CannedAnswer): void;
 }
 
 type Handler = CannedAnswer | ((request: RecordedRequest) => CannedAnswer | Promise<CannedAnswer>);
@@ -63,6 +71,22 @@ export class FakeHttp {
     route.handlers.push(handler);
     this.routes.set(key, route);
     return this;
+  }
+
+  /** Holds every answer for "METHOD path" until the test releases it. */
+  hold(method: string, path: string): HeldRoute {
+    const waiting: Array<(answer: CannedAnswer) => void> = [];
+    let count = 0;
+    this.on(method, path, () => {
+      count++;
+      return new Promise<CannedAnswer>((resolve) => waiting.push(resolve));
+    });
+    return {
+      get count() {
+        return count;
+      },
+      release: (answer) => waiting.splice(0).forEach((resolve) => resolve(answer)),
+    };
   }
 
   requestsTo(path: string): RecordedRequest[] {

@@ -82,9 +82,12 @@ describe('ApiChecker.checkApi', () => {
     const client = new ApiClient({ model: null, isPhysicalDevice: null }, 'UIDBROWSER', { platform: 'web', baseUrl: 'http://api.test', fetch: () => new Promise((r) => (respond = r)) });
     client.setToken('old-token');
     const late = client.getData('/api/v1/agent/get-agent');
-    client.setToken('next-token');
     respond(new Response(answer.body, { status: answer.status }));
-    ApiChecker.checkApi(await late);
+    // the answer carries its own status; only then does its session end
+    const got = await late;
+    expect(got.statusCode).toBe(answer.status);
+    client.setToken('next-token');
+    ApiChecker.checkApi(got);
     await settle();
     expect(appNavigator.currentRoute).toBe('/splash');
     expect(snackbarSlot.current).toBeNull();

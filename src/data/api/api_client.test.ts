@@ -4,6 +4,7 @@ import { failureMessage } from './api_checker';
 import type { DeviceInformation } from '../../platform/device/device_info';
 import type { PlatformName } from '../../platform/test_seam';
 import { lineActivity } from '../../util/line_activity';
+import { FakeHttp, opaqueRedirect } from '../../test/fake_http';
 
 interface Answer {
   status: number;
@@ -204,10 +205,7 @@ describe('ApiClient when no readable answer comes', () => {
 });
 
 describe('ApiClient and a redirect', () => {
-  const opaque: FetchLike = async () => {
-    const response = new Response(null, { status: 200 });
-    return Object.defineProperties(response, { type: { value: 'opaqueredirect' }, status: { value: 0 }, statusText: { value: '' } });
-  };
+  const opaque: FetchLike = async () => opaqueRedirect();
   const moved = (status: number): FetchLike => async () => new Response('{"message":"ok"}', { status, headers: { location: 'https://portal.test/', 'content-type': 'application/json' } });
 
   it.each<[string, FetchLike, number]>([
@@ -299,9 +297,9 @@ describe('ApiClient requests', () => {
 describe('ApiClient sessions', () => {
   /** A server that answers each request when the test says so. */
   function heldServer() {
-    const waiting: Array<(answer: Response) => void> = [];
-    const fetch: FetchLike = () => new Promise<Response>((resolve) => waiting.push(resolve));
-    return { fetch, answerAll: (status: number, body: string) => waiting.splice(0).forEach((resolve) => resolve(new Response(body, { status }))) };
+    const http = new FakeHttp();
+    const routes = [http.hold('GET', '/api/v1/agent/get-agent'), http.hold('POST', '/api/v1/agent/verify-pin'), http.hold('POST', '/api/v1/agent/update-profile')];
+    return { fetch: http.fetch, answerAll: (status: number, raw: string) => routes.forEach((route) => route.release({ status, raw })) };
   }
 
   it.each<[string, (c: ApiClient) => void]>([
@@ -316,7 +314,16 @@ describe('ApiClient sessions', () => {
     const answers = await Promise.all(pending);
     expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
     expect(answers.every(isOfEndedSession)).toBe(true);
+    const headers = { ...c.mainHeaders };
+    const token = c.token;
     server.answerAll(401, '{"message":"Unauthorized."}');
+    // a few turns: the answers' bodies are read in more than one
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // the refusal reaches neither the answers already given nor the session now running
+    expect(answers).toEqual(Array(3).fill({ statusCode: 1, statusText: NO_INTERNET }));
+    expect(answers.every(isOfEndedSession)).toBe(true);
+    expect(c.token).toBe(token);
+    expect(c.mainHeaders).toEqual(headers);
   });
 
   it('counts the answers of the session that is running, and keeps telling an answer\'s session after it came', async () => {

@@ -38,15 +38,8 @@ function openDialog(name = new TextEditingController(), { overPage }: { overPage
 
 /** An answer held back until the test releases it. */
 function heldAnswer(answer: CannedAnswer) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  app.http.on('POST', PATH, async () => {
-    await gate;
-    return answer;
-  });
-  return () => act(async () => release());
+  const held = app.http.hold('POST', PATH);
+  return () => act(async () => held.release(answer));
 }
 
 describe('SaveCustomer', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { clearScreenTargetOverrides, overrideScreenTargetForTest } from '../../../helper/screen_targets';
 import { CustomerController } from '../../../controller/customer_controller';
 import { tr } from '../../../platform/i18n/translations';
@@ -27,11 +26,7 @@ beforeEach(async () => {
     opened.push(JSON.stringify(args));
     return <p>repeat sale</p>;
   });
-  renderWithHost(() => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 112 }}>
-      <CustomerScreen />
-    </VirtuosoMockContext.Provider>
-  ));
+  renderWithHost(() => <CustomerScreen />, { listSizes: { viewportHeight: 4000, itemHeight: 112 } });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { TransactionHistoryController } from '../../../controller/transaction_history_controller';
 import { tr } from '../../../platform/i18n/translations';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
@@ -37,14 +36,7 @@ beforeEach(async () => {
 });
 
 function renderHistory(dark = false) {
-  return renderWithHost(
-    () => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <HistoryScreen />
-      </VirtuosoMockContext.Provider>
-    ),
-    { dark },
-  );
+  return renderWithHost(() => <HistoryScreen />, { dark, listSizes: { viewportHeight: 2000, itemHeight: 100 } });
 }
 
 const cards = () => screen.queryAllByRole('article');

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { CustomerController } from '../../../controller/customer_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -47,11 +46,7 @@ async function openPos({ clients = CLIENTS as unknown, withProfile = true } = {}
       return <p>{name} screen</p>;
     });
   }
-  renderWithHost(() => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 200 }}>
-      <PosScreen />
-    </VirtuosoMockContext.Provider>
-  ));
+  renderWithHost(() => <PosScreen />, { listSizes: { viewportHeight: 4000, itemHeight: 200 } });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

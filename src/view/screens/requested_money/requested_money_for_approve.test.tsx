@@ -191,9 +191,8 @@ describe('RequestedMoneyForApprove', () => {
     /** The record's fetch, answered when the test says so. */
     function slowRecord() {
       Get.find(ProfileController).setUserInfo(undefined);
-      let answer: () => void = () => {};
-      app.http.on('GET', GET_AGENT, () => new Promise((resolve) => (answer = () => resolve({ body: { id: 1, two_factor: 0, balance: 5000, real_money: 0 } }))));
-      return () => answer();
+      const record = app.http.hold('GET', GET_AGENT);
+      return () => record.release({ body: { id: 1, two_factor: 0, balance: 5000, real_money: 0 } });
     }
 
     it('and two taps open one dialog, once the record has come', async () => {

@@ -10,7 +10,6 @@ import { tr, translations } from '../../../platform/i18n/translations';
 import { appNavigator } from '../../../platform/navigation/navigator';
 import { snackbarSlot } from '../../../platform/snackbar/snackbar';
 import { Get } from '../../../platform/state/container';
-import type { CannedAnswer } from '../../../test/fake_http';
 import { renderWithHost } from '../../../test/render_with_host';
 import { setUpTestApp, type TestApp } from '../../../test/test_app';
 import { ReTransactionMoneyBalanceInput } from './retransaction_money_input';
@@ -123,8 +122,7 @@ describe('send screen in English', () => {
 
 describe('send screen while an earlier sale runs', () => {
   it('says why the amount waits, and gives the field back when the sale is answered', async () => {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', '/api/v1/agent/send-money', () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const answer = app.http.hold('POST', '/api/v1/agent/send-money');
     app.http.on('GET', GET_AGENT, { body: AGENT });
     const money = Get.find(TransactionMoneyController);
     let sale: Promise<unknown> = Promise.resolve();
@@ -134,7 +132,7 @@ describe('send screen while an earlier sale runs', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(tr('sale_still_sending'));
     expect(screen.queryByLabelText(tr('add_amount'))).toBeNull();
     await act(async () => {
-      answer({ body: { message: 'ok', transaction_id: 'TRX1' } });
+      answer.release({ body: { message: 'ok', transaction_id: 'TRX1' } });
       await sale;
     });
     expect(screen.queryByRole('status')).toBeNull();
@@ -176,12 +174,11 @@ describe('send screen to confirmation', () => {
   });
 
   it('a refused receiver check leaves the page as typed; pressing twice sends one check', async () => {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', CHECK, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const answer = app.http.hold('POST', CHECK);
     await fill('100', '120');
     await user.click(next());
     await user.click(next());
-    answer({ status: 404, body: { errors: [{ code: 'phone', message: 'No customer with this phone number.' }] } });
+    answer.release({ status: 404, body: { errors: [{ code: 'phone', message: 'No customer with this phone number.' }] } });
     await waitFor(() => expect(message()).toBe('No customer with this phone number.'));
     expect(app.http.requestsTo(CHECK)).toHaveLength(1);
     expect(appNavigator.stack).toHaveLength(1);
@@ -189,12 +186,11 @@ describe('send screen to confirmation', () => {
   });
 
   it('a slow receiver check answered while another client\'s sheet is on top opens no confirmation over it', async () => {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', CHECK, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const answer = app.http.hold('POST', CHECK);
     await fill('100', '120');
     await user.click(next());
     act(() => void appNavigator.bottomSheet(() => <p>another client</p>));
-    await act(async () => answer({ body: FOUND }));
+    await act(async () => answer.release({ body: FOUND }));
     expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
     expect(screen.queryByText(`${tr('send_money')} 0`)).toBeNull();
   });

@@ -111,9 +111,8 @@ describe('confirmation', () => {
   });
 
   it('two-factor on in both: the field empties at once, the code dialog follows the code request, the sheet only a passed code', async () => {
-    let codeSent: (a: CannedAnswer) => void = () => {};
     app.http.on('POST', VERIFY_PIN, accepted);
-    app.http.on('POST', CHECK_OTP, () => new Promise<CannedAnswer>((resolve) => (codeSent = resolve)));
+    const codeSent = app.http.hold('POST', CHECK_OTP);
     app.http.on('POST', VERIFY_OTP, { status: 403, body: { errors: [{ code: 'otp', message: 'Invalid OTP.' }] } });
     app.http.on('POST', VERIFY_OTP, { body: { message: 'OTP verified.' } });
     setUp({ configTwoFactor: 1, agentTwoFactor: 1 });
@@ -122,7 +121,7 @@ describe('confirmation', () => {
     await waitFor(() => expect(app.http.requestsTo(CHECK_OTP)).toHaveLength(1));
     expect(pinField().value).toBe('');
     expect(screen.queryByRole('dialog', { name: tr('otp_verification') })).toBeNull();
-    act(() => codeSent({ body: { message: 'sent' } }));
+    act(() => codeSent.release({ body: { message: 'sent' } }));
     const codeDialog = await screen.findByRole('dialog', { name: tr('otp_verification') });
     const codeField = within(codeDialog).getByLabelText(tr('otp_verification'));
     await user.type(codeField, '1111');
@@ -145,24 +144,22 @@ describe('confirmation', () => {
     }
 
     it('the PIN accepted after the agent went back: no sheet over the send page', async () => {
-      let answer: (a: CannedAnswer) => void = () => {};
-      app.http.on('POST', VERIFY_PIN, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+      const answer = app.http.hold('POST', VERIFY_PIN);
       setUpAboveSendPage();
       await user.type(pinField(), '1234');
       await user.click(arrow());
       await waitFor(() => expect(app.http.requestsTo(VERIFY_PIN)).toHaveLength(1));
       act(() => appNavigator.handleSystemBack());
-      await act(async () => answer(accepted));
+      await act(async () => answer.release(accepted));
       expect(sheet()).toBeNull();
       expect(appNavigator.stack.map((e) => e.kind)).toEqual(['page']);
       expect(screen.getByText('send page')).toBeVisible();
     });
 
     it('the code accepted after the agent closed its dialog: no sheet over the confirmation', async () => {
-      let answer: (a: CannedAnswer) => void = () => {};
       app.http.on('POST', VERIFY_PIN, accepted);
       app.http.on('POST', CHECK_OTP, { body: { message: 'sent' } });
-      app.http.on('POST', VERIFY_OTP, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+      const answer = app.http.hold('POST', VERIFY_OTP);
       setUpAboveSendPage({ configTwoFactor: 1, agentTwoFactor: 1 });
       await user.type(pinField(), '1234');
       await user.click(arrow());
@@ -170,7 +167,7 @@ describe('confirmation', () => {
       await user.type(within(codeDialog).getByLabelText(tr('otp_verification')), '2580');
       await waitFor(() => expect(app.http.requestsTo(VERIFY_OTP)).toHaveLength(1));
       act(() => appNavigator.handleSystemBack());
-      await act(async () => answer({ body: { message: 'OTP verified.' } }));
+      await act(async () => answer.release({ body: { message: 'OTP verified.' } }));
       expect(sheet()).toBeNull();
       expect(appNavigator.stack.map((e) => e.name)).toEqual(['/test', '/page']);
     });
@@ -192,8 +189,7 @@ describe('slide sheet of a single send', () => {
   };
 
   it('sends once, with the body in order and the figures written as decimals, however often it is slid', async () => {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', SEND, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const answer = app.http.hold('POST', SEND);
     app.http.on('GET', '/api/v1/agent/get-agent', { body: { ...AGENT, balance: 900 } });
     const inSheet = await openSheet();
     act(() => inSheet.getByRole('slider', { name: tr('swipe_to_confirm') }).focus());
@@ -201,7 +197,7 @@ describe('slide sheet of a single send', () => {
     expect(inSheet.queryByRole('slider')).toBeNull();
     expect(inSheet.getByLabelText(tr('loading'))).toBeInTheDocument();
     expect(inSheet.queryByRole('button', { name: tr('close') })).toBeNull();
-    act(() => answer({ body: { message: 'ok', transaction_id: 'TRX100001' } }));
+    act(() => answer.release({ body: { message: 'ok', transaction_id: 'TRX100001' } }));
     await inSheet.findByText(tr('send_money_successful'));
     expect(await inSheet.findByText('TRX100001')).toBeInTheDocument();
     expect(app.http.requestsTo(SEND).map((r) => r.rawBody)).toEqual(['{"phone":"0944556677","amount":100.0,"price":120.0,"pin":"1234","payment_status":"20","note":"ملاحظة"}']);
@@ -273,8 +269,7 @@ describe('slide sheet of a single send', () => {
     ['answers something unreadable', { raw: '<html>portal</html>' }, () => tr('money_outcome_unknown')],
     ['is refused', { status: 403, body: { errors: [{ code: 'balance', message: 'Insufficient balance.' }] } }, () => 'Insufficient balance.'],
   ])('left by back while the sale runs, the sale that %s is told on the dashboard, once', async (_name, outcome, told) => {
-    let answer: (a: CannedAnswer) => void = () => {};
-    app.http.on('POST', SEND, () => new Promise<CannedAnswer>((resolve) => (answer = resolve)));
+    const answer = app.http.hold('POST', SEND);
     app.http.on('GET', '/api/v1/agent/get-agent', { body: AGENT });
     const inSheet = await openSheet();
     await slide(inSheet);
@@ -285,7 +280,7 @@ describe('slide sheet of a single send', () => {
     const stop = snackbarSlot.subscribe(() => {
       if (snackbarSlot.current) shown.push(snackbarSlot.current.message);
     });
-    await act(async () => answer(outcome));
+    await act(async () => answer.release(outcome));
     await waitFor(() => expect(shown).toEqual([told()]));
     stop();
   });
