@@ -224,12 +224,12 @@ describe('every way a session ends', () => {
 
   it('leaves the notifications of the next session to be fetched once, by whichever page asks first', async () => {
     await signIn('tok-A');
-    held(app.http, 'GET', NOTIFICATIONS);
+    app.http.hold('GET', NOTIFICATIONS);
     void Get.find(NotificationController).getNotificationList();
     await settle();
     // another agent signs in straight away (the session left by the exit dialog)
     await signIn('tok-B');
-    const next = held(app.http, 'GET', NOTIFICATIONS);
+    const next = app.http.hold('GET', NOTIFICATIONS);
     // the home page's fetch runs; the tab reached meanwhile joins it instead of asking again
     void Get.find(NotificationController).getNotificationList();
     Get.find(NotificationController).ensureLoaded();
