@@ -1,9 +1,8 @@
 import { tr } from '../../../../platform/i18n/translations';
 import { appNavigator } from '../../../../platform/navigation/navigator';
 import { showAnimatedDialog } from '../../../base/animated_custom_dialog';
-import { AppIcon } from '../../../base/app_icon';
+import { AppIcon, logoutIcon } from '../../../base/app_icon';
 import { CustomDialog } from '../../../base/custom_dialog';
-import { logoutIcon } from '../../../base/icon_outlines';
 
 /** Closes the logout dialog, and only it, with the given result. */
 export type CloseLogoutDialog = (result: unknown) => void;
